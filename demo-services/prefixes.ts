@@ -1,0 +1,6 @@
+/**
+ * The paths under which the demo services answer. The development server
+ * proxies them, and the app's development build settings point at them on
+ * the app's own origin.
+ */
+export const demoServicePrefixes = ['/vmipad2/', '/hp/', '/login/', '/health'] as const;

@@ -1,0 +1,57 @@
+import formBody from '@fastify/formbody';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { addDeviceIdRoute } from './routes/device_id';
+import { addScripting } from './scripting';
+
+export type DemoServicesOptions = {
+  /** A built app to serve at "/", beside the services (the e2e tests use it). */
+  staticDir?: string;
+  /** Log each request to the console. */
+  log?: boolean;
+};
+
+/** The local stand-in of the publisher's services. */
+export async function buildDemoServices(
+  options: DemoServicesOptions = {},
+): Promise<FastifyInstance> {
+  const app = Fastify({ logger: options.log ?? false });
+  await app.register(formBody);
+  addScripting(app);
+
+  app.route({
+    method: ['GET', 'HEAD'],
+    url: '/health',
+    handler: async () => ({ status: 'ok' }),
+  });
+  addDeviceIdRoute(app);
+
+  if (options.staticDir) {
+    await app.register(fastifyStatic, { root: options.staticDir, prefix: '/' });
+    // the app's own paths all load its one page
+    app.setNotFoundHandler(async (request, reply) => {
+      if (request.method === 'GET' && request.headers.accept?.includes('text/html')) {
+        return reply.sendFile('index.html');
+      }
+      return reply.code(404).send({ error: 'Not found' });
+    });
+  }
+  return app;
+}
+
+/**
+ * Starts the services on 127.0.0.1; port 0 takes a free one.
+ *
+ * @returns the server and its base address
+ */
+export async function startDemoServices(
+  port: number,
+  options: DemoServicesOptions = {},
+): Promise<{ app: FastifyInstance; url: string }> {
+  const app = await buildDemoServices(options);
+  await app.listen({ host: '127.0.0.1', port });
+  const address = app.server.address();
+  const boundPort = typeof address === 'object' && address ? address.port : port;
+  return { app, url: `http://127.0.0.1:${boundPort}` };
+}

@@ -1,0 +1,57 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { baseUrl, launchChromium, newContext, viewports, watchConsole } from './support/browser';
+
+describe.each(viewports)('start-up at $name size', (spec) => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  afterAll(() => browser.close());
+
+  it('shows the logo frame, then the application frame, with no uncaught error', async () => {
+    const context = await newContext(browser, spec);
+    const page = await context.newPage();
+    const console = watchConsole(page);
+    // the waiting frame may last a moment only: record that it was there
+    await page.addInitScript(() => {
+      const seen = { logo: false };
+      (window as unknown as { seenFrames: typeof seen }).seenFrames = seen;
+      new MutationObserver(() => {
+        if (document.querySelector('img[alt="Velmora"]')) seen.logo = true;
+      }).observe(document, { childList: true, subtree: true });
+    });
+
+    await page.goto(baseUrl());
+    await expect.poll(() => page.getByRole('main', { name: 'Velmora' }).count()).toBe(1);
+    const seen = await page.evaluate(
+      () => (window as unknown as { seenFrames: { logo: boolean } }).seenFrames,
+    );
+    expect(seen.logo).toBe(true);
+    expect(console.pageErrors).toEqual([]);
+    expect(console.errors()).toEqual([]);
+    await context.close();
+  });
+
+  it('prints the zone line once and records one report for a late rejection, and goes on', async () => {
+    const context = await newContext(browser, spec);
+    const page = await context.newPage();
+    const console = watchConsole(page);
+    await page.goto(baseUrl());
+    await expect.poll(() => page.getByRole('main').count()).toBe(1);
+
+    await page.evaluate(() => {
+      setTimeout(() => void Promise.reject(new Error('late failure')), 50);
+    });
+    const zoneLines = () =>
+      console.messages.filter((m) => m.text === 'runZonedGuarded: Caught error in my root zone.');
+    await expect.poll(() => zoneLines().length).toBe(1);
+    const reports = console.messages.filter((m) => m.text.startsWith('Non-fatal crash report'));
+    expect(reports).toHaveLength(1);
+    expect(reports[0]?.text).toContain('late failure');
+    expect(console.pageErrors).toEqual([]);
+    expect(await page.evaluate(() => 1 + 1)).toBe(2);
+    await context.close();
+  });
+});

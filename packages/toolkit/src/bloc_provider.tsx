@@ -1,0 +1,55 @@
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
+
+import type { ServiceKey } from './service_locator';
+import type { StateHolder } from './state_holder';
+
+// eslint-disable-next-line typescript/no-explicit-any -- holders of every state type share the map
+type AnyHolder = StateHolder<any>;
+type HolderKey = ServiceKey<AnyHolder>;
+const ProvidedHolders = createContext<ReadonlyMap<HolderKey, AnyHolder>>(new Map());
+
+type Props<T extends AnyHolder> = {
+  /** The class the holder is found by below. */
+  type: ServiceKey<T>;
+  /** The holder handed to everything below. */
+  value: T;
+  /** Whether the provider closes the holder when it goes away; false for shared holders. */
+  closeOnUnmount?: boolean;
+  children?: ReactNode;
+};
+
+/**
+ * Hands a state holder to every view below it, found by its class with
+ * {@link useBloc}.
+ */
+export function BlocProvider<T extends AnyHolder>({
+  type,
+  value,
+  closeOnUnmount = false,
+  children,
+}: Props<T>) {
+  const above = useContext(ProvidedHolders);
+  const holders = new Map(above);
+  holders.set(type, value);
+  useEffect(() => {
+    if (!closeOnUnmount) return undefined;
+    return () => void value.close();
+  }, [closeOnUnmount, value]);
+  return <ProvidedHolders.Provider value={holders}>{children}</ProvidedHolders.Provider>;
+}
+
+/**
+ * The holder of class `type` provided above.
+ *
+ * @param type - the class it was provided under
+ * @throws Error naming the class when no provider above has it
+ */
+export function useBloc<T extends AnyHolder>(type: ServiceKey<T>): T {
+  const holder = useContext(ProvidedHolders).get(type);
+  if (!holder) {
+    throw new Error(
+      `useBloc(${type.name}) found no BlocProvider of ${type.name} above this view; wrap the view in <BlocProvider type={${type.name}} ...>`,
+    );
+  }
+  return holder as T;
+}

@@ -1,0 +1,13 @@
+export { Equatable, equals } from './equatable';
+export { StreamController } from './stream';
+export type { Stream, Subscription } from './stream';
+export { StateHolder } from './state_holder';
+export { Cubit } from './cubit';
+export { Bloc, concurrent, sequential, debounce } from './bloc';
+export type { Emitter, EventHandler, EventTransformer } from './bloc';
+export { ServiceLocator, ServiceLocatorError } from './service_locator';
+export type { ServiceKey } from './service_locator';
+export { BlocProvider, useBloc } from './bloc_provider';
+export { useBlocState } from './use_bloc_state';
+export { BlocListener, MultiBlocListener } from './bloc_listener';
+export type { ListenerSpec } from './bloc_listener';

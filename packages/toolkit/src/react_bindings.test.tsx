@@ -1,0 +1,84 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+
+import { BlocListener, MultiBlocListener } from './bloc_listener';
+import { BlocProvider, useBloc } from './bloc_provider';
+import { Cubit } from './cubit';
+import { useBlocState } from './use_bloc_state';
+
+type Counter = { count: number; label: string };
+
+class CounterCubit extends Cubit<Counter> {
+  constructor() {
+    super({ count: 0, label: 'zero' });
+  }
+  set(count: number, label = this.state.label) {
+    this.emit({ count, label });
+  }
+}
+
+function Label({ onRender }: { onRender?: () => void }) {
+  const label = useBlocState(useBloc(CounterCubit), (s) => s.label);
+  onRender?.();
+  return <p>{label}</p>;
+}
+function Count() {
+  const count = useBlocState(useBloc(CounterCubit), (s) => s.count);
+  return <p>count {count}</p>;
+}
+
+const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+describe('React bindings', () => {
+  it('renders the provided holder and re-renders only the slices that changed', async () => {
+    const cubit = new CounterCubit();
+    const labelRendered = vi.fn<() => void>();
+    render(
+      <BlocProvider type={CounterCubit} value={cubit}>
+        <Label onRender={labelRendered} />
+        <Count />
+      </BlocProvider>,
+    );
+    labelRendered.mockClear();
+    act(() => cubit.set(5));
+    await flush();
+    expect(screen.getByText('count 5')).toBeTruthy();
+    expect(labelRendered).not.toHaveBeenCalled();
+    act(() => cubit.set(5, 'five'));
+    await flush();
+    expect(screen.getByText('five')).toBeTruthy();
+  });
+
+  it('names the missing provider', () => {
+    expect(() => render(<Label />)).toThrow(
+      'useBloc(CounterCubit) found no BlocProvider of CounterCubit above this view',
+    );
+  });
+
+  it('calls listeners for new states that pass listenWhen, not for the starting one', async () => {
+    const cubit = new CounterCubit();
+    const heard: string[] = [];
+    render(
+      <MultiBlocListener
+        listeners={[
+          { bloc: cubit, listener: (s: Counter) => heard.push(`any ${s.count}`) },
+          {
+            bloc: cubit,
+            listenWhen: (prev: Counter, next: Counter) => next.count > prev.count,
+            listener: (s: Counter) => heard.push(`up ${s.count}`),
+          },
+        ]}
+      >
+        <BlocListener bloc={cubit} listener={(s) => heard.push(`inner ${s.count}`)} />
+      </MultiBlocListener>,
+    );
+    act(() => cubit.set(2));
+    await flush();
+    act(() => cubit.set(1));
+    await flush();
+    const by = (prefix: string) => heard.filter((line) => line.startsWith(prefix));
+    expect(by('any')).toEqual(['any 2', 'any 1']);
+    expect(by('up')).toEqual(['up 2']);
+    expect(by('inner')).toEqual(['inner 2', 'inner 1']);
+  });
+});

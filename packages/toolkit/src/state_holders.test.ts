@@ -1,0 +1,168 @@
+import { afterEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
+
+import { Bloc, debounce, sequential, type Emitter } from './bloc';
+import { Cubit } from './cubit';
+import { Equatable, equals } from './equatable';
+import type { Stream } from './stream';
+
+class Point extends Equatable {
+  constructor(
+    readonly x: number,
+    readonly tags: readonly string[] = [],
+  ) {
+    super();
+  }
+  get props() {
+    return [this.x, this.tags];
+  }
+}
+
+class PointCubit extends Cubit<Point> {
+  constructor() {
+    super(new Point(0));
+  }
+}
+
+function collect<S>(stream: Stream<S>): S[] {
+  const seen: S[] = [];
+  stream.listen((s) => seen.push(s));
+  return seen;
+}
+
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+describe('equals', () => {
+  it.each([
+    [new Point(1, ['a']), new Point(1, ['a']), true],
+    [new Point(1, ['a']), new Point(1, ['b']), false],
+    [[1, { a: [2] }], [1, { a: [2] }], true],
+    [{ a: 1 }, { a: 1, b: undefined }, false],
+    [new Map([['k', new Point(2)]]), new Map([['k', new Point(2)]]), true],
+    [new Date(5), new Date(5), true],
+    [NaN, NaN, true],
+    [null, undefined, false],
+  ])('compares %j and %j as %s', (a, b, expected) => {
+    expect(equals(a, b)).toBe(expected);
+  });
+
+  it('tells apart equatables of different classes with equal props', () => {
+    class Other extends Point {}
+    expect(equals(new Point(1), new Other(1))).toBe(false);
+  });
+});
+
+describe('Cubit', () => {
+  it('drops an emit equal to the current state and delivers the others in order', async () => {
+    const cubit = new PointCubit();
+    const seen = collect(cubit.stream);
+    cubit.emit(new Point(0));
+    cubit.emit(new Point(1));
+    cubit.emit(new Point(1));
+    cubit.emit(new Point(2));
+    expect(cubit.state).toEqual(new Point(2));
+    expect(seen).toEqual([]); // listeners hear of it in a later microtask
+    await flush();
+    expect(seen.map((p) => p.x)).toEqual([1, 2]);
+  });
+
+  it('refuses emits after close', async () => {
+    const cubit = new PointCubit();
+    await cubit.close();
+    expect(() => cubit.emit(new Point(3))).toThrow('Cannot emit new states after calling close');
+  });
+});
+
+class Started {}
+class Add {
+  constructor(readonly by: number) {}
+}
+class AddSlowly extends Add {}
+class Search {
+  constructor(readonly text: string) {}
+}
+type CounterEvent = Started | Add | Search;
+
+class CounterBloc extends Bloc<CounterEvent, number> {
+  readonly log: string[] = [];
+  constructor(mode: 'concurrent' | 'sequential') {
+    super(0);
+    const slowAdd = async (event: Add, emit: Emitter<number>) => {
+      this.log.push(`start ${event.by}`);
+      await new Promise((resolve) => setTimeout(resolve, event.by === 1 ? 30 : 10));
+      emit(this.state + event.by);
+      this.log.push(`end ${event.by}`);
+    };
+    this.on(Add, slowAdd, mode === 'sequential' ? sequential() : undefined);
+    this.on(Search, (event, emit) => emit(event.text.length), debounce(500));
+  }
+}
+
+describe('Bloc', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['concurrent', ['start 1', 'start 2', 'end 2', 'end 1']],
+    ['sequential', ['start 1', 'end 1', 'start 2', 'end 2']],
+  ] as const)('runs handlers %s', async (mode, order) => {
+    const bloc = new CounterBloc(mode);
+    bloc.add(new Add(1));
+    bloc.add(new Add(2));
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    expect(bloc.log).toEqual(order);
+    expect(bloc.state).toBe(3);
+  });
+
+  it('hands a subclass event to the handler of its superclass', async () => {
+    const bloc = new CounterBloc('concurrent');
+    bloc.add(new AddSlowly(2));
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(bloc.state).toBe(2);
+  });
+
+  it('runs only the last event of a debounced burst, 500 ms after it', async () => {
+    vi.useFakeTimers();
+    const bloc = new CounterBloc('concurrent');
+    bloc.add(new Search('a'));
+    await vi.advanceTimersByTimeAsync(300);
+    bloc.add(new Search('abcd'));
+    await vi.advanceTimersByTimeAsync(499);
+    expect(bloc.state).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(bloc.state).toBe(4);
+  });
+
+  it('refuses an emit after its handler ended, and ignores one after close', async () => {
+    let late: Emitter<number> | undefined;
+    class LeakyBloc extends Bloc<Started, number> {
+      constructor() {
+        super(0);
+        this.on(Started, (_event, emit) => {
+          late = emit;
+        });
+      }
+    }
+    const bloc = new LeakyBloc();
+    bloc.add(new Started());
+    await flush();
+    expect(late?.isDone).toBe(true);
+    expect(() => late?.(1)).toThrow('emit was called after an event handler completed');
+    await bloc.close();
+    expect(() => late?.(1)).not.toThrow();
+    expect(bloc.state).toBe(0);
+  });
+
+  it('names the missing handler and refuses events after close', async () => {
+    const bloc = new CounterBloc('concurrent');
+    expect(() => bloc.add(new Started())).toThrow(
+      'add(Started) was called without a registered event handler',
+    );
+    await bloc.close();
+    expect(() => bloc.add(new Add(1))).toThrow('Cannot add new events after calling close');
+  });
+
+  it('types its emitter and stream by the state', () => {
+    const bloc = new CounterBloc('concurrent');
+    expectTypeOf(bloc.state).toEqualTypeOf<number>();
+    expectTypeOf(bloc.stream).toEqualTypeOf<Stream<number>>();
+  });
+});

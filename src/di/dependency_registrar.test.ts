@@ -1,0 +1,51 @@
+import { ServiceLocator } from '@velmora/toolkit';
+import { Axios, type AxiosInstance } from 'axios';
+import { describe, expect, it } from 'vitest';
+
+import { EnvConfig, envConfigFromBuild } from '#/env_config';
+import { CrashReports } from '#/platform/crash_reports/crash_reports';
+import { MemoryCrashReports } from '#/platform/crash_reports/memory_crash_reports';
+import { MemoryPreferences } from '#/platform/preferences/memory_preferences';
+import { Preferences } from '#/platform/preferences/preferences';
+
+import { DependencyRegistrar } from './dependency_registrar';
+
+function registrar(locator: ServiceLocator) {
+  const env = envConfigFromBuild({}, 'http://127.0.0.1:4310');
+  return new DependencyRegistrar(locator, env, {
+    crashReports: new MemoryCrashReports(),
+    preferences: new MemoryPreferences(),
+  });
+}
+
+describe('DependencyRegistrar', () => {
+  it('registers the shared client on the API base with JSON bodies, and the build settings', async () => {
+    const locator = new ServiceLocator();
+    await registrar(locator).register();
+    const client = locator.get(Axios) as AxiosInstance;
+    expect(client.defaults.baseURL).toBe('http://127.0.0.1:4310/vmipad2/');
+    expect(client.defaults.headers['Content-Type']).toBe('application/json');
+    expect(locator.get(EnvConfig).apiUrl).toBe(client.defaults.baseURL);
+    expect(locator.get(CrashReports)).toBeInstanceOf(MemoryCrashReports);
+    expect(locator.get(Preferences)).toBeInstanceOf(MemoryPreferences);
+  });
+
+  it('runs once: a second registration fails', async () => {
+    const locator = new ServiceLocator();
+    await registrar(locator).register();
+    await expect(registrar(locator).register()).rejects.toThrow('already registered');
+  });
+});
+
+describe('envConfigFromBuild', () => {
+  it('takes the build variables and keeps the salt out of serialised settings', () => {
+    const env = envConfigFromBuild(
+      { VITE_HOME_PAGE_URL: 'https://portal.example/hp/', VITE_TOKEN_SALT: 'abcdefghij123' },
+      'http://127.0.0.1:1',
+    );
+    expect(env.podcastsUrl).toBe('https://portal.example/hp/app-podcasts/');
+    expect(env.tokenSalt).toBe('abcdefghij123');
+    expect(JSON.stringify(env)).not.toContain('abcdefghij123');
+    expect(env.apiUrl).toBe('http://127.0.0.1:1/vmipad2/');
+  });
+});

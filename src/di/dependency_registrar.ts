@@ -1,0 +1,47 @@
+import type { ServiceLocator } from '@velmora/toolkit';
+import { Axios } from 'axios';
+
+import { createSharedHttpClient } from '#/core/http/shared_http_client';
+import { EnvConfig } from '#/env_config';
+import { CrashReports } from '#/platform/crash_reports/crash_reports';
+import { Preferences } from '#/platform/preferences/preferences';
+
+import type { PlatformServices } from './platform_services';
+
+/** Fills the registry once per process. */
+export class DependencyRegistrar {
+  constructor(
+    private readonly getIt: ServiceLocator,
+    private readonly envConfig: EnvConfig,
+    private readonly platform: PlatformServices,
+  ) {}
+
+  /** Every registration, in order; catches nothing. */
+  async register(): Promise<void> {
+    this.registerPlatform();
+    // the shared client is found by the client class itself
+    this.getIt.registerSingleton(Axios, createSharedHttpClient(this.envConfig.apiUrl));
+    this.getIt.registerSingleton(EnvConfig, this.envConfig);
+    await this.registerDao();
+    await this.registerRepositories();
+    await this.registerBlocs();
+    // the audio handler and the tablet-layout holder join here as asynchronous singletons
+  }
+
+  private registerPlatform(): void {
+    this.getIt.registerSingleton(CrashReports, this.platform.crashReports);
+    this.getIt.registerSingleton(Preferences, this.platform.preferences);
+  }
+
+  private registerDao(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  private registerRepositories(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  private registerBlocs(): Promise<void> {
+    return Promise.resolve();
+  }
+}

@@ -1,0 +1,4 @@
+import { ServiceLocator } from '@velmora/toolkit';
+
+/** The process-wide service registry. */
+export const getIt = new ServiceLocator();

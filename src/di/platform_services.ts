@@ -1,0 +1,11 @@
+import type { CrashReports } from '#/platform/crash_reports/crash_reports';
+import type { Preferences } from '#/platform/preferences/preferences';
+
+/**
+ * The platform facilities the registry hands out: the browser's in the app,
+ * in-memory ones in tests.
+ */
+export type PlatformServices = {
+  readonly crashReports: CrashReports;
+  readonly preferences: Preferences;
+};

@@ -1,0 +1,79 @@
+/**
+ * The build settings: one constant per build. Secrets such as the request
+ * salt are settings of the build, never committed production values; they
+ * are kept out of logs.
+ */
+export class EnvConfig {
+  readonly devMode: boolean;
+  readonly debugMode: boolean;
+  readonly appName: string;
+  readonly homePageUrl: string;
+  readonly podcastsUrl: string;
+  readonly apiUrl: string;
+  readonly tokenSalt: string;
+  readonly loginUrl: string;
+  readonly adUnitPrefix: string;
+  readonly consentDomainId: string;
+  readonly measurementScriptId: string;
+
+  constructor(fields: Omit<FieldsOf<EnvConfig>, 'podcastsUrl'>) {
+    this.devMode = fields.devMode;
+    this.debugMode = fields.debugMode;
+    this.appName = fields.appName;
+    this.homePageUrl = fields.homePageUrl;
+    this.podcastsUrl = `${fields.homePageUrl}app-podcasts/`;
+    this.apiUrl = fields.apiUrl;
+    this.tokenSalt = fields.tokenSalt;
+    this.loginUrl = fields.loginUrl;
+    this.adUnitPrefix = fields.adUnitPrefix;
+    this.consentDomainId = fields.consentDomainId;
+    this.measurementScriptId = fields.measurementScriptId;
+  }
+
+  /** Keeps the salt out of anything that serialises the settings. */
+  toJSON(): object {
+    return Object.fromEntries(
+      Object.entries(this).map(([name, value]) => [name, name === 'tokenSalt' ? '***' : value]),
+    );
+  }
+}
+
+// eslint-disable-next-line typescript/no-unsafe-function-type -- data fields only
+type FieldsOf<T> = { [K in keyof T as T[K] extends Function ? never : K]: T[K] };
+
+type BuildVariables = Partial<Record<string, string | boolean | undefined>>;
+
+/**
+ * The settings of this build from its environment variables; each one left
+ * unset takes the development value, which points at the demo services on
+ * the page's own origin.
+ *
+ * @param vars - the build's variables (`import.meta.env`)
+ * @param origin - the origin the development values are built on
+ */
+export function envConfigFromBuild(vars: BuildVariables, origin: string): EnvConfig {
+  const text = (name: string, fallback: string) => {
+    const value = vars[name];
+    return typeof value === 'string' && value !== '' ? value : fallback;
+  };
+  const flag = (name: string, fallback: boolean) => {
+    const value = vars[name];
+    return value === undefined || value === '' ? fallback : value === true || value === 'true';
+  };
+  return new EnvConfig({
+    devMode: flag('VITE_DEV_MODE', vars.DEV === true),
+    debugMode: flag('VITE_DEBUG_MODE', vars.DEV === true),
+    appName: text('VITE_APP_NAME', 'Velmora'),
+    homePageUrl: text('VITE_HOME_PAGE_URL', `${origin}/hp/`),
+    apiUrl: text('VITE_API_URL', `${origin}/vmipad2/`),
+    // development value, known to the demo services only
+    tokenSalt: text('VITE_TOKEN_SALT', 'demo0salt0013'),
+    loginUrl: text('VITE_LOGIN_URL', `${origin}/login/`),
+    adUnitPrefix: text('VITE_AD_UNIT_PREFIX', '/00000000/MORVA-IN/Aplikacje/RiveloVelmora/'),
+    consentDomainId: text('VITE_CONSENT_DOMAIN_ID', '00000000-0000-4000-8000-000000000000'),
+    measurementScriptId: text(
+      'VITE_MEASUREMENT_SCRIPT_ID',
+      'demo.measurement.script.0000000000000000000000',
+    ),
+  });
+}

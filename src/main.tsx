@@ -1,0 +1,35 @@
+import { createRoot } from 'react-dom/client';
+
+import { installGuardedZone } from './core/guarded_zone';
+import { DependencyRegistrar } from './di/dependency_registrar';
+import { getIt } from './di/get_it';
+import { envConfigFromBuild } from './env_config';
+import { MyApp } from './my_app';
+import { ConsoleCrashReports } from './platform/crash_reports/console_crash_reports';
+import { LocalStoragePreferences } from './platform/preferences/local_storage_preferences';
+import './main.css';
+
+const crashReports = new ConsoleCrashReports();
+// first of all, so that every later failure is reported
+const reportUncaught = installGuardedZone(crashReports);
+
+function startUp(): void {
+  const envConfig = envConfigFromBuild(import.meta.env, window.location.origin);
+  const registration = new DependencyRegistrar(getIt, envConfig, {
+    crashReports,
+    preferences: new LocalStoragePreferences(),
+  }).register();
+  // not awaited: the root view waits for it, and its failure goes to the error handling
+  registration.catch(reportUncaught);
+  const registryReady = registration.then(() => getIt.allReady());
+
+  const container = document.getElementById('root');
+  if (!container) throw new Error('index.html has no #root element');
+  createRoot(container).render(<MyApp envConfig={envConfig} registryReady={registryReady} />);
+}
+
+try {
+  startUp();
+} catch (error) {
+  void reportUncaught(error);
+}

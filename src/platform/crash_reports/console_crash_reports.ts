@@ -1,0 +1,18 @@
+import { CrashReports } from './crash_reports';
+
+/**
+ * The browser's stand-in for the crash-reporting service: each report is
+ * written to the console as a warning, where a developer finds it.
+ */
+export class ConsoleCrashReports extends CrashReports {
+  override recordError(
+    error: unknown,
+    stack: string | undefined,
+    options: { reason?: string; fatal?: boolean } = {},
+  ): Promise<void> {
+    const kind = options.fatal ? 'Fatal' : 'Non-fatal';
+    const reason = options.reason ? ` (${options.reason})` : '';
+    console.warn(`${kind} crash report${reason}: ${String(error)}`, stack ?? '');
+    return Promise.resolve();
+  }
+}

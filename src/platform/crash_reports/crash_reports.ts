@@ -1,0 +1,23 @@
+/** One recorded report. */
+export type CrashReport = {
+  readonly error: unknown;
+  readonly stack: string | undefined;
+  readonly reason: string | undefined;
+  readonly fatal: boolean;
+};
+
+/** The crash-reporting service. */
+export abstract class CrashReports {
+  /**
+   * Records an error as a report.
+   *
+   * @param error - the error
+   * @param stack - its stack trace, when there is one
+   * @param options - a reason text, and whether the error was fatal (not by default)
+   */
+  abstract recordError(
+    error: unknown,
+    stack: string | undefined,
+    options?: { reason?: string; fatal?: boolean },
+  ): Promise<void>;
+}

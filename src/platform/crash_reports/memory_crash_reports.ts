@@ -1,0 +1,15 @@
+import { CrashReports, type CrashReport } from './crash_reports';
+
+/** Keeps the reports in a list, for tests. */
+export class MemoryCrashReports extends CrashReports {
+  readonly reports: CrashReport[] = [];
+
+  override recordError(
+    error: unknown,
+    stack: string | undefined,
+    options: { reason?: string; fatal?: boolean } = {},
+  ): Promise<void> {
+    this.reports.push({ error, stack, reason: options.reason, fatal: options.fatal ?? false });
+    return Promise.resolve();
+  }
+}
