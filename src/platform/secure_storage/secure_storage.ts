@@ -1,0 +1,11 @@
+/**
+ * The platform's secure storage: text values under text keys, kept
+ * encrypted. A missing key reads as none.
+ */
+export abstract class SecureStorage {
+  abstract read(key: string): Promise<string | null>;
+  abstract write(key: string, value: string): Promise<void>;
+  abstract delete(key: string): Promise<void>;
+  abstract containsKey(key: string): Promise<boolean>;
+  abstract deleteAll(): Promise<void>;
+}
