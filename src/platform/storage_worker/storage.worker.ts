@@ -1,0 +1,11 @@
+/// <reference lib="webworker" />
+import { expose } from 'comlink';
+
+// The one dedicated worker that holds the page's files and its database:
+// sync access handles exist only in dedicated workers. Each facility that
+// runs here adds its handlers to this record.
+const api = {};
+
+expose(api);
+
+export type StorageWorkerApi = typeof api;
