@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 import react from '@vitejs/plugin-react';
@@ -7,7 +8,17 @@ import { demoServicePrefixes } from './demo-services/prefixes.ts';
 
 const demoServicesUrl = process.env.DEMO_SERVICES_URL ?? 'http://127.0.0.1:4310';
 
-export default defineConfig({
+// the e2e build also carries the harness pages of e2e/pages, which drive the
+// storage facilities in the real browser; the app's own build never does
+function harnessPages(): Record<string, string> {
+  const dir = new URL('./e2e/pages/', import.meta.url);
+  const pages = readdirSync(dir).filter((name) => name.endsWith('.html'));
+  return Object.fromEntries(
+    pages.map((name) => [name.replace(/\.html$/, ''), fileURLToPath(new URL(name, dir))]),
+  );
+}
+
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
   resolve: {
     alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -21,6 +32,17 @@ export default defineConfig({
     proxy: Object.fromEntries(demoServicePrefixes.map((prefix) => [prefix, demoServicesUrl])),
   },
   preview: { host: '127.0.0.1' },
+  build:
+    mode === 'e2e'
+      ? {
+          rollupOptions: {
+            input: {
+              main: fileURLToPath(new URL('./index.html', import.meta.url)),
+              ...harnessPages(),
+            },
+          },
+        }
+      : {},
   test: {
     projects: [
       {
@@ -46,4 +68,4 @@ export default defineConfig({
       },
     ],
   },
-});
+}));
