@@ -11,7 +11,15 @@ export class SQLiteConnections {
   private readonly open = new Map<number, Database>();
   private next = 1;
 
-  constructor(readonly sqlite3: Sqlite3Static) {}
+  constructor(readonly sqlite3: Sqlite3Static) {
+    // every failing statement reaches its caller as an error; the build's
+    // own warning line about it would only repeat that on the console
+    const warn = sqlite3.config.warn;
+    sqlite3.config.warn = (...args: unknown[]) => {
+      if (typeof args[0] === 'string' && args[0].startsWith('sqlite3_step() rc=')) return;
+      warn(...args);
+    };
+  }
 
   add(db: Database): number {
     const id = this.next++;
