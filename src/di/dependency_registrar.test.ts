@@ -3,6 +3,7 @@ import { Axios, type AxiosInstance } from 'axios';
 import { describe, expect, it } from 'vitest';
 
 import { EnvConfig, envConfigFromBuild } from '#/env_config';
+import { MemoryAndroidId } from '#/platform/android_id/memory_android_id';
 import { CrashReports } from '#/platform/crash_reports/crash_reports';
 import { MemoryCrashReports } from '#/platform/crash_reports/memory_crash_reports';
 import { MemoryPreferences } from '#/platform/preferences/memory_preferences';
@@ -10,6 +11,7 @@ import { Preferences } from '#/platform/preferences/preferences';
 import { MemorySecureStorage } from '#/platform/secure_storage/memory_secure_storage';
 import { MemorySQLiteDriver } from '#/platform/sqlite/memory_sqlite_driver';
 import { SQLiteProvider } from '#/data/sqlite_provider';
+import { VelmoraCommon } from '#/providers/velmora_common';
 
 import { DependencyRegistrar } from './dependency_registrar';
 
@@ -20,6 +22,7 @@ function registrar(locator: ServiceLocator, sqlite = new MemorySQLiteDriver()) {
     preferences: new MemoryPreferences(),
     secureStorage: new MemorySecureStorage(),
     sqlite,
+    androidId: new MemoryAndroidId(),
   });
 }
 
@@ -43,6 +46,16 @@ describe('DependencyRegistrar', () => {
     expect(locator.get(SQLiteProvider)).toBe(provider);
     expect(await sqlite.exists('/documents/velmora.db')).toBe(false);
     expect(await (await provider.database).getVersion()).toBe(44);
+  });
+
+  it('builds VelmoraCommon once, at its first lookup, which makes the shared client form-encoded', async () => {
+    const locator = new ServiceLocator();
+    await registrar(locator).register();
+    const client = locator.get(Axios) as AxiosInstance;
+    expect(client.defaults.headers['Content-Type']).toBe('application/json');
+    const common = locator.get(VelmoraCommon);
+    expect(locator.get(VelmoraCommon)).toBe(common);
+    expect(client.defaults.headers['Content-Type']).toBe('application/x-www-form-urlencoded');
   });
 
   it('runs once: a second registration fails', async () => {
