@@ -1,0 +1,94 @@
+import { Equatable } from '@velmora/toolkit';
+import { format, startOfDay } from 'date-fns';
+
+import { dateOrNull } from '#/common/database_values';
+
+import {
+  type LocalSuggestionType,
+  localSuggestionTypeByName,
+  localSuggestionTypeText,
+} from './local_suggestion_type';
+
+type LocalSuggestionFields = {
+  readonly type: LocalSuggestionType;
+  readonly dateCreated: Date;
+  readonly datePassed?: Date | null;
+  readonly dateDeferred?: Date | null;
+  readonly dateDisabled?: Date | null;
+  readonly dateLastShow?: Date | null;
+};
+
+/** The state of one kind of suggestion card; every date is held as its day. */
+export class LocalSuggestion extends Equatable {
+  readonly type: LocalSuggestionType;
+  readonly dateCreated: Date;
+  readonly datePassed: Date | null;
+  readonly dateDeferred: Date | null;
+  readonly dateDisabled: Date | null;
+  readonly dateLastShow: Date | null;
+
+  constructor(fields: LocalSuggestionFields) {
+    super();
+    this.type = fields.type;
+    this.dateCreated = startOfDay(fields.dateCreated);
+    this.datePassed = dayOrNull(fields.datePassed);
+    this.dateDeferred = dayOrNull(fields.dateDeferred);
+    this.dateDisabled = dayOrNull(fields.dateDisabled);
+    this.dateLastShow = dayOrNull(fields.dateLastShow);
+  }
+
+  /** From a `localSuggestions` row; a type name that matches no kind fails. */
+  static fromDatabase(row: Readonly<Record<string, unknown>>): LocalSuggestion {
+    return new LocalSuggestion({
+      type: localSuggestionTypeByName(row.type),
+      dateCreated: dateOrNull(row.dateCreated) ?? new Date(),
+      datePassed: dateOrNull(row.datePassed),
+      dateDeferred: dateOrNull(row.dateDeferred),
+      dateDisabled: dateOrNull(row.dateDisabled),
+      dateLastShow: dateOrNull(row.dateLastShow),
+    });
+  }
+
+  /** A copy in which every given field replaces the current one. */
+  copyWith(fields: Partial<LocalSuggestionFields>): LocalSuggestion {
+    return new LocalSuggestion({
+      type: fields.type ?? this.type,
+      dateCreated: fields.dateCreated ?? this.dateCreated,
+      datePassed: fields.datePassed ?? this.datePassed,
+      dateDeferred: fields.dateDeferred ?? this.dateDeferred,
+      dateDisabled: fields.dateDisabled ?? this.dateDisabled,
+      dateLastShow: fields.dateLastShow ?? this.dateLastShow,
+    });
+  }
+
+  override get props() {
+    return [
+      this.type,
+      this.dateCreated,
+      this.datePassed,
+      this.dateDeferred,
+      this.dateDisabled,
+      this.dateLastShow,
+    ];
+  }
+
+  override toString(): string {
+    return (
+      `LocalSuggestion {type: ${localSuggestionTypeText(this.type)}, ` +
+      `\n          dateCreated: ${dateText(this.dateCreated)}, ` +
+      `\n          dateLastShow: ${dateText(this.dateLastShow)}, ` +
+      `\n          datePassed: ${dateText(this.datePassed)}, ` +
+      `\n          dateDeferred: ${dateText(this.dateDeferred)}, ` +
+      `\n          dateDisabled: ${dateText(this.dateDisabled)}` +
+      `\n    }`
+    );
+  }
+}
+
+function dayOrNull(date: Date | null | undefined): Date | null {
+  return date ? startOfDay(date) : null;
+}
+
+function dateText(date: Date | null): string {
+  return date ? format(date, 'yyyy-MM-dd HH:mm:ss.SSS') : 'null';
+}

@@ -1,0 +1,18 @@
+import { describe, expect, it } from 'vitest';
+
+import { Setting } from './setting';
+
+describe('Setting', () => {
+  it('round-trips through its row', () => {
+    const setting = Setting.fromString('THEME_MODE', '-1');
+    expect(setting.toDatabaseJson()).toEqual({ key: 'THEME_MODE', value: '-1' });
+    expect(Setting.fromDatabaseJson(setting.toDatabaseJson())).toEqual(setting);
+  });
+
+  it('reads empty columns as none and a number as its text', () => {
+    expect(Setting.fromDatabaseJson({ key: 'FONT_SIZE_LEVEL', value: 2 })).toEqual(
+      new Setting('FONT_SIZE_LEVEL', '2'),
+    );
+    expect(Setting.fromDatabaseJson({ key: null, value: null })).toEqual(new Setting(null, null));
+  });
+});
