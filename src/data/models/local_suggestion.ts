@@ -1,13 +1,12 @@
 import { Equatable } from '@velmora/toolkit';
 import { format, startOfDay } from 'date-fns';
 
-import { dateOrNull } from '#/common/database_values';
-
 import {
   type LocalSuggestionType,
   localSuggestionTypeByName,
   localSuggestionTypeText,
 } from './local_suggestion_type';
+import { RowFields, type DatabaseRow } from './row_fields';
 
 type LocalSuggestionFields = {
   readonly type: LocalSuggestionType;
@@ -38,14 +37,15 @@ export class LocalSuggestion extends Equatable {
   }
 
   /** From a `localSuggestions` row; a type name that matches no kind fails. */
-  static fromDatabase(row: Readonly<Record<string, unknown>>): LocalSuggestion {
+  static fromDatabase(row: DatabaseRow): LocalSuggestion {
+    const columns = new RowFields(row, 'localSuggestions row');
     return new LocalSuggestion({
-      type: localSuggestionTypeByName(row.type),
-      dateCreated: dateOrNull(row.dateCreated) ?? new Date(),
-      datePassed: dateOrNull(row.datePassed),
-      dateDeferred: dateOrNull(row.dateDeferred),
-      dateDisabled: dateOrNull(row.dateDisabled),
-      dateLastShow: dateOrNull(row.dateLastShow),
+      type: localSuggestionTypeByName(columns.value('type')),
+      dateCreated: columns.date('dateCreated') ?? new Date(),
+      datePassed: columns.date('datePassed'),
+      dateDeferred: columns.date('dateDeferred'),
+      dateDisabled: columns.date('dateDisabled'),
+      dateLastShow: columns.date('dateLastShow'),
     });
   }
 

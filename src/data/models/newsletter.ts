@@ -1,15 +1,8 @@
 import { Equatable } from '@velmora/toolkit';
 import { decodeHTML } from 'entities';
 
-import {
-  isObject,
-  nonEmptyText,
-  optionalBool,
-  optionalText,
-  requireBool,
-  requireText,
-} from './json_fields';
-import { NewsletterSubItem } from './newsletter_sub_item';
+import { isJsonObject, JsonFields, type JsonObject } from './json_fields';
+import { NewsletterSubItem, nonEmptyTextForm } from './newsletter_sub_item';
 
 /** One newsletter offer of the newsletter service. */
 export class Newsletter extends Equatable {
@@ -28,21 +21,25 @@ export class Newsletter extends Equatable {
     super();
   }
 
-  /** From one offer of the service's list; a field of the wrong type fails. */
-  static fromApiJson(json: Readonly<Record<string, unknown>>): Newsletter {
-    const list = json.newsletterList;
-    const first: unknown = Array.isArray(list) ? list[0] : null;
+  /**
+   * One offer of the service's list; only the first sub-list is read.
+   *
+   * @throws TypeError when a value has another JSON type than the key allows
+   */
+  static fromApiJson(json: JsonObject): Newsletter {
+    const fields = new JsonFields(json, 'newsletter');
+    const firstList = fields.list('newsletterList')?.[0];
     return new Newsletter(
-      nonEmptyText(json.nltId),
-      requireText(json, 'nltTitle'),
-      requireText(json, 'nltSubtitle'),
-      optionalText(json, 'nltTimeline'),
-      decodeHTML(requireText(json, 'nltDesc')),
-      nonEmptyText(json.nltExampleNewsletterLink),
-      requireBool(json, 'noCheckbox'),
-      requireBool(json, 'nltHasList'),
-      optionalBool(json, 'selected'),
-      isObject(first) ? NewsletterSubItem.fromApiJson(first) : null,
+      nonEmptyTextForm(fields, 'nltId'),
+      fields.requiredText('nltTitle'),
+      fields.requiredText('nltSubtitle'),
+      fields.text('nltTimeline'),
+      decodeHTML(fields.requiredText('nltDesc')),
+      nonEmptyTextForm(fields, 'nltExampleNewsletterLink'),
+      required(fields.boolean('noCheckbox'), 'noCheckbox'),
+      required(fields.boolean('nltHasList'), 'nltHasList'),
+      fields.boolean('selected') ?? false,
+      isJsonObject(firstList) ? NewsletterSubItem.fromApiJson(firstList) : null,
     );
   }
 
@@ -60,4 +57,10 @@ export class Newsletter extends Equatable {
       this.subItem,
     ];
   }
+}
+
+function required(value: boolean | null, key: string): boolean {
+  if (value === null)
+    throw new TypeError(`newsletter: "${key}" must be truth value, but it is missing`);
+  return value;
 }

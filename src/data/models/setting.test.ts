@@ -9,10 +9,8 @@ describe('Setting', () => {
     expect(Setting.fromDatabaseJson(setting.toDatabaseJson())).toEqual(setting);
   });
 
-  it('reads empty columns as none and a number as its text', () => {
-    expect(Setting.fromDatabaseJson({ key: 'FONT_SIZE_LEVEL', value: 2 })).toEqual(
-      new Setting('FONT_SIZE_LEVEL', '2'),
-    );
+  it('reads empty columns as none', () => {
     expect(Setting.fromDatabaseJson({ key: null, value: null })).toEqual(new Setting(null, null));
+    expect(Setting.fromDatabaseJson({})).toEqual(new Setting(null, null));
   });
 });

@@ -1,6 +1,6 @@
 import { Equatable } from '@velmora/toolkit';
 
-import { textOrNull } from '#/common/database_values';
+import { RowFields, type DatabaseRow } from './row_fields';
 
 /** One key and value of the settings table. */
 export class Setting extends Equatable {
@@ -15,8 +15,9 @@ export class Setting extends Equatable {
     return new Setting(key, value);
   }
 
-  static fromDatabaseJson(row: Readonly<Record<string, unknown>>): Setting {
-    return new Setting(textOrNull(row.key), textOrNull(row.value));
+  static fromDatabaseJson(row: DatabaseRow): Setting {
+    const columns = new RowFields(row, 'settings row');
+    return new Setting(columns.text('key'), columns.text('value'));
   }
 
   toDatabaseJson(): { key: string | null; value: string | null } {

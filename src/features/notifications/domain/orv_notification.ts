@@ -1,6 +1,6 @@
 import { Equatable } from '@velmora/toolkit';
 
-import { dateOrNull, isOne, textOrNull } from '#/common/database_values';
+import { millisOrNull, RowFields, type DatabaseRow } from '#/data/models/row_fields';
 import type { RemoteMessage } from '#/platform/push_messaging/remote_message';
 
 type OrvNotificationFields = {
@@ -68,22 +68,23 @@ export class OrvNotification extends Equatable {
   }
 
   /** Reads a row of the `notifications` table; such a record is never new. */
-  static fromDatabase(row: Readonly<Record<string, unknown>>): OrvNotification {
-    const tags = textOrNull(row.tags);
+  static fromDatabase(row: DatabaseRow): OrvNotification {
+    const columns = new RowFields(row, 'notifications row');
+    const tags = columns.text('tags');
     return new OrvNotification({
-      id: textOrNull(row.id),
-      heading: textOrNull(row.heading),
-      content: textOrNull(row.content),
-      dateSent: dateOrNull(row.dateSent) ?? new Date(),
-      photoUrl: textOrNull(row.photoUrl),
-      xx: textOrNull(row.xx),
-      url: textOrNull(row.url),
-      label: textOrNull(row.label),
+      id: columns.text('id'),
+      heading: columns.text('heading'),
+      content: columns.text('content'),
+      dateSent: columns.date('dateSent') ?? new Date(),
+      photoUrl: columns.text('photoUrl'),
+      xx: columns.text('xx'),
+      url: columns.text('url'),
+      label: columns.text('label'),
       // an empty list is written as the empty text, so that reads back as no tags
       tags: tags ? tags.split(';') : [],
-      opened: isOne(row.opened),
+      opened: columns.flag('opened'),
       isNew: false,
-      openedDateTime: dateOrNull(row.openedTimestamp),
+      openedDateTime: columns.date('openedTimestamp'),
     });
   }
 
@@ -93,13 +94,13 @@ export class OrvNotification extends Equatable {
       heading: this.heading,
       content: this.content,
       label: this.label,
-      dateSent: Math.floor(this.dateSent.getTime()),
+      dateSent: this.dateSent.getTime(),
       photoUrl: this.photoUrl,
       xx: this.xx,
       url: this.url,
       tags: this.tags.join(';'),
       opened: this.opened ? 1 : 0,
-      openedTimestamp: this.openedDateTime ? Math.floor(this.openedDateTime.getTime()) : null,
+      openedTimestamp: millisOrNull(this.openedDateTime),
     };
   }
 
