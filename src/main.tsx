@@ -7,6 +7,9 @@ import { envConfigFromBuild } from './env_config';
 import { MyApp } from './my_app';
 import { ConsoleCrashReports } from './platform/crash_reports/console_crash_reports';
 import { LocalStoragePreferences } from './platform/preferences/local_storage_preferences';
+import { MemorySecureStorage } from './platform/secure_storage/memory_secure_storage';
+import { WorkerSQLiteDriver } from './platform/sqlite/worker_sqlite_driver';
+import { storageWorker } from './platform/storage_worker/storage_worker_client';
 import './main.css';
 
 const crashReports = new ConsoleCrashReports();
@@ -18,6 +21,9 @@ function startUp(): void {
   const registration = new DependencyRegistrar(getIt, envConfig, {
     crashReports,
     preferences: new LocalStoragePreferences(),
+    // the browser's secure storage comes with the account features
+    secureStorage: new MemorySecureStorage(),
+    sqlite: new WorkerSQLiteDriver(storageWorker()),
   }).register();
   // not awaited: the root view waits for it, and its failure goes to the error handling
   registration.catch(reportUncaught);
