@@ -10,6 +10,9 @@ import { MemoryPreferences } from '#/platform/preferences/memory_preferences';
 import { Preferences } from '#/platform/preferences/preferences';
 import { MemorySecureStorage } from '#/platform/secure_storage/memory_secure_storage';
 import { MemorySQLiteDriver } from '#/platform/sqlite/memory_sqlite_driver';
+import { SettingsDao } from '#/data/dao_old/settings_dao';
+import { SettingsStorage } from '#/data/dao_old/settings_storage';
+import { Setting } from '#/data/models/setting';
 import { SQLiteProvider } from '#/data/sqlite_provider';
 import { VelmoraCommon } from '#/providers/velmora_common';
 
@@ -56,6 +59,20 @@ describe('DependencyRegistrar', () => {
     const common = locator.get(VelmoraCommon);
     expect(locator.get(VelmoraCommon)).toBe(common);
     expect(client.defaults.headers['Content-Type']).toBe('application/x-www-form-urlencoded');
+  });
+
+  it('registers the storages under their interfaces, each over the one provider', async () => {
+    const locator = new ServiceLocator();
+    await registrar(locator).register();
+    const provider = locator.get(SQLiteProvider);
+    const settings = locator.get(SettingsStorage);
+    expect(settings).toBeInstanceOf(SettingsDao);
+    expect(locator.get(SettingsStorage)).toBe(settings);
+    // a holder's private data-access object sees what the registered one wrote
+    await settings.setSetting(Setting.fromString('tablet_view_off', '1'));
+    expect(await new SettingsDao(provider).getSetting('tablet_view_off')).toEqual(
+      Setting.fromString('tablet_view_off', '1'),
+    );
   });
 
   it('runs once: a second registration fails', async () => {

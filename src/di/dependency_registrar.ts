@@ -2,6 +2,8 @@ import type { ServiceLocator } from '@velmora/toolkit';
 import { Axios, type AxiosInstance } from 'axios';
 
 import { createSharedHttpClient } from '#/core/http/shared_http_client';
+import { SettingsDao } from '#/data/dao_old/settings_dao';
+import { SettingsStorage } from '#/data/dao_old/settings_storage';
 import { SQLiteProvider } from '#/data/sqlite_provider';
 import { EnvConfig } from '#/env_config';
 import { AndroidId } from '#/platform/android_id/android_id';
@@ -40,7 +42,7 @@ export class DependencyRegistrar {
   private registerDao(): Promise<void> {
     // the one database of the process, opened by the first storage call;
     // every data-access object and the holders' private ones share it
-    this.getIt.registerSingleton(
+    const provider = this.getIt.registerSingleton(
       SQLiteProvider,
       new SQLiteProvider(
         this.platform.sqlite,
@@ -55,6 +57,7 @@ export class DependencyRegistrar {
     // NotificationsStorage, PushTagsStorage (without the database),
     // SettingsStorage, StoredArticlesStorage, StoredIssuesArticlesStorage,
     // CommentsStorage, NewFeaturesInfoStorage, RollsStorage
+    this.getIt.registerSingleton(SettingsStorage, new SettingsDao(provider));
     return Promise.resolve();
   }
 
