@@ -6,6 +6,7 @@ import { getIt } from './di/get_it';
 import { envConfigFromBuild } from './env_config';
 import { MyApp } from './my_app';
 import { ConsoleCrashReports } from './platform/crash_reports/console_crash_reports';
+import { WindowLinkOpener } from './platform/link_opener/window_link_opener';
 import { LocalStoragePreferences } from './platform/preferences/local_storage_preferences';
 import './main.css';
 
@@ -18,6 +19,7 @@ function startUp(): void {
   const registration = new DependencyRegistrar(getIt, envConfig, {
     crashReports,
     preferences: new LocalStoragePreferences(),
+    linkOpener: new WindowLinkOpener(),
   }).register();
   // not awaited: the root view waits for it, and its failure goes to the error handling
   registration.catch(reportUncaught);

@@ -5,6 +5,8 @@ import { describe, expect, it } from 'vitest';
 import { EnvConfig, envConfigFromBuild } from '#/env_config';
 import { CrashReports } from '#/platform/crash_reports/crash_reports';
 import { MemoryCrashReports } from '#/platform/crash_reports/memory_crash_reports';
+import { LinkOpener } from '#/platform/link_opener/link_opener';
+import { MemoryLinkOpener } from '#/platform/link_opener/memory_link_opener';
 import { MemoryPreferences } from '#/platform/preferences/memory_preferences';
 import { Preferences } from '#/platform/preferences/preferences';
 
@@ -15,6 +17,7 @@ function registrar(locator: ServiceLocator) {
   return new DependencyRegistrar(locator, env, {
     crashReports: new MemoryCrashReports(),
     preferences: new MemoryPreferences(),
+    linkOpener: new MemoryLinkOpener(),
   });
 }
 
@@ -28,6 +31,7 @@ describe('DependencyRegistrar', () => {
     expect(locator.get(EnvConfig).apiUrl).toBe(client.defaults.baseURL);
     expect(locator.get(CrashReports)).toBeInstanceOf(MemoryCrashReports);
     expect(locator.get(Preferences)).toBeInstanceOf(MemoryPreferences);
+    expect(locator.get(LinkOpener)).toBeInstanceOf(MemoryLinkOpener);
   });
 
   it('runs once: a second registration fails', async () => {

@@ -4,6 +4,7 @@ import { Axios } from 'axios';
 import { createSharedHttpClient } from '#/core/http/shared_http_client';
 import { EnvConfig } from '#/env_config';
 import { CrashReports } from '#/platform/crash_reports/crash_reports';
+import { LinkOpener } from '#/platform/link_opener/link_opener';
 import { Preferences } from '#/platform/preferences/preferences';
 
 import type { PlatformServices } from './platform_services';
@@ -31,6 +32,7 @@ export class DependencyRegistrar {
   private registerPlatform(): void {
     this.getIt.registerSingleton(CrashReports, this.platform.crashReports);
     this.getIt.registerSingleton(Preferences, this.platform.preferences);
+    this.getIt.registerSingleton(LinkOpener, this.platform.linkOpener);
   }
 
   private registerDao(): Promise<void> {

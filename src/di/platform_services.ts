@@ -1,4 +1,5 @@
 import type { CrashReports } from '#/platform/crash_reports/crash_reports';
+import type { LinkOpener } from '#/platform/link_opener/link_opener';
 import type { Preferences } from '#/platform/preferences/preferences';
 
 /**
@@ -8,4 +9,5 @@ import type { Preferences } from '#/platform/preferences/preferences';
 export type PlatformServices = {
   readonly crashReports: CrashReports;
   readonly preferences: Preferences;
+  readonly linkOpener: LinkOpener;
 };
