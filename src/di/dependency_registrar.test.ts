@@ -12,6 +12,8 @@ import { Preferences } from '#/platform/preferences/preferences';
 import { MemorySecureStorage } from '#/platform/secure_storage/memory_secure_storage';
 import { MemorySQLiteDriver } from '#/platform/sqlite/memory_sqlite_driver';
 import { SQLiteProvider } from '#/data/sqlite_provider';
+import { SectionsDao } from '#/data/dao_old/sections_dao';
+import { SectionsStorage } from '#/data/dao_old/sections_storage';
 
 import { DependencyRegistrar } from './dependency_registrar';
 
@@ -48,6 +50,16 @@ describe('DependencyRegistrar', () => {
     expect(await sqlite.exists('/documents/velmora.db')).toBe(false);
     expect(await (await provider.database).getVersion()).toBe(44);
   });
+
+  it.each([[SectionsStorage, SectionsDao]])(
+    'registers %o as its data-access object over that provider',
+    async (storage, dao) => {
+      const locator = new ServiceLocator();
+      await registrar(locator).register();
+      expect(locator.get(storage)).toBeInstanceOf(dao);
+      expect(locator.get(storage)).toBe(locator.get(storage));
+    },
+  );
 
   it('runs once: a second registration fails', async () => {
     const locator = new ServiceLocator();

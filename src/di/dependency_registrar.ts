@@ -2,6 +2,8 @@ import type { ServiceLocator } from '@velmora/toolkit';
 import { Axios } from 'axios';
 
 import { createSharedHttpClient } from '#/core/http/shared_http_client';
+import { SectionsDao } from '#/data/dao_old/sections_dao';
+import { SectionsStorage } from '#/data/dao_old/sections_storage';
 import { SQLiteProvider } from '#/data/sqlite_provider';
 import { EnvConfig } from '#/env_config';
 import { CrashReports } from '#/platform/crash_reports/crash_reports';
@@ -54,6 +56,8 @@ export class DependencyRegistrar {
     // NotificationsStorage, PushTagsStorage (without the database),
     // SettingsStorage, StoredArticlesStorage, StoredIssuesArticlesStorage,
     // CommentsStorage, NewFeaturesInfoStorage, RollsStorage
+    const provider = this.getIt.get(SQLiteProvider);
+    this.getIt.registerSingleton(SectionsStorage, new SectionsDao(provider));
     return Promise.resolve();
   }
 
