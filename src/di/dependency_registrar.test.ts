@@ -1,4 +1,4 @@
-import { ServiceLocator } from '@velmora/toolkit';
+import { ServiceLocator, type ServiceKey } from '@velmora/toolkit';
 import { Axios, type AxiosInstance } from 'axios';
 import { describe, expect, it } from 'vitest';
 
@@ -12,6 +12,10 @@ import { Preferences } from '#/platform/preferences/preferences';
 import { MemorySecureStorage } from '#/platform/secure_storage/memory_secure_storage';
 import { MemorySQLiteDriver } from '#/platform/sqlite/memory_sqlite_driver';
 import { SQLiteProvider } from '#/data/sqlite_provider';
+import { IssuesDao } from '#/data/dao_old/issues_dao';
+import { IssuesPdfDao } from '#/data/dao_old/issues_pdf_dao';
+import { IssuesPdfStorage } from '#/data/dao_old/issues_pdf_storage';
+import { IssuesStorage } from '#/data/dao_old/issues_storage';
 import { SectionsDao } from '#/data/dao_old/sections_dao';
 import { SectionsStorage } from '#/data/dao_old/sections_storage';
 
@@ -51,9 +55,14 @@ describe('DependencyRegistrar', () => {
     expect(await (await provider.database).getVersion()).toBe(44);
   });
 
-  it.each([[SectionsStorage, SectionsDao]])(
-    'registers %o as its data-access object over that provider',
-    async (storage, dao) => {
+  const storages: [ServiceKey<unknown>, ServiceKey<unknown>][] = [
+    [SectionsStorage, SectionsDao],
+    [IssuesStorage, IssuesDao],
+    [IssuesPdfStorage, IssuesPdfDao],
+  ];
+  it.each(storages.map(([storage, dao]) => [storage.name, storage, dao] as const))(
+    'registers %s as one data-access object',
+    async (_, storage, dao) => {
       const locator = new ServiceLocator();
       await registrar(locator).register();
       expect(locator.get(storage)).toBeInstanceOf(dao);

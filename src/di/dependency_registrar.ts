@@ -2,6 +2,10 @@ import type { ServiceLocator } from '@velmora/toolkit';
 import { Axios } from 'axios';
 
 import { createSharedHttpClient } from '#/core/http/shared_http_client';
+import { IssuesDao } from '#/data/dao_old/issues_dao';
+import { IssuesPdfDao } from '#/data/dao_old/issues_pdf_dao';
+import { IssuesPdfStorage } from '#/data/dao_old/issues_pdf_storage';
+import { IssuesStorage } from '#/data/dao_old/issues_storage';
 import { SectionsDao } from '#/data/dao_old/sections_dao';
 import { SectionsStorage } from '#/data/dao_old/sections_storage';
 import { SQLiteProvider } from '#/data/sqlite_provider';
@@ -58,6 +62,8 @@ export class DependencyRegistrar {
     // CommentsStorage, NewFeaturesInfoStorage, RollsStorage
     const provider = this.getIt.get(SQLiteProvider);
     this.getIt.registerSingleton(SectionsStorage, new SectionsDao(provider));
+    this.getIt.registerSingleton(IssuesStorage, new IssuesDao(provider));
+    this.getIt.registerSingleton(IssuesPdfStorage, new IssuesPdfDao(provider));
     return Promise.resolve();
   }
 

@@ -4,6 +4,7 @@ import type { City } from '#/data/models/city';
 import { Section, type SectionInit } from '#/data/models/section';
 import type { SQLiteProvider } from '#/data/sqlite_provider';
 import { memorySQLiteProvider } from '#/data/testing/memory_sqlite_provider';
+import { refusedMessage, refuseWrites } from '#/data/testing/refusing_trigger';
 import { SQLiteError } from '#/platform/sqlite/sqlite_error';
 
 import { SectionsDao } from './sections_dao';
@@ -283,25 +284,21 @@ describe('SectionsDao', () => {
   });
 
   describe('failures', () => {
-    async function refuse(when: 'INSERT' | 'DELETE', name: string) {
-      const db = await provider.database;
-      await db.execute(
-        `CREATE TRIGGER refuse_${when.toLowerCase()} BEFORE ${when} ON sections ` +
-          `WHEN ${when === 'INSERT' ? 'NEW' : 'OLD'}.sectionName = '${name}' ` +
-          `BEGIN SELECT RAISE(ABORT, 'refused by the test'); END`,
-      );
-    }
-
     it('keeps the first transaction when the inserts fail, and inserts none of them', async () => {
       await dao.updateSectionsList([delivered('Kraj', 3), delivered('Sport', 5)]);
-      await refuse('INSERT', 'Zepsuta');
+      await refuseWrites(
+        await provider.database,
+        'sections',
+        'INSERT',
+        "NEW.sectionName = 'Zepsuta'",
+      );
       const failing = dao.updateSectionsList([
         delivered('Kraj', 3, { adUnit: 'Velmora/Nowy' }),
         delivered('Nowa', 5),
         delivered('Zepsuta', 5),
       ]);
       await expect(failing).rejects.toThrow(SQLiteError);
-      await expect(failing).rejects.toThrow('refused by the test');
+      await expect(failing).rejects.toThrow(refusedMessage);
       const sections = await dao.getSections();
       expect(sections.map((s) => s.sectionName)).toEqual(['Kraj']);
       expect(sections[0]?.adUnit).toBe('Velmora/Nowy');
@@ -309,10 +306,15 @@ describe('SectionsDao', () => {
 
     it('rolls the first transaction back when a statement in it fails', async () => {
       await dao.updateSectionsList([delivered('Kraj', 3), delivered('Sport', 5)]);
-      await refuse('DELETE', 'Sport');
+      await refuseWrites(
+        await provider.database,
+        'sections',
+        'DELETE',
+        "OLD.sectionName = 'Sport'",
+      );
       await expect(
         dao.updateSectionsList([delivered('Kraj', 5, { adUnit: 'Velmora/Nowy' })]),
-      ).rejects.toThrow('refused by the test');
+      ).rejects.toThrow(refusedMessage);
       expect(await dao.getSections()).toMatchObject([
         { sectionName: 'Kraj', type: 3, adUnit: 'Velmora/Kraj' },
         { sectionName: 'Sport' },
