@@ -4,10 +4,17 @@ import { Axios, type AxiosInstance } from 'axios';
 import { createSharedHttpClient } from '#/core/http/shared_http_client';
 import { SettingsDao } from '#/data/dao_old/settings_dao';
 import { SettingsStorage } from '#/data/dao_old/settings_storage';
+import { IssuesDao } from '#/data/dao_old/issues_dao';
+import { IssuesPdfDao } from '#/data/dao_old/issues_pdf_dao';
+import { IssuesPdfStorage } from '#/data/dao_old/issues_pdf_storage';
+import { IssuesStorage } from '#/data/dao_old/issues_storage';
+import { SectionsDao } from '#/data/dao_old/sections_dao';
+import { SectionsStorage } from '#/data/dao_old/sections_storage';
 import { SQLiteProvider } from '#/data/sqlite_provider';
 import { EnvConfig } from '#/env_config';
 import { AndroidId } from '#/platform/android_id/android_id';
 import { CrashReports } from '#/platform/crash_reports/crash_reports';
+import { LinkOpener } from '#/platform/link_opener/link_opener';
 import { Preferences } from '#/platform/preferences/preferences';
 import { VelmoraCommon } from '#/providers/velmora_common';
 
@@ -37,6 +44,7 @@ export class DependencyRegistrar {
     this.getIt.registerSingleton(CrashReports, this.platform.crashReports);
     this.getIt.registerSingleton(Preferences, this.platform.preferences);
     this.getIt.registerSingleton(AndroidId, this.platform.androidId);
+    this.getIt.registerSingleton(LinkOpener, this.platform.linkOpener);
   }
 
   private registerDao(): Promise<void> {
@@ -57,6 +65,9 @@ export class DependencyRegistrar {
     // NotificationsStorage, PushTagsStorage (without the database),
     // SettingsStorage, StoredArticlesStorage, StoredIssuesArticlesStorage,
     // CommentsStorage, NewFeaturesInfoStorage, RollsStorage
+    this.getIt.registerSingleton(SectionsStorage, new SectionsDao(provider));
+    this.getIt.registerSingleton(IssuesStorage, new IssuesDao(provider));
+    this.getIt.registerSingleton(IssuesPdfStorage, new IssuesPdfDao(provider));
     this.getIt.registerSingleton(SettingsStorage, new SettingsDao(provider));
     return Promise.resolve();
   }
