@@ -5,7 +5,7 @@ import { startBoxStore } from '#/core/box_store/start_box_store';
 import { OpfsFileSystem, opfsDocumentsDirectory } from '#/platform/files/opfs_file_system';
 import { storageWorker } from '#/platform/storage_worker/storage_worker_client';
 
-import { benchArticle } from '../../packages/vesko/bench/bench_article';
+import { benchArticle, BenchArticleAdapter } from '../../packages/vesko/bench/bench_article';
 
 // Drives the box store on the storage worker's files, as start-up does, for
 // the browser tests and the browser benchmark.
@@ -68,9 +68,7 @@ const harness = {
       lead: a.lead,
       content: a.content,
     }));
-    root.registerAdapter(
-      new (await import('../../packages/vesko/bench/bench_article')).BenchArticleAdapter(),
-    );
+    if (!root.findAdapterForTypeId(33)) root.registerAdapter(new BenchArticleAdapter());
     const fresh = async (name: string) => {
       if (root.isBoxOpen(name)) await root.box(name).close();
       await root.deleteBoxFromDisk(name);
