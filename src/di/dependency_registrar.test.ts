@@ -1,4 +1,5 @@
 import { ServiceLocator, type ServiceKey } from '@velmora/toolkit';
+import { VeskoImpl, VeskoInterface } from '@velmora/vesko';
 import { Axios, type AxiosInstance } from 'axios';
 import { describe, expect, it } from 'vitest';
 
@@ -35,6 +36,7 @@ function registrar(locator: ServiceLocator, sqlite = new MemorySQLiteDriver()) {
     secureStorage: new MemorySecureStorage(),
     sqlite,
     androidId: new MemoryAndroidId(),
+    boxStore: new VeskoImpl(),
   });
 }
 
@@ -49,6 +51,7 @@ describe('DependencyRegistrar', () => {
     expect(locator.get(CrashReports)).toBeInstanceOf(MemoryCrashReports);
     expect(locator.get(Preferences)).toBeInstanceOf(MemoryPreferences);
     expect(locator.get(LinkOpener)).toBeInstanceOf(MemoryLinkOpener);
+    expect(locator.get(VeskoInterface)).toBeInstanceOf(VeskoImpl);
   });
 
   it('builds the one database provider, unopened until a storage asks', async () => {

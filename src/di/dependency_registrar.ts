@@ -1,5 +1,6 @@
 import type { ServiceLocator } from '@velmora/toolkit';
 import { Axios, type AxiosInstance } from 'axios';
+import { VeskoInterface } from '@velmora/vesko';
 
 import { createSharedHttpClient } from '#/core/http/shared_http_client';
 import { SettingsDao } from '#/data/dao_old/settings_dao';
@@ -45,6 +46,7 @@ export class DependencyRegistrar {
     this.getIt.registerSingleton(Preferences, this.platform.preferences);
     this.getIt.registerSingleton(AndroidId, this.platform.androidId);
     this.getIt.registerSingleton(LinkOpener, this.platform.linkOpener);
+    this.getIt.registerSingleton(VeskoInterface, this.platform.boxStore);
   }
 
   private registerDao(): Promise<void> {
