@@ -241,7 +241,6 @@ export class Article extends Item {
     const authorImageURL = params?.textForm('autor_image_xx') ?? null;
     const { images, related, firstRelatedUrl } = splitRelated(fields);
     const hasContentJson = fields.object('contentJson') !== null;
-    const photostorySlides = fields.value('photostorySlides');
     const authors = fields.objects('authors');
     const small = image?.text('small') ?? null;
 
@@ -262,12 +261,11 @@ export class Article extends Item {
       author: fields.text('author') ?? fields.text('signature'),
       authorImageURL,
       authors: authors === null ? null : authors.map((author) => ArticleAuthor.fromApiJson(author)),
-      contentJSON:
-        photostorySlides !== undefined && photostorySlides !== null
-          ? { slides: photostorySlides }
-          : hasContentJson
-            ? (fields.value('contentJson') as JsonMap)
-            : null,
+      contentJSON: fields.has('photostorySlides')
+        ? { slides: fields.value('photostorySlides') }
+        : hasContentJson
+          ? (fields.value('contentJson') as JsonMap)
+          : null,
       hasContentJSON: hasContentJson,
       articleOrder: 0,
       coverUrl: small !== null ? small.replace(coverSizeLetters, 'X') : firstRelatedUrl,
@@ -299,7 +297,9 @@ export class Article extends Item {
     const now = Date.now();
     return new Article({
       id: columns.textForm('articleID') ?? 'null',
-      presentationType: byName(PresentationType.values, columns.value('presentationType')),
+      presentationType:
+        byName(PresentationType.values, columns.value('presentationType')) ??
+        PresentationType.normal,
       title: columns.text('title'),
       dateFrom: columns.date('dateFrom') ?? new Date(now),
       dateTo: columns.date('dateTo') ?? new Date(now + 365 * dayMillis),
