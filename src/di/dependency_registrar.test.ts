@@ -1,4 +1,5 @@
 import { ServiceLocator } from '@velmora/toolkit';
+import { VeskoImpl, VeskoInterface } from '@velmora/vesko';
 import { Axios, type AxiosInstance } from 'axios';
 import { describe, expect, it } from 'vitest';
 
@@ -15,6 +16,7 @@ function registrar(locator: ServiceLocator) {
   return new DependencyRegistrar(locator, env, {
     crashReports: new MemoryCrashReports(),
     preferences: new MemoryPreferences(),
+    boxStore: new VeskoImpl(),
   });
 }
 
@@ -28,6 +30,7 @@ describe('DependencyRegistrar', () => {
     expect(locator.get(EnvConfig).apiUrl).toBe(client.defaults.baseURL);
     expect(locator.get(CrashReports)).toBeInstanceOf(MemoryCrashReports);
     expect(locator.get(Preferences)).toBeInstanceOf(MemoryPreferences);
+    expect(locator.get(VeskoInterface)).toBeInstanceOf(VeskoImpl);
   });
 
   it('runs once: a second registration fails', async () => {

@@ -1,3 +1,5 @@
+import type { VeskoInterface } from '@velmora/vesko';
+
 import type { CrashReports } from '#/platform/crash_reports/crash_reports';
 import type { Preferences } from '#/platform/preferences/preferences';
 
@@ -8,4 +10,6 @@ import type { Preferences } from '#/platform/preferences/preferences';
 export type PlatformServices = {
   readonly crashReports: CrashReports;
   readonly preferences: Preferences;
+  /** The box store's root, with its boxes open. */
+  readonly boxStore: VeskoInterface;
 };

@@ -1,10 +1,12 @@
 /// <reference lib="webworker" />
 import { expose } from 'comlink';
 
+import { fileHandlers } from '#/platform/files/opfs_file_handlers';
+
 // The one dedicated worker that holds the page's files and its database:
 // sync access handles exist only in dedicated workers. Each facility that
 // runs here adds its handlers to this record.
-const api = {};
+const api = { ...fileHandlers };
 
 expose(api);
 
