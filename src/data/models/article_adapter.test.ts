@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 
 import { Tag } from '#/features/tags/domain/tag';
 import { anArticleJson } from '#/testing/fixtures/article_json';
-import { anArticle } from '#/testing/fixtures/articles';
+import { anArticle, comparable } from '#/testing/fixtures/articles';
 import { appRegistry, boxBytes, fromBoxBytes, recordBytes } from '#/testing/box_codec';
 
 import { Article, articleFieldNames } from './article';
@@ -15,11 +15,6 @@ import { BusinessType } from './business_type';
 import { OrvImage } from './orv_image';
 import { OrvImageAdapter } from './orv_image_adapter';
 import { PresentationType } from './presentation_type';
-
-/** The article's fields, its images by their content (images compare by identity). */
-function comparable(article: Article): Record<string, unknown> {
-  return { ...article.toFields(), images: article.images.map((image) => image.toJson()) };
-}
 
 const required: [number, unknown][] = [
   [0, '30100001'],
