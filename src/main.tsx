@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 
 import { startBoxStore } from './core/box_store/start_box_store';
 import { installGuardedZone } from './core/guarded_zone';
+import { showStartFailure } from './core/start_failure';
 import { DependencyRegistrar } from './di/dependency_registrar';
 import { getIt } from './di/get_it';
 import { envConfigFromBuild } from './env_config';
@@ -49,4 +50,7 @@ async function startUp(): Promise<void> {
   createRoot(container).render(<MyApp envConfig={envConfig} registryReady={registryReady} />);
 }
 
-startUp().catch(reportUncaught);
+startUp().catch(async (error: unknown) => {
+  showStartFailure();
+  await reportUncaught(error);
+});
