@@ -5,7 +5,9 @@ import { DependencyRegistrar } from './di/dependency_registrar';
 import { getIt } from './di/get_it';
 import { envConfigFromBuild } from './env_config';
 import { MyApp } from './my_app';
+import { PreferencesAndroidId } from './platform/android_id/preferences_android_id';
 import { ConsoleCrashReports } from './platform/crash_reports/console_crash_reports';
+import { WindowLinkOpener } from './platform/link_opener/window_link_opener';
 import { LocalStoragePreferences } from './platform/preferences/local_storage_preferences';
 import { MemorySecureStorage } from './platform/secure_storage/memory_secure_storage';
 import { WorkerSQLiteDriver } from './platform/sqlite/worker_sqlite_driver';
@@ -18,9 +20,12 @@ const reportUncaught = installGuardedZone(crashReports);
 
 function startUp(): void {
   const envConfig = envConfigFromBuild(import.meta.env, window.location.origin);
+  const preferences = new LocalStoragePreferences();
   const registration = new DependencyRegistrar(getIt, envConfig, {
     crashReports,
-    preferences: new LocalStoragePreferences(),
+    preferences,
+    androidId: new PreferencesAndroidId(preferences),
+    linkOpener: new WindowLinkOpener(),
     // the browser's secure storage comes with the account features
     secureStorage: new MemorySecureStorage(),
     sqlite: new WorkerSQLiteDriver(storageWorker()),

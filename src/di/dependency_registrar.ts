@@ -1,11 +1,22 @@
 import type { ServiceLocator } from '@velmora/toolkit';
-import { Axios } from 'axios';
+import { Axios, type AxiosInstance } from 'axios';
 
 import { createSharedHttpClient } from '#/core/http/shared_http_client';
+import { SettingsDao } from '#/data/dao_old/settings_dao';
+import { SettingsStorage } from '#/data/dao_old/settings_storage';
+import { IssuesDao } from '#/data/dao_old/issues_dao';
+import { IssuesPdfDao } from '#/data/dao_old/issues_pdf_dao';
+import { IssuesPdfStorage } from '#/data/dao_old/issues_pdf_storage';
+import { IssuesStorage } from '#/data/dao_old/issues_storage';
+import { SectionsDao } from '#/data/dao_old/sections_dao';
+import { SectionsStorage } from '#/data/dao_old/sections_storage';
 import { SQLiteProvider } from '#/data/sqlite_provider';
 import { EnvConfig } from '#/env_config';
+import { AndroidId } from '#/platform/android_id/android_id';
 import { CrashReports } from '#/platform/crash_reports/crash_reports';
+import { LinkOpener } from '#/platform/link_opener/link_opener';
 import { Preferences } from '#/platform/preferences/preferences';
+import { VelmoraCommon } from '#/providers/velmora_common';
 
 import type { PlatformServices } from './platform_services';
 
@@ -32,12 +43,14 @@ export class DependencyRegistrar {
   private registerPlatform(): void {
     this.getIt.registerSingleton(CrashReports, this.platform.crashReports);
     this.getIt.registerSingleton(Preferences, this.platform.preferences);
+    this.getIt.registerSingleton(AndroidId, this.platform.androidId);
+    this.getIt.registerSingleton(LinkOpener, this.platform.linkOpener);
   }
 
   private registerDao(): Promise<void> {
     // the one database of the process, opened by the first storage call;
     // every data-access object and the holders' private ones share it
-    this.getIt.registerSingleton(
+    const provider = this.getIt.registerSingleton(
       SQLiteProvider,
       new SQLiteProvider(
         this.platform.sqlite,
@@ -52,10 +65,26 @@ export class DependencyRegistrar {
     // NotificationsStorage, PushTagsStorage (without the database),
     // SettingsStorage, StoredArticlesStorage, StoredIssuesArticlesStorage,
     // CommentsStorage, NewFeaturesInfoStorage, RollsStorage
+    this.getIt.registerSingleton(SectionsStorage, new SectionsDao(provider));
+    this.getIt.registerSingleton(IssuesStorage, new IssuesDao(provider));
+    this.getIt.registerSingleton(IssuesPdfStorage, new IssuesPdfDao(provider));
+    this.getIt.registerSingleton(SettingsStorage, new SettingsDao(provider));
     return Promise.resolve();
   }
 
   private registerRepositories(): Promise<void> {
+    const getIt = this.getIt;
+    // built by its first lookup, which switches the shared client to form-encoded bodies
+    getIt.registerLazySingleton(
+      VelmoraCommon,
+      () =>
+        new VelmoraCommon(
+          getIt.get(Axios) as AxiosInstance,
+          getIt.get(EnvConfig),
+          getIt.get(AndroidId),
+          getIt.get(CrashReports),
+        ),
+    );
     return Promise.resolve();
   }
 
