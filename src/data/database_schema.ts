@@ -257,16 +257,7 @@ export const schemaTables: readonly TableSpec[] = [
 ];
 
 /** The types of the suggestion rows a new file holds, in the order they are written. */
-export const localSuggestionTypes = [
-  'darkMode',
-  'archive',
-  'fontType',
-  'newsletter',
-  'joinAccount',
-  'appUpgrade',
-  'sectionsConfiguration',
-  'appEvaluation',
-] as const;
+export { localSuggestionTypes } from './models/local_suggestion_type';
 
 /** The statements of a new file before its suggestion rows, in order. */
 export const creationStatementsBeforeSuggestions: readonly string[] = [
