@@ -1,4 +1,4 @@
-import { ServiceLocator } from '@velmora/toolkit';
+import { ServiceLocator, type ServiceKey } from '@velmora/toolkit';
 import { Axios, type AxiosInstance } from 'axios';
 import { describe, expect, it } from 'vitest';
 
@@ -9,6 +9,20 @@ import { MemoryPreferences } from '#/platform/preferences/memory_preferences';
 import { Preferences } from '#/platform/preferences/preferences';
 import { MemorySecureStorage } from '#/platform/secure_storage/memory_secure_storage';
 import { MemorySQLiteDriver } from '#/platform/sqlite/memory_sqlite_driver';
+import { ArticlesDao } from '#/data/dao_old/articles_dao';
+import { ArticlesHistoryDao } from '#/data/dao_old/articles_history_dao';
+import { ArticlesHistoryStorage } from '#/data/dao_old/articles_history_storage';
+import { ArticlesStorage } from '#/data/dao_old/articles_storage';
+import { CommentsDao } from '#/data/dao_old/comments_dao';
+import { CommentsStorage } from '#/data/dao_old/comments_storage';
+import { LocalSuggestionsDao } from '#/data/dao_old/local_suggestions_dao';
+import { LocalSuggestionsStorage } from '#/data/dao_old/local_suggestions_storage';
+import { NewFeaturesInfoDao } from '#/data/dao_old/new_features_info_dao';
+import { NewFeaturesInfoStorage } from '#/data/dao_old/new_features_info_storage';
+import { RollsDao } from '#/data/dao_old/rolls_dao';
+import { RollsStorage } from '#/data/dao_old/rolls_storage';
+import { SearchHistoryDao } from '#/data/dao_old/search_history_dao';
+import { SearchHistoryStorage } from '#/data/dao_old/search_history_storage';
 import { SettingsDao } from '#/data/dao_old/settings_dao';
 import { SettingsStorage } from '#/data/dao_old/settings_storage';
 import { Setting } from '#/data/models/setting';
@@ -48,15 +62,28 @@ describe('DependencyRegistrar', () => {
     expect(await (await provider.database).getVersion()).toBe(44);
   });
 
-  it('registers the storages under their interfaces, each over the one provider', async () => {
+  it.each<[string, ServiceKey<unknown>, ServiceKey<unknown>]>([
+    ['ArticlesStorage', ArticlesStorage, ArticlesDao],
+    ['ArticlesHistoryStorage', ArticlesHistoryStorage, ArticlesHistoryDao],
+    ['SearchHistoryStorage', SearchHistoryStorage, SearchHistoryDao],
+    ['LocalSuggestionsStorage', LocalSuggestionsStorage, LocalSuggestionsDao],
+    ['SettingsStorage', SettingsStorage, SettingsDao],
+    ['CommentsStorage', CommentsStorage, CommentsDao],
+    ['NewFeaturesInfoStorage', NewFeaturesInfoStorage, NewFeaturesInfoDao],
+    ['RollsStorage', RollsStorage, RollsDao],
+  ])('registers %s as one data-access object', async (_name, key, dao) => {
+    const locator = new ServiceLocator();
+    await registrar(locator).register();
+    expect(locator.get(key)).toBeInstanceOf(dao);
+    expect(locator.get(key)).toBe(locator.get(key));
+  });
+
+  it('builds the storages over the one provider', async () => {
     const locator = new ServiceLocator();
     await registrar(locator).register();
     const provider = locator.get(SQLiteProvider);
-    const settings = locator.get(SettingsStorage);
-    expect(settings).toBeInstanceOf(SettingsDao);
-    expect(locator.get(SettingsStorage)).toBe(settings);
     // a holder's private data-access object sees what the registered one wrote
-    await settings.setSetting(Setting.fromString('tablet_view_off', '1'));
+    await locator.get(SettingsStorage).setSetting(Setting.fromString('tablet_view_off', '1'));
     expect(await new SettingsDao(provider).getSetting('tablet_view_off')).toEqual(
       Setting.fromString('tablet_view_off', '1'),
     );

@@ -2,6 +2,20 @@ import type { ServiceLocator } from '@velmora/toolkit';
 import { Axios } from 'axios';
 
 import { createSharedHttpClient } from '#/core/http/shared_http_client';
+import { ArticlesDao } from '#/data/dao_old/articles_dao';
+import { ArticlesHistoryDao } from '#/data/dao_old/articles_history_dao';
+import { ArticlesHistoryStorage } from '#/data/dao_old/articles_history_storage';
+import { ArticlesStorage } from '#/data/dao_old/articles_storage';
+import { CommentsDao } from '#/data/dao_old/comments_dao';
+import { CommentsStorage } from '#/data/dao_old/comments_storage';
+import { LocalSuggestionsDao } from '#/data/dao_old/local_suggestions_dao';
+import { LocalSuggestionsStorage } from '#/data/dao_old/local_suggestions_storage';
+import { NewFeaturesInfoDao } from '#/data/dao_old/new_features_info_dao';
+import { NewFeaturesInfoStorage } from '#/data/dao_old/new_features_info_storage';
+import { RollsDao } from '#/data/dao_old/rolls_dao';
+import { RollsStorage } from '#/data/dao_old/rolls_storage';
+import { SearchHistoryDao } from '#/data/dao_old/search_history_dao';
+import { SearchHistoryStorage } from '#/data/dao_old/search_history_storage';
 import { SettingsDao } from '#/data/dao_old/settings_dao';
 import { SettingsStorage } from '#/data/dao_old/settings_storage';
 import { SQLiteProvider } from '#/data/sqlite_provider';
@@ -54,7 +68,14 @@ export class DependencyRegistrar {
     // NotificationsStorage, PushTagsStorage (without the database),
     // SettingsStorage, StoredArticlesStorage, StoredIssuesArticlesStorage,
     // CommentsStorage, NewFeaturesInfoStorage, RollsStorage
+    this.getIt.registerSingleton(ArticlesStorage, new ArticlesDao(provider));
+    this.getIt.registerSingleton(ArticlesHistoryStorage, new ArticlesHistoryDao(provider));
+    this.getIt.registerSingleton(SearchHistoryStorage, new SearchHistoryDao(provider));
+    this.getIt.registerSingleton(LocalSuggestionsStorage, new LocalSuggestionsDao(provider));
     this.getIt.registerSingleton(SettingsStorage, new SettingsDao(provider));
+    this.getIt.registerSingleton(CommentsStorage, new CommentsDao(provider));
+    this.getIt.registerSingleton(NewFeaturesInfoStorage, new NewFeaturesInfoDao(provider));
+    this.getIt.registerSingleton(RollsStorage, new RollsDao(provider));
     return Promise.resolve();
   }
 

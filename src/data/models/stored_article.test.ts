@@ -1,25 +1,13 @@
 import { equals } from '@velmora/toolkit';
 import { describe, expect, it } from 'vitest';
 
-import { anArticle } from '#/testing/fixtures/articles';
+import { aFullArticle } from '#/testing/fixtures/full_article';
 
 import { Article } from './article';
 import type { DatabaseRow } from './row_fields';
 import { StoredArticle } from './stored_article';
 
-const article = anArticle({
-  dateTo: new Date(2030, 0, 1),
-  dateUpdate: new Date(2024, 4, 6, 10, 0),
-  authorImageURL: '30200101',
-  contentHtml: '',
-  coverUrl: 'https://img.example/cover/X.jpg',
-  contentJSON: { blocks: [] },
-  hasContentJSON: true,
-  related: [{ type: 'ARTICLE', xx: 2 }],
-  contentCategories: ['polityka'],
-  customCategories: ['sejm'],
-  articleOrder: 3,
-});
+const article = aFullArticle({ articleOrder: 3 });
 
 function rowWith(
   flags: Partial<Record<'isPending' | 'isSync' | 'isDelete', unknown>>,
