@@ -19,14 +19,21 @@ import { LocalSuggestionsDao } from '#/data/dao_old/local_suggestions_dao';
 import { LocalSuggestionsStorage } from '#/data/dao_old/local_suggestions_storage';
 import { NewFeaturesInfoDao } from '#/data/dao_old/new_features_info_dao';
 import { NewFeaturesInfoStorage } from '#/data/dao_old/new_features_info_storage';
+import { NotificationsDao } from '#/data/dao_old/notifications_dao';
+import { NotificationsStorage } from '#/data/dao_old/notifications_storage';
+import { PushTagsDao } from '#/data/dao_old/push_tags_dao';
+import { PushTagsStorage } from '#/data/dao_old/push_tags_storage';
 import { RollsDao } from '#/data/dao_old/rolls_dao';
 import { RollsStorage } from '#/data/dao_old/rolls_storage';
 import { SearchHistoryDao } from '#/data/dao_old/search_history_dao';
 import { SearchHistoryStorage } from '#/data/dao_old/search_history_storage';
 import { SettingsDao } from '#/data/dao_old/settings_dao';
 import { SettingsStorage } from '#/data/dao_old/settings_storage';
+import { StoredArticlesDao } from '#/data/dao_old/stored_articles_dao';
+import { StoredArticlesStorage } from '#/data/dao_old/stored_articles_storage';
 import { Setting } from '#/data/models/setting';
 import { SQLiteProvider } from '#/data/sqlite_provider';
+import { toOrvNotification } from '#/features/notifications/domain/orv_notification';
 
 import { DependencyRegistrar } from './dependency_registrar';
 
@@ -67,7 +74,10 @@ describe('DependencyRegistrar', () => {
     ['ArticlesHistoryStorage', ArticlesHistoryStorage, ArticlesHistoryDao],
     ['SearchHistoryStorage', SearchHistoryStorage, SearchHistoryDao],
     ['LocalSuggestionsStorage', LocalSuggestionsStorage, LocalSuggestionsDao],
+    ['NotificationsStorage', NotificationsStorage, NotificationsDao],
+    ['PushTagsStorage', PushTagsStorage, PushTagsDao],
     ['SettingsStorage', SettingsStorage, SettingsDao],
+    ['StoredArticlesStorage', StoredArticlesStorage, StoredArticlesDao],
     ['CommentsStorage', CommentsStorage, CommentsDao],
     ['NewFeaturesInfoStorage', NewFeaturesInfoStorage, NewFeaturesInfoDao],
     ['RollsStorage', RollsStorage, RollsDao],
@@ -87,6 +97,26 @@ describe('DependencyRegistrar', () => {
     expect(await new SettingsDao(provider).getSetting('tablet_view_off')).toEqual(
       Setting.fromString('tablet_view_off', '1'),
     );
+  });
+
+  it('registers a second notifications object under its own class, over the same table', async () => {
+    const locator = new ServiceLocator();
+    await registrar(locator).register();
+    const storage = locator.get(NotificationsStorage);
+    const dao = locator.get(NotificationsDao);
+    expect(dao).toBeInstanceOf(NotificationsDao);
+    expect(dao).not.toBe(storage);
+    const message = toOrvNotification({ messageId: 'm-1', data: { xx: '301' } });
+    await dao.createOrReplaceNotification(message);
+    expect(await storage.getNotifications()).toEqual([message.copyWith({ isNew: false })]);
+  });
+
+  it('resolves the push tags without a database', async () => {
+    const locator = new ServiceLocator();
+    const sqlite = new MemorySQLiteDriver();
+    await registrar(locator, sqlite).register();
+    expect(locator.get(PushTagsStorage)).toBeInstanceOf(PushTagsDao);
+    expect(await sqlite.exists('/documents/velmora.db')).toBe(false);
   });
 
   it('runs once: a second registration fails', async () => {

@@ -12,12 +12,18 @@ import { LocalSuggestionsDao } from '#/data/dao_old/local_suggestions_dao';
 import { LocalSuggestionsStorage } from '#/data/dao_old/local_suggestions_storage';
 import { NewFeaturesInfoDao } from '#/data/dao_old/new_features_info_dao';
 import { NewFeaturesInfoStorage } from '#/data/dao_old/new_features_info_storage';
+import { NotificationsDao } from '#/data/dao_old/notifications_dao';
+import { NotificationsStorage } from '#/data/dao_old/notifications_storage';
+import { PushTagsDao } from '#/data/dao_old/push_tags_dao';
+import { PushTagsStorage } from '#/data/dao_old/push_tags_storage';
 import { RollsDao } from '#/data/dao_old/rolls_dao';
 import { RollsStorage } from '#/data/dao_old/rolls_storage';
 import { SearchHistoryDao } from '#/data/dao_old/search_history_dao';
 import { SearchHistoryStorage } from '#/data/dao_old/search_history_storage';
 import { SettingsDao } from '#/data/dao_old/settings_dao';
 import { SettingsStorage } from '#/data/dao_old/settings_storage';
+import { StoredArticlesDao } from '#/data/dao_old/stored_articles_dao';
+import { StoredArticlesStorage } from '#/data/dao_old/stored_articles_storage';
 import { SQLiteProvider } from '#/data/sqlite_provider';
 import { EnvConfig } from '#/env_config';
 import { CrashReports } from '#/platform/crash_reports/crash_reports';
@@ -72,7 +78,10 @@ export class DependencyRegistrar {
     this.getIt.registerSingleton(ArticlesHistoryStorage, new ArticlesHistoryDao(provider));
     this.getIt.registerSingleton(SearchHistoryStorage, new SearchHistoryDao(provider));
     this.getIt.registerSingleton(LocalSuggestionsStorage, new LocalSuggestionsDao(provider));
+    this.getIt.registerSingleton(NotificationsStorage, new NotificationsDao(provider));
+    this.getIt.registerSingleton(PushTagsStorage, new PushTagsDao());
     this.getIt.registerSingleton(SettingsStorage, new SettingsDao(provider));
+    this.getIt.registerSingleton(StoredArticlesStorage, new StoredArticlesDao(provider));
     this.getIt.registerSingleton(CommentsStorage, new CommentsDao(provider));
     this.getIt.registerSingleton(NewFeaturesInfoStorage, new NewFeaturesInfoDao(provider));
     this.getIt.registerSingleton(RollsStorage, new RollsDao(provider));
@@ -80,6 +89,12 @@ export class DependencyRegistrar {
   }
 
   private registerRepositories(): Promise<void> {
+    // a second notifications object under its own class, for the local
+    // notification data source; it shares the table with NotificationsStorage
+    this.getIt.registerSingleton(
+      NotificationsDao,
+      new NotificationsDao(this.getIt.get(SQLiteProvider)),
+    );
     return Promise.resolve();
   }
 
