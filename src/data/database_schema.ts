@@ -232,6 +232,7 @@ export const createArticlesIndexesSql = [
 ];
 export const createSectionsOrderIndexSql =
   'CREATE INDEX sections_order ON sections (sectionOrder);';
+export const createSettingsKeyIndexSql = 'CREATE INDEX settings_key ON settings (key);';
 
 /** Every table of the version-44 schema. */
 export const schemaTables: readonly TableSpec[] = [
@@ -259,6 +260,11 @@ export const schemaTables: readonly TableSpec[] = [
 /** The types of the suggestion rows a new file holds, in the order they are written. */
 export { localSuggestionTypes } from './models/local_suggestion_type';
 
+/** The suggestion rows of a new file, each created on `day` (local midnight, milliseconds). */
+export function localSuggestionRows(day: number): { type: string; dateCreated: number }[] {
+  return localSuggestionTypes.map((type) => ({ type, dateCreated: day }));
+}
+
 /** The statements of a new file before its suggestion rows, in order. */
 export const creationStatementsBeforeSuggestions: readonly string[] = [
   createTableSql(articlesTable),
@@ -274,7 +280,7 @@ export const creationStatementsBeforeSuggestions: readonly string[] = [
   createTableSql(sectionsTable),
   createSectionsOrderIndexSql,
   createTableSql(settingsTable),
-  'CREATE INDEX settings_key ON settings (key);',
+  createSettingsKeyIndexSql,
   createTableSql(notificationsTable),
   storedOrdersViewSql,
   createTableSql(localSuggestionsTable),

@@ -8,7 +8,7 @@ import { MemorySQLiteDriver } from '#/platform/sqlite/memory_sqlite_driver';
 import { SQLiteDatabase } from '#/platform/sqlite/sqlite_database';
 
 import { SQLiteProvider } from './sqlite_provider';
-import { schemaListing } from './testing/schema_listing';
+import { expectedSuggestionTypes, schemaListing } from './testing/schema_listing';
 
 const path = '/documents/velmora.db';
 const installedAt = new Date(2024, 4, 17, 15, 42, 10);
@@ -129,16 +129,7 @@ describe('SQLiteProvider on a new installation', () => {
     const db = await sqliteProvider.database;
     const day = startOfDay(installedAt).getTime();
     expect(await db.rawQuery('SELECT * FROM localSuggestions ORDER BY rowid')).toEqual(
-      [
-        'darkMode',
-        'archive',
-        'fontType',
-        'newsletter',
-        'joinAccount',
-        'appUpgrade',
-        'sectionsConfiguration',
-        'appEvaluation',
-      ].map((type) => ({
+      expectedSuggestionTypes.map((type) => ({
         type,
         dateCreated: day,
         datePassed: null,

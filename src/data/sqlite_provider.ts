@@ -11,7 +11,7 @@ import {
   articleCommonFields,
   creationStatementsAfterSuggestions,
   creationStatementsBeforeSuggestions,
-  localSuggestionTypes,
+  localSuggestionRows,
 } from './database_schema';
 import { upgradeDatabase } from './migrations/upgrade_database';
 
@@ -83,9 +83,8 @@ export class SQLiteProvider {
   /** Builds the schema of a new file, one statement at a time. */
   async initDB(db: SQLiteExecutor, _version: number): Promise<void> {
     for (const sql of creationStatementsBeforeSuggestions) await db.execute(sql);
-    const today = startOfDay(this.now()).getTime();
-    for (const type of localSuggestionTypes) {
-      await db.insert('localSuggestions', { type, dateCreated: today });
+    for (const row of localSuggestionRows(startOfDay(this.now()).getTime())) {
+      await db.insert('localSuggestions', row);
     }
     for (const sql of creationStatementsAfterSuggestions) await db.execute(sql);
     // not awaited: the opening does not depend on them, and a failure of

@@ -51,3 +51,15 @@ export function columnSets(listing: SchemaListing): Record<string, string[]> {
     ]),
   );
 }
+
+/** The suggestion types a new or upgraded file holds, in the order they are written. */
+export const expectedSuggestionTypes = [
+  'darkMode',
+  'archive',
+  'fontType',
+  'newsletter',
+  'joinAccount',
+  'appUpgrade',
+  'sectionsConfiguration',
+  'appEvaluation',
+];
