@@ -31,6 +31,8 @@ import { SettingsDao } from '#/data/dao_old/settings_dao';
 import { SettingsStorage } from '#/data/dao_old/settings_storage';
 import { StoredArticlesDao } from '#/data/dao_old/stored_articles_dao';
 import { StoredArticlesStorage } from '#/data/dao_old/stored_articles_storage';
+import { StoredIssuesArticlesDao } from '#/data/dao_old/stored_issues_articles_dao';
+import { StoredIssuesArticlesStorage } from '#/data/dao_old/stored_issues_articles_storage';
 import { Setting } from '#/data/models/setting';
 import { SQLiteProvider } from '#/data/sqlite_provider';
 import { toOrvNotification } from '#/features/notifications/domain/orv_notification';
@@ -78,6 +80,7 @@ describe('DependencyRegistrar', () => {
     ['PushTagsStorage', PushTagsStorage, PushTagsDao],
     ['SettingsStorage', SettingsStorage, SettingsDao],
     ['StoredArticlesStorage', StoredArticlesStorage, StoredArticlesDao],
+    ['StoredIssuesArticlesStorage', StoredIssuesArticlesStorage, StoredIssuesArticlesDao],
     ['CommentsStorage', CommentsStorage, CommentsDao],
     ['NewFeaturesInfoStorage', NewFeaturesInfoStorage, NewFeaturesInfoDao],
     ['RollsStorage', RollsStorage, RollsDao],

@@ -24,6 +24,8 @@ import { SettingsDao } from '#/data/dao_old/settings_dao';
 import { SettingsStorage } from '#/data/dao_old/settings_storage';
 import { StoredArticlesDao } from '#/data/dao_old/stored_articles_dao';
 import { StoredArticlesStorage } from '#/data/dao_old/stored_articles_storage';
+import { StoredIssuesArticlesDao } from '#/data/dao_old/stored_issues_articles_dao';
+import { StoredIssuesArticlesStorage } from '#/data/dao_old/stored_issues_articles_storage';
 import { SQLiteProvider } from '#/data/sqlite_provider';
 import { EnvConfig } from '#/env_config';
 import { CrashReports } from '#/platform/crash_reports/crash_reports';
@@ -82,6 +84,10 @@ export class DependencyRegistrar {
     this.getIt.registerSingleton(PushTagsStorage, new PushTagsDao());
     this.getIt.registerSingleton(SettingsStorage, new SettingsDao(provider));
     this.getIt.registerSingleton(StoredArticlesStorage, new StoredArticlesDao(provider));
+    this.getIt.registerSingleton(
+      StoredIssuesArticlesStorage,
+      new StoredIssuesArticlesDao(provider),
+    );
     this.getIt.registerSingleton(CommentsStorage, new CommentsDao(provider));
     this.getIt.registerSingleton(NewFeaturesInfoStorage, new NewFeaturesInfoDao(provider));
     this.getIt.registerSingleton(RollsStorage, new RollsDao(provider));
