@@ -79,6 +79,7 @@ export class DependencyRegistrar {
     this.getIt.registerSingleton(ArticlesStorage, new ArticlesDao(provider));
     this.getIt.registerSingleton(ArticlesHistoryStorage, new ArticlesHistoryDao(provider));
     this.getIt.registerSingleton(SearchHistoryStorage, new SearchHistoryDao(provider));
+    // SectionsStorage, IssuesStorage and IssuesPdfStorage belong here
     this.getIt.registerSingleton(LocalSuggestionsStorage, new LocalSuggestionsDao(provider));
     this.getIt.registerSingleton(NotificationsStorage, new NotificationsDao(provider));
     this.getIt.registerSingleton(PushTagsStorage, new PushTagsDao());
