@@ -1,4 +1,5 @@
 import { ServiceLocator, type ServiceKey } from '@velmora/toolkit';
+import { VeskoImpl, VeskoInterface } from '@velmora/vesko';
 import { Axios, type AxiosInstance } from 'axios';
 import { describe, expect, it } from 'vitest';
 
@@ -46,6 +47,7 @@ function registrar(locator: ServiceLocator, sqlite = new MemorySQLiteDriver()) {
     preferences: new MemoryPreferences(),
     secureStorage: new MemorySecureStorage(),
     sqlite,
+    boxStore: new VeskoImpl(),
   });
 }
 
@@ -59,6 +61,7 @@ describe('DependencyRegistrar', () => {
     expect(locator.get(EnvConfig).apiUrl).toBe(client.defaults.baseURL);
     expect(locator.get(CrashReports)).toBeInstanceOf(MemoryCrashReports);
     expect(locator.get(Preferences)).toBeInstanceOf(MemoryPreferences);
+    expect(locator.get(VeskoInterface)).toBeInstanceOf(VeskoImpl);
   });
 
   it('builds the one database provider, unopened until a storage asks', async () => {

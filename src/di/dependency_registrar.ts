@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '@velmora/toolkit';
+import { VeskoInterface } from '@velmora/vesko';
 import { Axios } from 'axios';
 
 import { createSharedHttpClient } from '#/core/http/shared_http_client';
@@ -56,6 +57,7 @@ export class DependencyRegistrar {
   private registerPlatform(): void {
     this.getIt.registerSingleton(CrashReports, this.platform.crashReports);
     this.getIt.registerSingleton(Preferences, this.platform.preferences);
+    this.getIt.registerSingleton(VeskoInterface, this.platform.boxStore);
   }
 
   private registerDao(): Promise<void> {

@@ -1,3 +1,5 @@
+import type { VeskoInterface } from '@velmora/vesko';
+
 import type { CrashReports } from '#/platform/crash_reports/crash_reports';
 import type { Preferences } from '#/platform/preferences/preferences';
 import type { SecureStorage } from '#/platform/secure_storage/secure_storage';
@@ -12,4 +14,6 @@ export type PlatformServices = {
   readonly preferences: Preferences;
   readonly secureStorage: SecureStorage;
   readonly sqlite: SQLiteDriver;
+  /** The box store's root, with its boxes open. */
+  readonly boxStore: VeskoInterface;
 };

@@ -1,4 +1,4 @@
-import { RowFields } from '#/data/models/row_fields';
+import { FieldReader } from '#/data/models/field_reader';
 import type { SQLiteProvider } from '#/data/sqlite_provider';
 
 import { CommentsStorage } from './comments_storage';
@@ -36,7 +36,7 @@ export class CommentsDao extends CommentsStorage {
   private async idsOf(table: string): Promise<number[]> {
     const db = await this.dbProvider.database;
     const rows = await db.query(table, { columns: ['commentId'] });
-    return rows.flatMap((row) => new RowFields(row, `${table} row`).integer('commentId') ?? []);
+    return rows.flatMap((row) => new FieldReader(row, `${table} row`).integer('commentId') ?? []);
   }
 
   private async add(table: string, commentId: number): Promise<void> {

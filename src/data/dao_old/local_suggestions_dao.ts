@@ -3,7 +3,7 @@ import { startOfDay } from 'date-fns';
 import { DateOfVisit } from '#/data/models/date_of_visit';
 import { LocalSuggestion } from '#/data/models/local_suggestion';
 import type { LocalSuggestionType } from '#/data/models/local_suggestion_type';
-import { RowFields } from '#/data/models/row_fields';
+import { FieldReader } from '#/data/models/field_reader';
 import { SectionSuggestionShown } from '#/data/models/section_suggestion_shown';
 import type { SQLiteProvider } from '#/data/sqlite_provider';
 import type { SQLiteRow } from '#/platform/sqlite/sqlite_driver';
@@ -58,7 +58,7 @@ export class LocalSuggestionsDao extends LocalSuggestionsStorage {
       orderBy: 'time DESC',
       limit: 500,
     });
-    return rows.map((row) => new RowFields(row, `${sectionsRead} row`).textForm('xx'));
+    return rows.map((row) => new FieldReader(row, `${sectionsRead} row`).requiredText('xx'));
   }
 
   override async registerSectionsSuggestionsShowed(xx: string): Promise<void> {
@@ -74,10 +74,10 @@ export class LocalSuggestionsDao extends LocalSuggestionsStorage {
     const db = await this.dbProvider.database;
     const rows = await db.query(sectionSuggestions, { orderBy: 'dateOfShown DESC' });
     return rows.map((row) => {
-      const columns = new RowFields(row, `${sectionSuggestions} row`);
+      const columns = new FieldReader(row, `${sectionSuggestions} row`);
       return SectionSuggestionShown.fromTimestamp(
         columns.integer('dateOfShown') ?? 0,
-        columns.textForm('xx'),
+        columns.requiredText('xx'),
       );
     });
   }
@@ -163,5 +163,7 @@ function today(): number {
 }
 
 function visitOf(row: SQLiteRow): DateOfVisit {
-  return DateOfVisit.fromTimestamp(new RowFields(row, `${visits} row`).integer('dateOfVisit') ?? 0);
+  return DateOfVisit.fromTimestamp(
+    new FieldReader(row, `${visits} row`).integer('dateOfVisit') ?? 0,
+  );
 }

@@ -1,4 +1,4 @@
-import { RowFields } from '#/data/models/row_fields';
+import { FieldReader } from '#/data/models/field_reader';
 import type { SQLiteProvider } from '#/data/sqlite_provider';
 
 import { NewFeaturesInfoStorage } from './new_features_info_storage';
@@ -19,7 +19,7 @@ export class NewFeaturesInfoDao extends NewFeaturesInfoStorage {
       whereArgs: [0],
       orderBy: 'weight DESC',
     });
-    return rows.map((row) => new RowFields(row, 'newFeaturesInfo row').textForm('feature'));
+    return rows.map((row) => new FieldReader(row, 'newFeaturesInfo row').requiredText('feature'));
   }
 
   override async markNewFeatureAsShown(feature: string): Promise<void> {

@@ -1,4 +1,4 @@
-import { RowFields } from '#/data/models/row_fields';
+import { FieldReader } from '#/data/models/field_reader';
 import type { SQLiteProvider } from '#/data/sqlite_provider';
 
 import { RollsStorage } from './rolls_storage';
@@ -24,7 +24,7 @@ export class RollsDao extends RollsStorage {
     const rows = await db.query(table, { orderBy: 'showedAt DESC' });
     const showed = new Map<string, Date>();
     for (const row of rows) {
-      const columns = new RowFields(row, 'rollsShowed row');
+      const columns = new FieldReader(row, 'rollsShowed row');
       const xx = columns.text('xx');
       const showedAt = columns.date('showedAt');
       // rows come newest first, so a roll stored twice keeps its latest moment

@@ -1,4 +1,4 @@
-import { RowFields } from '#/data/models/row_fields';
+import { FieldReader } from '#/data/models/field_reader';
 import type { SQLiteProvider } from '#/data/sqlite_provider';
 
 import { SearchHistoryStorage } from './search_history_storage';
@@ -28,7 +28,7 @@ export class SearchHistoryDao extends SearchHistoryStorage {
       await txn.execute(keepNewest);
       const rows = await txn.query(table, { columns: ['searchPhrase'], orderBy: newestFirst });
       return rows.flatMap(
-        (row) => new RowFields(row, 'searchHistory row').text('searchPhrase') ?? [],
+        (row) => new FieldReader(row, 'searchHistory row').text('searchPhrase') ?? [],
       );
     });
   }

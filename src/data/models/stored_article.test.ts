@@ -4,15 +4,15 @@ import { describe, expect, it } from 'vitest';
 import { aFullArticle } from '#/testing/fixtures/full_article';
 
 import { Article } from './article';
-import type { DatabaseRow } from './row_fields';
+import type { DatabaseRecord } from './field_reader';
 import { StoredArticle } from './stored_article';
 
 const article = aFullArticle({ articleOrder: 3 });
 
 function rowWith(
   flags: Partial<Record<'isPending' | 'isSync' | 'isDelete', unknown>>,
-): DatabaseRow {
-  return { ...article.toDatabaseJson(), ...flags } as DatabaseRow;
+): DatabaseRecord {
+  return { ...article.toDatabaseJson(), ...flags } as DatabaseRecord;
 }
 
 describe('StoredArticle', () => {
@@ -54,7 +54,7 @@ describe('StoredArticle', () => {
     const row = stored.toDatabaseJson();
     expect(Object.keys(row).slice(0, 3)).toEqual(['isPending', 'isSync', 'isDelete']);
     expect(row).toMatchObject({ isPending: 1, isSync: 1, isDelete: 0, articleID: article.id });
-    const back = StoredArticle.fromDatabaseJson(row as DatabaseRow);
+    const back = StoredArticle.fromDatabaseJson(row as DatabaseRecord);
     expect(back.isSyncError).toBe(false);
     expect(back.toDatabaseJson()).toEqual(row);
     expect(back.toArticle().toDatabaseJson()).toEqual(article.toDatabaseJson());
