@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { memorySQLiteProvider } from '#/data/testing/memory_sqlite_provider';
+import { writeOlderFile } from '#/data/testing/older_layouts';
+import { MemorySQLiteDriver } from '#/platform/sqlite/memory_sqlite_driver';
 
 import { NewFeaturesInfoDao } from './new_features_info_dao';
 
@@ -15,12 +17,13 @@ describe('NewFeaturesInfoDao', () => {
     expect(await dao.getNewFeaturesList()).toEqual([]);
   });
 
-  it('lists the features not shown, heaviest first, and drops one once shown', async () => {
-    const { dao, db } = await setUp();
-    // the rows the upgrades from version 40 leave
-    await db.execute(
-      "INSERT INTO newFeaturesInfo (feature, weight) VALUES ('newsSummary', 1), ('quiz', 1), ('userYearSummary', 2)",
+  it('lists the features an upgrade from version 40 adds, heaviest first, and drops one once shown', async () => {
+    const driver = new MemorySQLiteDriver();
+    // a reader of version 40 who has seen every card of that version
+    await writeOlderFile(driver, '/documents/velmora.db', 40, (db) =>
+      db.execute('UPDATE newFeaturesInfo SET wasShown = 1'),
     );
+    const dao = new NewFeaturesInfoDao(memorySQLiteProvider(driver));
     const listed = await dao.getNewFeaturesList();
     expect(listed[0]).toBe('userYearSummary');
     expect(listed.slice(1).sort()).toEqual(['newsSummary', 'quiz']);
