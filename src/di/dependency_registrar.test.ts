@@ -13,8 +13,30 @@ import { MemoryPreferences } from '#/platform/preferences/memory_preferences';
 import { Preferences } from '#/platform/preferences/preferences';
 import { MemorySecureStorage } from '#/platform/secure_storage/memory_secure_storage';
 import { MemorySQLiteDriver } from '#/platform/sqlite/memory_sqlite_driver';
+import { ArticlesDao } from '#/data/dao_old/articles_dao';
+import { ArticlesHistoryDao } from '#/data/dao_old/articles_history_dao';
+import { ArticlesHistoryStorage } from '#/data/dao_old/articles_history_storage';
+import { ArticlesStorage } from '#/data/dao_old/articles_storage';
+import { CommentsDao } from '#/data/dao_old/comments_dao';
+import { CommentsStorage } from '#/data/dao_old/comments_storage';
+import { LocalSuggestionsDao } from '#/data/dao_old/local_suggestions_dao';
+import { LocalSuggestionsStorage } from '#/data/dao_old/local_suggestions_storage';
+import { NewFeaturesInfoDao } from '#/data/dao_old/new_features_info_dao';
+import { NewFeaturesInfoStorage } from '#/data/dao_old/new_features_info_storage';
+import { NotificationsDao } from '#/data/dao_old/notifications_dao';
+import { NotificationsStorage } from '#/data/dao_old/notifications_storage';
+import { PushTagsDao } from '#/data/dao_old/push_tags_dao';
+import { PushTagsStorage } from '#/data/dao_old/push_tags_storage';
+import { RollsDao } from '#/data/dao_old/rolls_dao';
+import { RollsStorage } from '#/data/dao_old/rolls_storage';
+import { SearchHistoryDao } from '#/data/dao_old/search_history_dao';
+import { SearchHistoryStorage } from '#/data/dao_old/search_history_storage';
 import { SettingsDao } from '#/data/dao_old/settings_dao';
 import { SettingsStorage } from '#/data/dao_old/settings_storage';
+import { StoredArticlesDao } from '#/data/dao_old/stored_articles_dao';
+import { StoredArticlesStorage } from '#/data/dao_old/stored_articles_storage';
+import { StoredIssuesArticlesDao } from '#/data/dao_old/stored_issues_articles_dao';
+import { StoredIssuesArticlesStorage } from '#/data/dao_old/stored_issues_articles_storage';
 import { Setting } from '#/data/models/setting';
 import { SQLiteProvider } from '#/data/sqlite_provider';
 import { VelmoraCommon } from '#/providers/velmora_common';
@@ -24,6 +46,7 @@ import { IssuesPdfStorage } from '#/data/dao_old/issues_pdf_storage';
 import { IssuesStorage } from '#/data/dao_old/issues_storage';
 import { SectionsDao } from '#/data/dao_old/sections_dao';
 import { SectionsStorage } from '#/data/dao_old/sections_storage';
+import { toOrvNotification } from '#/features/notifications/domain/orv_notification';
 
 import { DependencyRegistrar } from './dependency_registrar';
 
@@ -74,15 +97,32 @@ describe('DependencyRegistrar', () => {
     expect(client.defaults.headers['Content-Type']).toBe('application/x-www-form-urlencoded');
   });
 
-  it('registers the storages under their interfaces, each over the one provider', async () => {
+  it.each<[string, ServiceKey<unknown>, ServiceKey<unknown>]>([
+    ['ArticlesStorage', ArticlesStorage, ArticlesDao],
+    ['ArticlesHistoryStorage', ArticlesHistoryStorage, ArticlesHistoryDao],
+    ['SearchHistoryStorage', SearchHistoryStorage, SearchHistoryDao],
+    ['LocalSuggestionsStorage', LocalSuggestionsStorage, LocalSuggestionsDao],
+    ['NotificationsStorage', NotificationsStorage, NotificationsDao],
+    ['PushTagsStorage', PushTagsStorage, PushTagsDao],
+    ['SettingsStorage', SettingsStorage, SettingsDao],
+    ['StoredArticlesStorage', StoredArticlesStorage, StoredArticlesDao],
+    ['StoredIssuesArticlesStorage', StoredIssuesArticlesStorage, StoredIssuesArticlesDao],
+    ['CommentsStorage', CommentsStorage, CommentsDao],
+    ['NewFeaturesInfoStorage', NewFeaturesInfoStorage, NewFeaturesInfoDao],
+    ['RollsStorage', RollsStorage, RollsDao],
+  ])('registers %s as one data-access object', async (_name, key, dao) => {
+    const locator = new ServiceLocator();
+    await registrar(locator).register();
+    expect(locator.get(key)).toBeInstanceOf(dao);
+    expect(locator.get(key)).toBe(locator.get(key));
+  });
+
+  it('builds the storages over the one provider', async () => {
     const locator = new ServiceLocator();
     await registrar(locator).register();
     const provider = locator.get(SQLiteProvider);
-    const settings = locator.get(SettingsStorage);
-    expect(settings).toBeInstanceOf(SettingsDao);
-    expect(locator.get(SettingsStorage)).toBe(settings);
     // a holder's private data-access object sees what the registered one wrote
-    await settings.setSetting(Setting.fromString('tablet_view_off', '1'));
+    await locator.get(SettingsStorage).setSetting(Setting.fromString('tablet_view_off', '1'));
     expect(await new SettingsDao(provider).getSetting('tablet_view_off')).toEqual(
       Setting.fromString('tablet_view_off', '1'),
     );
@@ -101,6 +141,26 @@ describe('DependencyRegistrar', () => {
       expect(locator.get(storage)).toBe(locator.get(storage));
     },
   );
+
+  it('registers a second notifications object under its own class, over the same table', async () => {
+    const locator = new ServiceLocator();
+    await registrar(locator).register();
+    const storage = locator.get(NotificationsStorage);
+    const dao = locator.get(NotificationsDao);
+    expect(dao).toBeInstanceOf(NotificationsDao);
+    expect(dao).not.toBe(storage);
+    const message = toOrvNotification({ messageId: 'm-1', data: { xx: '301' } });
+    await dao.createOrReplaceNotification(message);
+    expect(await storage.getNotifications()).toEqual([message.copyWith({ isNew: false })]);
+  });
+
+  it('resolves the push tags without a database', async () => {
+    const locator = new ServiceLocator();
+    const sqlite = new MemorySQLiteDriver();
+    await registrar(locator, sqlite).register();
+    expect(locator.get(PushTagsStorage)).toBeInstanceOf(PushTagsDao);
+    expect(await sqlite.exists('/documents/velmora.db')).toBe(false);
+  });
 
   it('runs once: a second registration fails', async () => {
     const locator = new ServiceLocator();

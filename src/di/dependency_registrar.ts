@@ -3,6 +3,24 @@ import { Axios, type AxiosInstance } from 'axios';
 import { VeskoInterface } from '@velmora/vesko';
 
 import { createSharedHttpClient } from '#/core/http/shared_http_client';
+import { ArticlesDao } from '#/data/dao_old/articles_dao';
+import { ArticlesHistoryDao } from '#/data/dao_old/articles_history_dao';
+import { ArticlesHistoryStorage } from '#/data/dao_old/articles_history_storage';
+import { ArticlesStorage } from '#/data/dao_old/articles_storage';
+import { CommentsDao } from '#/data/dao_old/comments_dao';
+import { CommentsStorage } from '#/data/dao_old/comments_storage';
+import { LocalSuggestionsDao } from '#/data/dao_old/local_suggestions_dao';
+import { LocalSuggestionsStorage } from '#/data/dao_old/local_suggestions_storage';
+import { NewFeaturesInfoDao } from '#/data/dao_old/new_features_info_dao';
+import { NewFeaturesInfoStorage } from '#/data/dao_old/new_features_info_storage';
+import { NotificationsDao } from '#/data/dao_old/notifications_dao';
+import { NotificationsStorage } from '#/data/dao_old/notifications_storage';
+import { PushTagsDao } from '#/data/dao_old/push_tags_dao';
+import { PushTagsStorage } from '#/data/dao_old/push_tags_storage';
+import { RollsDao } from '#/data/dao_old/rolls_dao';
+import { RollsStorage } from '#/data/dao_old/rolls_storage';
+import { SearchHistoryDao } from '#/data/dao_old/search_history_dao';
+import { SearchHistoryStorage } from '#/data/dao_old/search_history_storage';
 import { SettingsDao } from '#/data/dao_old/settings_dao';
 import { SettingsStorage } from '#/data/dao_old/settings_storage';
 import { IssuesDao } from '#/data/dao_old/issues_dao';
@@ -11,6 +29,10 @@ import { IssuesPdfStorage } from '#/data/dao_old/issues_pdf_storage';
 import { IssuesStorage } from '#/data/dao_old/issues_storage';
 import { SectionsDao } from '#/data/dao_old/sections_dao';
 import { SectionsStorage } from '#/data/dao_old/sections_storage';
+import { StoredArticlesDao } from '#/data/dao_old/stored_articles_dao';
+import { StoredArticlesStorage } from '#/data/dao_old/stored_articles_storage';
+import { StoredIssuesArticlesDao } from '#/data/dao_old/stored_issues_articles_dao';
+import { StoredIssuesArticlesStorage } from '#/data/dao_old/stored_issues_articles_storage';
 import { SQLiteProvider } from '#/data/sqlite_provider';
 import { EnvConfig } from '#/env_config';
 import { AndroidId } from '#/platform/android_id/android_id';
@@ -67,10 +89,24 @@ export class DependencyRegistrar {
     // NotificationsStorage, PushTagsStorage (without the database),
     // SettingsStorage, StoredArticlesStorage, StoredIssuesArticlesStorage,
     // CommentsStorage, NewFeaturesInfoStorage, RollsStorage
+    this.getIt.registerSingleton(ArticlesStorage, new ArticlesDao(provider));
+    this.getIt.registerSingleton(ArticlesHistoryStorage, new ArticlesHistoryDao(provider));
+    this.getIt.registerSingleton(SearchHistoryStorage, new SearchHistoryDao(provider));
     this.getIt.registerSingleton(SectionsStorage, new SectionsDao(provider));
     this.getIt.registerSingleton(IssuesStorage, new IssuesDao(provider));
     this.getIt.registerSingleton(IssuesPdfStorage, new IssuesPdfDao(provider));
+    this.getIt.registerSingleton(LocalSuggestionsStorage, new LocalSuggestionsDao(provider));
+    this.getIt.registerSingleton(NotificationsStorage, new NotificationsDao(provider));
+    this.getIt.registerSingleton(PushTagsStorage, new PushTagsDao());
     this.getIt.registerSingleton(SettingsStorage, new SettingsDao(provider));
+    this.getIt.registerSingleton(StoredArticlesStorage, new StoredArticlesDao(provider));
+    this.getIt.registerSingleton(
+      StoredIssuesArticlesStorage,
+      new StoredIssuesArticlesDao(provider),
+    );
+    this.getIt.registerSingleton(CommentsStorage, new CommentsDao(provider));
+    this.getIt.registerSingleton(NewFeaturesInfoStorage, new NewFeaturesInfoDao(provider));
+    this.getIt.registerSingleton(RollsStorage, new RollsDao(provider));
     return Promise.resolve();
   }
 
@@ -86,6 +122,12 @@ export class DependencyRegistrar {
           getIt.get(AndroidId),
           getIt.get(CrashReports),
         ),
+    );
+    // a second notifications object under its own class, for the local
+    // notification data source; it shares the table with NotificationsStorage
+    this.getIt.registerSingleton(
+      NotificationsDao,
+      new NotificationsDao(this.getIt.get(SQLiteProvider)),
     );
     return Promise.resolve();
   }
