@@ -5,6 +5,7 @@ import { DependencyRegistrar } from './di/dependency_registrar';
 import { getIt } from './di/get_it';
 import { envConfigFromBuild } from './env_config';
 import { MyApp } from './my_app';
+import { PreferencesAndroidId } from './platform/android_id/preferences_android_id';
 import { ConsoleCrashReports } from './platform/crash_reports/console_crash_reports';
 import { LocalStoragePreferences } from './platform/preferences/local_storage_preferences';
 import './main.css';
@@ -15,9 +16,11 @@ const reportUncaught = installGuardedZone(crashReports);
 
 function startUp(): void {
   const envConfig = envConfigFromBuild(import.meta.env, window.location.origin);
+  const preferences = new LocalStoragePreferences();
   const registration = new DependencyRegistrar(getIt, envConfig, {
     crashReports,
-    preferences: new LocalStoragePreferences(),
+    preferences,
+    androidId: new PreferencesAndroidId(preferences),
   }).register();
   // not awaited: the root view waits for it, and its failure goes to the error handling
   registration.catch(reportUncaught);

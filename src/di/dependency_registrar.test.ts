@@ -3,10 +3,12 @@ import { Axios, type AxiosInstance } from 'axios';
 import { describe, expect, it } from 'vitest';
 
 import { EnvConfig, envConfigFromBuild } from '#/env_config';
+import { MemoryAndroidId } from '#/platform/android_id/memory_android_id';
 import { CrashReports } from '#/platform/crash_reports/crash_reports';
 import { MemoryCrashReports } from '#/platform/crash_reports/memory_crash_reports';
 import { MemoryPreferences } from '#/platform/preferences/memory_preferences';
 import { Preferences } from '#/platform/preferences/preferences';
+import { VelmoraCommon } from '#/providers/velmora_common';
 
 import { DependencyRegistrar } from './dependency_registrar';
 
@@ -15,6 +17,7 @@ function registrar(locator: ServiceLocator) {
   return new DependencyRegistrar(locator, env, {
     crashReports: new MemoryCrashReports(),
     preferences: new MemoryPreferences(),
+    androidId: new MemoryAndroidId(),
   });
 }
 
@@ -28,6 +31,16 @@ describe('DependencyRegistrar', () => {
     expect(locator.get(EnvConfig).apiUrl).toBe(client.defaults.baseURL);
     expect(locator.get(CrashReports)).toBeInstanceOf(MemoryCrashReports);
     expect(locator.get(Preferences)).toBeInstanceOf(MemoryPreferences);
+  });
+
+  it('builds VelmoraCommon once, at its first lookup, which makes the shared client form-encoded', async () => {
+    const locator = new ServiceLocator();
+    await registrar(locator).register();
+    const client = locator.get(Axios) as AxiosInstance;
+    expect(client.defaults.headers['Content-Type']).toBe('application/json');
+    const common = locator.get(VelmoraCommon);
+    expect(locator.get(VelmoraCommon)).toBe(common);
+    expect(client.defaults.headers['Content-Type']).toBe('application/x-www-form-urlencoded');
   });
 
   it('runs once: a second registration fails', async () => {

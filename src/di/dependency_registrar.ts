@@ -1,10 +1,12 @@
 import type { ServiceLocator } from '@velmora/toolkit';
-import { Axios } from 'axios';
+import { Axios, type AxiosInstance } from 'axios';
 
 import { createSharedHttpClient } from '#/core/http/shared_http_client';
 import { EnvConfig } from '#/env_config';
+import { AndroidId } from '#/platform/android_id/android_id';
 import { CrashReports } from '#/platform/crash_reports/crash_reports';
 import { Preferences } from '#/platform/preferences/preferences';
+import { VelmoraCommon } from '#/providers/velmora_common';
 
 import type { PlatformServices } from './platform_services';
 
@@ -31,6 +33,7 @@ export class DependencyRegistrar {
   private registerPlatform(): void {
     this.getIt.registerSingleton(CrashReports, this.platform.crashReports);
     this.getIt.registerSingleton(Preferences, this.platform.preferences);
+    this.getIt.registerSingleton(AndroidId, this.platform.androidId);
   }
 
   private registerDao(): Promise<void> {
@@ -38,6 +41,18 @@ export class DependencyRegistrar {
   }
 
   private registerRepositories(): Promise<void> {
+    const getIt = this.getIt;
+    // built by its first lookup, which switches the shared client to form-encoded bodies
+    getIt.registerLazySingleton(
+      VelmoraCommon,
+      () =>
+        new VelmoraCommon(
+          getIt.get(Axios) as AxiosInstance,
+          getIt.get(EnvConfig),
+          getIt.get(AndroidId),
+          getIt.get(CrashReports),
+        ),
+    );
     return Promise.resolve();
   }
 

@@ -1,3 +1,4 @@
+import type { AndroidId } from '#/platform/android_id/android_id';
 import type { CrashReports } from '#/platform/crash_reports/crash_reports';
 import type { Preferences } from '#/platform/preferences/preferences';
 
@@ -8,4 +9,5 @@ import type { Preferences } from '#/platform/preferences/preferences';
 export type PlatformServices = {
   readonly crashReports: CrashReports;
   readonly preferences: Preferences;
+  readonly androidId: AndroidId;
 };
