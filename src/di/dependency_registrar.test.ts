@@ -76,4 +76,22 @@ describe('envConfigFromBuild', () => {
     expect(JSON.stringify(env)).not.toContain('abcdefghij123');
     expect(env.apiUrl).toBe('http://127.0.0.1:1/vmipad2/');
   });
+
+  it('keeps the login secrets out of serialised settings, and reads the probe addresses', () => {
+    const secrets = {
+      VITE_VELMORA_CLIENT_SECRET: 'abcdefghijklmnopqrstu_24',
+      VITE_LOGIN_PROOF_KEY: 'ABCDEFGH12345678',
+      VITE_RIVELO_CLIENT_SECRET: 'abc123xyz',
+    };
+    const env = envConfigFromBuild(
+      { ...secrets, VITE_REACHABILITY_PROBE_URLS: 'https://a.example/ok, https://b.example/ok' },
+      'http://127.0.0.1:1',
+    );
+    expect(env.loginProofKey).toBe('ABCDEFGH12345678');
+    for (const secret of Object.values(secrets)) expect(JSON.stringify(env)).not.toContain(secret);
+    expect(env.reachabilityProbeUrls).toEqual(['https://a.example/ok', 'https://b.example/ok']);
+    expect(envConfigFromBuild({}, 'http://127.0.0.1:1').reachabilityProbeUrls).toEqual([
+      'http://127.0.0.1:1/health',
+    ]);
+  });
 });

@@ -1,8 +1,7 @@
-import axios from 'axios';
-import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
-import { startDemoServices } from '../../../demo-services/server';
+import { startTestDemoServices, type DemoServices } from '#/testing/demo_services';
+
 import { HttpProbeReachability, type NetworkSignals } from './http_probe_reachability';
 import type { ConnectionStatus } from './reachability';
 
@@ -16,22 +15,17 @@ class FakeWindow extends EventTarget implements NetworkSignals {
 }
 
 describe('HttpProbeReachability', () => {
-  let app: FastifyInstance;
+  let demo: DemoServices;
   let url: string;
-  const demo = () => axios.create({ baseURL: url });
   const headProbes = async () =>
-    ((await demo().get('/__demo/requests')).data as { method: string; url: string }[]).filter(
-      (r) => r.method === 'HEAD' && r.url === '/health',
-    ).length;
+    (await demo.requests()).filter((r) => r.method === 'HEAD' && r.url === '/health').length;
 
   beforeAll(async () => {
-    ({ app, url } = await startDemoServices(0));
+    demo = await startTestDemoServices();
+    url = demo.url;
   });
-  afterAll(() => app.close());
-  afterEach(async () => {
-    await demo().delete('/__demo/script');
-    await demo().delete('/__demo/requests');
-  });
+  afterAll(() => demo.close());
+  afterEach(() => demo.reset());
 
   it.each([
     ['answers 200', [], true],
@@ -39,7 +33,7 @@ describe('HttpProbeReachability', () => {
     ['answers 204', [{ path: '/health', status: 204 }], false],
     ['answers too late', [{ path: '/health', delayMs: 600 }], false],
   ])('counts a probe that %s', async (_what, scripts, expected) => {
-    if (scripts.length) await demo().post('/__demo/script', scripts);
+    await demo.script(...scripts);
     const reachability = new HttpProbeReachability([`${url}/health`], {
       signals: new FakeWindow(),
       timeoutMs: 300,
