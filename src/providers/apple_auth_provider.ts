@@ -1,13 +1,12 @@
 import type { AxiosInstance } from 'axios';
 
-import { FormatException } from '#/core/errors/format_exception';
 import { AppleAuthCredential } from '#/data/models/apple_auth_credential';
 import { fromEpochMilliseconds } from '#/data/models/auth_credential';
 import { FieldReader } from '#/data/models/field_reader';
 import type { EnvConfig } from '#/env_config';
 
 import { AuthProvider } from './auth_provider';
-import { asText, descriptionOf, errorOf, loginAnswer } from './login_answer';
+import { asText, descriptionOf, errorOf, loginAnswer, signInFailure } from './login_answer';
 
 /**
  * Turns a Sign in with Apple result into a credential of the publisher's
@@ -37,10 +36,9 @@ export class AppleAuthProvider extends AuthProvider {
       asText,
     );
     const answer = loginAnswer(response, 'Unable to login');
-    const error = errorOf(answer);
-    if (error === undefined) return AppleAuthCredential.fromApiJson(identityToken, answer);
-    if (error === 'unauthorized') throw new FormatException('Zły login lub hasło!');
-    throw new Error(`Unable to login, error: ${descriptionOf(answer)}`);
+    if (errorOf(answer) === undefined)
+      return AppleAuthCredential.fromApiJson(identityToken, answer);
+    throw signInFailure(answer);
   }
 
   /**

@@ -34,5 +34,15 @@ export function descriptionOf(answer: JsonMap, key = 'error_description'): strin
   return value === undefined || value === null ? '' : String(value as string | number);
 }
 
+/**
+ * The failure of a sign-in answer that carries an "error" in the OAuth
+ * manner: "unauthorized" is a rejected login or password.
+ */
+export function signInFailure(answer: JsonMap): Error {
+  return answer.error === 'unauthorized'
+    ? new FormatException('Zły login lub hasło!')
+    : new Error(`Unable to login, error: ${descriptionOf(answer)}`);
+}
+
 /** Options of every login-service request: the answer as text. */
 export const asText = { responseType: 'text' } as const;

@@ -1,12 +1,11 @@
 import type { AxiosInstance } from 'axios';
 
-import { FormatException } from '#/core/errors/format_exception';
 import { setFormEncodedBodies } from '#/core/http/form_encoded';
 import { RiveloAuthCredential } from '#/data/models/rivelo_auth_credential';
 import type { EnvConfig } from '#/env_config';
 
 import { AuthProvider } from './auth_provider';
-import { asText, descriptionOf, errorOf, loginAnswer } from './login_answer';
+import { asText, errorOf, loginAnswer, signInFailure } from './login_answer';
 
 /**
  * Sign-in with an account of the portal family through the OAuth password
@@ -52,9 +51,7 @@ export class RiveloAuthProvider extends AuthProvider {
       asText,
     );
     const answer = loginAnswer(response, 'Unable to login');
-    const error = errorOf(answer);
-    if (error === undefined) return RiveloAuthCredential.fromApiJson(login, answer);
-    if (error === 'unauthorized') throw new FormatException('Zły login lub hasło!');
-    throw new Error(`Unable to login, error: ${descriptionOf(answer)}`);
+    if (errorOf(answer) === undefined) return RiveloAuthCredential.fromApiJson(login, answer);
+    throw signInFailure(answer);
   }
 }

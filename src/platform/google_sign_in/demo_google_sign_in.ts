@@ -34,7 +34,12 @@ export class DemoGoogleSignIn extends GoogleSignIn {
   }
 
   override async signOut(): Promise<void> {
-    await requestDemoIdentity(`${this.identityUrl}google/sign-out`);
+    try {
+      await requestDemoIdentity(`${this.identityUrl}google/sign-out`);
+    } catch {
+      // signing out is local for the provider's own client too; the stand-in's
+      // session then just ends with the browser's
+    }
   }
 }
 
