@@ -30,7 +30,7 @@ export class AuthenticationInitial extends AuthenticationState {
   }
 
   /** Always pending, whatever was asked. */
-  override copyWith(): AuthenticationInitial {
+  override copyWith(_changes?: { pending?: boolean }): AuthenticationInitial {
     return new AuthenticationInitial(true);
   }
 }
