@@ -31,6 +31,8 @@ export function askForProviderAccount(
       'Konto demonstracyjne: logowanie potwierdzają usługi testowe.',
     );
     const form = element(host, 'form', styles.form);
+    // the dialog checks the address itself, so that it can say what is wrong
+    form.noValidate = true;
     const label = element(host, 'label', styles.label, 'Adres e-mail');
     const input = host.createElement('input');
     input.type = 'email';
@@ -39,13 +41,15 @@ export function askForProviderAccount(
     input.autocomplete = 'email';
     input.className = styles.input ?? '';
     label.append(input);
+    const problem = element(host, 'p', styles.problem);
+    problem.setAttribute('role', 'alert');
     const buttons = element(host, 'div', styles.buttons);
     const cancel = element(host, 'button', styles.secondary, 'Anuluj');
     cancel.setAttribute('type', 'button');
     const submit = element(host, 'button', styles.primary, 'Dalej');
     submit.setAttribute('type', 'submit');
     buttons.append(cancel, submit);
-    form.append(label, buttons);
+    form.append(label, problem, buttons);
     dialog.append(title, note, form);
     backdrop.append(dialog);
 
@@ -62,6 +66,7 @@ export function askForProviderAccount(
       const email = input.value.trim();
       if (email === '' || !input.checkValidity()) {
         input.setAttribute('aria-invalid', 'true');
+        problem.textContent = 'Podaj poprawny adres e-mail.';
         input.focus();
         return;
       }
