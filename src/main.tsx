@@ -9,10 +9,14 @@ import { getIt } from './di/get_it';
 import { envConfigFromBuild } from './env_config';
 import { MyApp } from './my_app';
 import { PreferencesAndroidId } from './platform/android_id/preferences_android_id';
+import { DemoAppleSignIn } from './platform/apple_sign_in/demo_apple_sign_in';
 import { ConsoleCrashReports } from './platform/crash_reports/console_crash_reports';
 import { WindowLinkOpener } from './platform/link_opener/window_link_opener';
+import { DemoFacebookLogin } from './platform/facebook_login/demo_facebook_login';
+import { DemoGoogleSignIn } from './platform/google_sign_in/demo_google_sign_in';
 import { LocalStoragePreferences } from './platform/preferences/local_storage_preferences';
-import { MemorySecureStorage } from './platform/secure_storage/memory_secure_storage';
+import { HttpProbeReachability } from './platform/reachability/http_probe_reachability';
+import { WebCryptoSecureStorage } from './platform/secure_storage/web_crypto_secure_storage';
 import { WorkerSQLiteDriver } from './platform/sqlite/worker_sqlite_driver';
 import { OpfsFileSystem, opfsDocumentsDirectory } from './platform/files/opfs_file_system';
 import { storageWorker } from './platform/storage_worker/storage_worker_client';
@@ -31,15 +35,20 @@ async function startUp(): Promise<void> {
     new OpfsFileSystem(storageWorker()),
     opfsDocumentsDirectory,
   );
+  // the sign-in dialogs stand in for the providers' screens; the demo services issue the identities
+  const identityUrl = `${envConfig.loginUrl}demo-identity/`;
   const registration = new DependencyRegistrar(getIt, envConfig, {
     crashReports,
     preferences,
     androidId: new PreferencesAndroidId(preferences),
     linkOpener: new WindowLinkOpener(),
-    // the browser's secure storage comes with the account features
-    secureStorage: new MemorySecureStorage(),
+    secureStorage: new WebCryptoSecureStorage(),
     sqlite: new WorkerSQLiteDriver(storageWorker()),
     boxStore,
+    reachability: new HttpProbeReachability(envConfig.reachabilityProbeUrls),
+    googleSignIn: (options) => new DemoGoogleSignIn(options, identityUrl),
+    facebookLogin: new DemoFacebookLogin(identityUrl),
+    appleSignIn: new DemoAppleSignIn(identityUrl),
   }).register();
   // not awaited: the root view waits for it, and its failure goes to the error handling
   registration.catch(reportUncaught);

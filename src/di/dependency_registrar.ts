@@ -35,13 +35,22 @@ import { StoredIssuesArticlesDao } from '#/data/dao_old/stored_issues_articles_d
 import { StoredIssuesArticlesStorage } from '#/data/dao_old/stored_issues_articles_storage';
 import { SQLiteProvider } from '#/data/sqlite_provider';
 import { EnvConfig } from '#/env_config';
+import { AppConnectionBloc } from '#/blocs/app_connection/app_connection_bloc';
+import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
+import { AuthenticationRestore } from '#/blocs/authentication/authentication_event';
 import { AndroidId } from '#/platform/android_id/android_id';
+import { AppleSignIn } from '#/platform/apple_sign_in/apple_sign_in';
 import { CrashReports } from '#/platform/crash_reports/crash_reports';
 import { LinkOpener } from '#/platform/link_opener/link_opener';
+import { FacebookLogin } from '#/platform/facebook_login/facebook_login';
 import { Preferences } from '#/platform/preferences/preferences';
+import { Reachability } from '#/platform/reachability/reachability';
+import { SecureStorage } from '#/platform/secure_storage/secure_storage';
 import { VelmoraCommon } from '#/providers/velmora_common';
+import { UserRepository } from '#/repositories/user_repository';
 
 import type { PlatformServices } from './platform_services';
+import { createUserRepository } from './user_repository_factory';
 
 /** Fills the registry once per process. */
 export class DependencyRegistrar {
@@ -69,6 +78,10 @@ export class DependencyRegistrar {
     this.getIt.registerSingleton(AndroidId, this.platform.androidId);
     this.getIt.registerSingleton(LinkOpener, this.platform.linkOpener);
     this.getIt.registerSingleton(VeskoInterface, this.platform.boxStore);
+    this.getIt.registerSingleton(SecureStorage, this.platform.secureStorage);
+    this.getIt.registerSingleton(Reachability, this.platform.reachability);
+    this.getIt.registerSingleton(FacebookLogin, this.platform.facebookLogin);
+    this.getIt.registerSingleton(AppleSignIn, this.platform.appleSignIn);
   }
 
   private registerDao(): Promise<void> {
@@ -79,7 +92,7 @@ export class DependencyRegistrar {
       new SQLiteProvider(
         this.platform.sqlite,
         this.platform.preferences,
-        this.platform.secureStorage,
+        this.getIt.get(SecureStorage),
         this.platform.crashReports,
       ),
     );
@@ -129,10 +142,34 @@ export class DependencyRegistrar {
       NotificationsDao,
       new NotificationsDao(this.getIt.get(SQLiteProvider)),
     );
+    // built by the login state holder's lookup below, with its collaborators
+    getIt.registerLazySingleton(UserRepository, () =>
+      createUserRepository({
+        client: getIt.get(Axios) as AxiosInstance,
+        velmoraCommon: getIt.get(VelmoraCommon),
+        envConfig: getIt.get(EnvConfig),
+        secureStorage: getIt.get(SecureStorage),
+        googleSignIn: this.platform.googleSignIn,
+        facebookLogin: getIt.get(FacebookLogin),
+        appleSignIn: getIt.get(AppleSignIn),
+      }),
+    );
     return Promise.resolve();
   }
 
   private registerBlocs(): Promise<void> {
+    const getIt = this.getIt;
+    // starts watching when the application navigator's first load adds
+    // InitialListener; the navigator's follow-ups (dropping cached articles
+    // older than 14 days, the front page's main topics) come with it
+    getIt.registerSingleton(AppConnectionBloc, new AppConnectionBloc(getIt.get(Reachability)));
+    const authenticationBloc = new AuthenticationBloc(
+      getIt.get(UserRepository),
+      getIt.get(AppConnectionBloc),
+      getIt.get(CrashReports),
+    );
+    authenticationBloc.add(new AuthenticationRestore());
+    getIt.registerSingleton(AuthenticationBloc, authenticationBloc);
     return Promise.resolve();
   }
 }
