@@ -2,7 +2,8 @@ import { Equatable } from '@velmora/toolkit';
 
 import { ScrollController } from '#/common/scroll_controller';
 
-import { FieldReader, type DatabaseRecord, type JsonMap } from './field_reader';
+import { JsonFields, jsonText, type JsonObject } from './json_fields';
+import { RowFields, type DatabaseRow, type DatabaseValues } from './row_fields';
 import { SectionsSyncPriority } from './sections_sync_priority';
 
 /** Every field of a section, none as null. */
@@ -125,11 +126,11 @@ export class Section extends Equatable implements SectionFields {
    *
    * @throws TypeError when both "xx" and "name" are missing, or a value has the wrong kind
    */
-  static fromApiJson(json: JsonMap): Section {
-    const fields = new FieldReader(json, 'section');
+  static fromApiJson(json: JsonObject): Section {
+    const fields = new JsonFields(json, 'section');
     const name = fields.text('name');
     const xx = fields.list('xx');
-    const ids = xx ? xx.map((id) => fields.textFormOf(id)).join(',') : name;
+    const ids = xx ? xx.map((id) => jsonText(id)).join(',') : name;
     if (ids === null) throw new TypeError('section: "xx" or "name" must be present');
     const labelIcon = fields.object('labelIcon');
     return new Section(ids, {
@@ -152,9 +153,11 @@ export class Section extends Equatable implements SectionFields {
    *
    * @throws TypeError when "ids" is not text, or a column has the wrong kind
    */
-  static fromDatabaseJson(row: DatabaseRecord): Section {
-    const fields = new FieldReader(row, 'section row');
-    return new Section(fields.requiredText('ids'), {
+  static fromDatabaseJson(row: DatabaseRow): Section {
+    const fields = new RowFields(row, 'section row');
+    const ids = fields.text('ids');
+    if (ids === null) throw new TypeError('section row: "ids" must be text, but it is missing');
+    return new Section(ids, {
       sectionName: fields.text('sectionName'),
       type: fields.integer('type'),
       iconName: fields.text('iconName'),
@@ -173,7 +176,7 @@ export class Section extends Equatable implements SectionFields {
   }
 
   /** The row form; "visible" is 1 or 0 (0 also when none). */
-  toDatabaseJson(): Record<string, string | number | null> {
+  toDatabaseJson(): DatabaseValues {
     return {
       sectionName: this.sectionName,
       ids: this.ids,
