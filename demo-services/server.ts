@@ -2,7 +2,11 @@ import formBody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { DemoContent } from './content/demo_content';
+import { addContentRoutes } from './routes/content';
 import { addDeviceIdRoute } from './routes/device_id';
+import { addImageRoutes } from './routes/images';
+import { addPortalRoutes } from './routes/portal';
 import { addScripting } from './scripting';
 
 export type DemoServicesOptions = {
@@ -10,6 +14,8 @@ export type DemoServicesOptions = {
   staticDir?: string;
   /** Log each request to the console. */
   log?: boolean;
+  /** The moment the demo content is dated back from; now by default. */
+  now?: number;
 };
 
 /** The local stand-in of the publisher's services. */
@@ -25,7 +31,11 @@ export async function buildDemoServices(
     url: '/health',
     handler: async () => ({ status: 'ok' }),
   });
+  const content = new DemoContent(options.now);
   addDeviceIdRoute(app);
+  addContentRoutes(app, content);
+  addImageRoutes(app, content);
+  addPortalRoutes(app);
 
   if (options.staticDir) {
     await app.register(fastifyStatic, { root: options.staticDir, prefix: '/' });

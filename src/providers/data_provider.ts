@@ -1,0 +1,50 @@
+import type { Article } from '#/data/models/article';
+import type { Item } from '#/data/models/item';
+import type { Section } from '#/data/models/section';
+import type { SectionsLiveInfo } from '#/data/models/sections_live_info';
+
+/** How often a call may send its request again after a 2xx answer other than 200. */
+export type RetryOption = { readonly retryOnError?: number };
+
+/** The publisher's content service, as the state holders and repositories read it. */
+export abstract class DataProvider {
+  /** The sections of the sections file's package of version 5. */
+  abstract getAllSections(options?: RetryOption): Promise<Section[]>;
+
+  /** The front-page logos of the sections file; never fails (version 3 without logos instead). */
+  abstract getSectionsLiveInfo(): Promise<SectionsLiveInfo>;
+
+  /** The front page: articles, live reports, podcasts, buttons, images and embeds. */
+  abstract getMainTopics(options?: RetryOption): Promise<Item[]>;
+
+  /**
+   * One page of the articles of the sections named by `sections`.
+   *
+   * @param sections - section identifiers joined by ","
+   * @param count - the page size
+   * @param page - the page number, from 1
+   */
+  abstract getArticlesForSection(
+    sections: string,
+    count: number,
+    page: number,
+    options?: RetryOption,
+  ): Promise<Article[]>;
+
+  /** One page of the articles of a tag. */
+  abstract getArticlesForTag(
+    tag: string,
+    count: number,
+    page: number,
+    options?: RetryOption,
+  ): Promise<Article[]>;
+
+  /** One page of the daily news summary. */
+  abstract getNewsSummary(page: number, options?: RetryOption): Promise<Article[]>;
+
+  /** One full article, signed with the device identifier. */
+  abstract getArticle(id: string, options?: RetryOption): Promise<Article>;
+
+  /** The text stored under `key` in the portal's remote-ads file. */
+  abstract getRemoteAd(key: string): Promise<string | null>;
+}

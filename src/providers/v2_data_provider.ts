@@ -1,0 +1,239 @@
+import type { AxiosInstance, AxiosResponse } from 'axios';
+
+import { createFormClient } from '#/core/http/form_encoded';
+import { logger } from '#/core/utils/logger';
+import { Article } from '#/data/models/article';
+import { ButtonItem } from '#/data/models/button_item';
+import { EmbedItem } from '#/data/models/embed_item';
+import { ImageItem } from '#/data/models/image_item';
+import type { Item } from '#/data/models/item';
+import { isJsonObject, JsonFields, jsonText, type JsonObject } from '#/data/models/json_fields';
+import { Podcast740 } from '#/data/models/podcast_740';
+import { PodcastSmiths } from '#/data/models/podcast_smiths';
+import type { Section } from '#/data/models/section';
+import { SectionsLiveInfo } from '#/data/models/sections_live_info';
+import { SectionsPackageDto } from '#/data/models/sections_package_dto';
+import type { EnvConfig } from '#/env_config';
+
+import { DataProvider, type RetryOption } from './data_provider';
+import { VelmoraCommon } from './velmora_common';
+
+const sectionsPackageVersion = 5;
+
+// a portal article, live report or photo story address: /7,…  /14,…  /56,…
+const articleAddress = /\/(7|14|56),\d+,\d+/;
+
+/**
+ * The content service client: sections, front page, article lists, full
+ * articles, the news summary and the portal's remote-ads file.
+ *
+ * Every call with `retryOnError` follows one status rule: a status outside
+ * 200..299 or a network failure fails at once; a 2xx answer other than 200
+ * sends the same call again at once and hands its outcome back no sooner
+ * than 500 ms after that request began; with no retry left it fails with the
+ * call's fixed text.
+ */
+export class V2DataProvider extends DataProvider {
+  private readonly client: AxiosInstance;
+  private readonly apiUrl: string;
+  private readonly homePageUrl: string;
+
+  constructor(
+    envConfig: EnvConfig,
+    private readonly velmoraCommon: VelmoraCommon,
+  ) {
+    super();
+    this.apiUrl = envConfig.apiUrl;
+    this.homePageUrl = envConfig.homePageUrl;
+    this.client = createFormClient();
+  }
+
+  override async getAllSections({ retryOnError = 1 }: RetryOption = {}): Promise<Section[]> {
+    const response = await this.client.get<unknown>(`${this.apiUrl}sectionsLive2.json`);
+    if (response.status !== 200) {
+      return this.again(retryOnError, 'Unable to load all sections from API', (retries) =>
+        this.getAllSections({ retryOnError: retries }),
+      );
+    }
+    const found = sectionsPackage(response.data);
+    if (!found) throw new Error('The sections file has no package of version 5');
+    return [...SectionsPackageDto.fromJson(found).sections];
+  }
+
+  override async getSectionsLiveInfo(): Promise<SectionsLiveInfo> {
+    try {
+      const response = await this.client.get<unknown>(`${this.apiUrl}sectionsLive2.json`);
+      const found = response.status === 200 ? sectionsPackage(response.data) : undefined;
+      return found ? SectionsLiveInfo.fromMap(found) : SectionsLiveInfo.fallback;
+    } catch (error) {
+      logger.w(`The front-page logos stay the built-in ones: ${String(error)}`);
+      return SectionsLiveInfo.fallback;
+    }
+  }
+
+  override async getMainTopics({ retryOnError = 1 }: RetryOption = {}): Promise<Item[]> {
+    const response = await this.client.get<unknown>(`${this.apiUrl}v2/maintopicArtsV2.json`);
+    if (response.status !== 200) {
+      return this.again(retryOnError, 'Unable to get main topics from API', (retries) =>
+        this.getMainTopics({ retryOnError: retries }),
+      );
+    }
+    return objectsOf(response.data, 'main topics').flatMap((json) => {
+      const item = mainTopicItem(json);
+      return item ? [item] : [];
+    });
+  }
+
+  override async getArticlesForSection(
+    sections: string,
+    count: number,
+    page: number,
+    { retryOnError = 1 }: RetryOption = {},
+  ): Promise<Article[]> {
+    // each identifier encoded, the commas between them kept
+    const ids = sections.split(',').map(encodeURIComponent).join(',');
+    const response = await this.client.get<unknown>(
+      `${this.apiUrl}v2/portalAPIArtsForSectionsPaged2.json?sections=${ids}&p=${page}&count=${count}`,
+    );
+    if (response.status !== 200) {
+      return this.again(
+        retryOnError,
+        `Unable to get articles for section ${sections} from API`,
+        (retries) => this.getArticlesForSection(sections, count, page, { retryOnError: retries }),
+      );
+    }
+    return articlesOf(response.data, 'section articles');
+  }
+
+  override async getArticlesForTag(
+    tag: string,
+    count: number,
+    page: number,
+    { retryOnError = 1 }: RetryOption = {},
+  ): Promise<Article[]> {
+    const response = await this.client.get<unknown>(
+      `${this.apiUrl}v2/portalAPIArtsForTagPaged.json?tag=${encodeURIComponent(tag)}&p=${page}&count=${count}`,
+    );
+    if (response.status !== 200) {
+      return this.again(retryOnError, `Unable to get articles for tag ${tag} from API`, (retries) =>
+        this.getArticlesForTag(tag, count, page, { retryOnError: retries }),
+      );
+    }
+    return articlesOf(response.data, 'tag articles');
+  }
+
+  override async getNewsSummary(
+    page: number,
+    { retryOnError = 1 }: RetryOption = {},
+  ): Promise<Article[]> {
+    const response = await this.client.get<unknown>(`${this.apiUrl}daySummary/section`, {
+      params: { p: page, count: 20 },
+    });
+    if (response.status !== 200 || !hasData(response)) {
+      return this.again(retryOnError, 'Unable to get summary from API', (retries) =>
+        this.getNewsSummary(page, { retryOnError: retries }),
+      );
+    }
+    return articlesOf(response.data, 'news summary');
+  }
+
+  override async getArticle(id: string, { retryOnError = 1 }: RetryOption = {}): Promise<Article> {
+    const udid = await this.velmoraCommon.getDevId();
+    const token = this.velmoraCommon.createVmiToken(udid + id);
+    const response = await this.client.get<unknown>(`${this.apiUrl}v2/portalAPIArticle.json`, {
+      params: { udid, xxArt: id, token },
+    });
+    if (response.status !== 200) {
+      return this.again(retryOnError, `Unable to get article ${id} from API`, (retries) =>
+        this.getArticle(id, { retryOnError: retries }),
+      );
+    }
+    if (!isJsonObject(response.data)) throw new TypeError('article: the answer must be an object');
+    return Article.fromApiJson(response.data);
+  }
+
+  override async getRemoteAd(key: string): Promise<string | null> {
+    const response = await this.client.get<unknown>(`${this.homePageUrl}app-remote-ads.json`);
+    if (response.status !== 200) {
+      throw new Error(`Unable to get remote ad ${key}: status ${response.status}`);
+    }
+    if (!isJsonObject(response.data))
+      throw new TypeError('remote ads: the answer must be an object');
+    return new JsonFields(response.data, 'remote ads').text(key);
+  }
+
+  /**
+   * The outcome of the call sent once more, held back by the retry rule, or
+   * the call's fixed failure when no retry is left.
+   */
+  private again<T>(
+    retryOnError: number,
+    failure: string,
+    call: (retryOnError: number) => Promise<T>,
+  ): Promise<T> {
+    if (retryOnError <= 0) return Promise.reject(new Error(failure));
+    return VelmoraCommon.retryFuture(call(retryOnError - 1));
+  }
+}
+
+/** The first package of the sections file whose "version" is 5. */
+function sectionsPackage(data: unknown): JsonObject | undefined {
+  return objectsOf(data, 'sections file').find(
+    (element) => element.version === sectionsPackageVersion,
+  );
+}
+
+/**
+ * One front-page entry as an item, or none for an entry that is faulty or of
+ * a kind the front page does not show. An article or live entry whose
+ * address is missing is dropped like every other faulty entry.
+ */
+function mainTopicItem(json: JsonObject): Item | null {
+  const type = jsonText(json.type);
+  try {
+    switch (type) {
+      case 'article':
+      case 'live':
+        return typeof json.url === 'string' && articleAddress.test(json.url)
+          ? Article.fromApiJson(json)
+          : null;
+      case 'podcast_premium':
+        return PodcastSmiths.fromApiJson(json);
+      case 'podcast':
+        return Podcast740.fromApiJson(json);
+      case 'button':
+        return ButtonItem.fromJson(json);
+      case 'image':
+        return ImageItem.fromJson(json);
+      case 'embed':
+        return EmbedItem.fromJson(json);
+      default:
+        return null;
+    }
+  } catch (error) {
+    logger.w(`A front-page entry of type ${type} is left out: ${String(error)}`);
+    return null;
+  }
+}
+
+/**
+ * The elements of a JSON list of objects.
+ *
+ * @throws TypeError when the answer is not such a list
+ */
+function objectsOf(data: unknown, what: string): JsonObject[] {
+  if (!Array.isArray(data)) throw new TypeError(`${what}: the answer must be a list`);
+  return data.map((element: unknown) => {
+    if (!isJsonObject(element)) throw new TypeError(`${what}: every element must be an object`);
+    return element;
+  });
+}
+
+function articlesOf(data: unknown, what: string): Article[] {
+  return objectsOf(data, what).map((json) => Article.fromApiJson(json));
+}
+
+/** Whether a 200 answer brought a body. */
+function hasData(response: AxiosResponse<unknown>): boolean {
+  return response.data !== null && response.data !== undefined && response.data !== '';
+}
