@@ -8,6 +8,9 @@ import { MyApp } from './my_app';
 import { PreferencesAndroidId } from './platform/android_id/preferences_android_id';
 import { ConsoleCrashReports } from './platform/crash_reports/console_crash_reports';
 import { LocalStoragePreferences } from './platform/preferences/local_storage_preferences';
+import { MemorySecureStorage } from './platform/secure_storage/memory_secure_storage';
+import { WorkerSQLiteDriver } from './platform/sqlite/worker_sqlite_driver';
+import { storageWorker } from './platform/storage_worker/storage_worker_client';
 import './main.css';
 
 const crashReports = new ConsoleCrashReports();
@@ -21,6 +24,9 @@ function startUp(): void {
     crashReports,
     preferences,
     androidId: new PreferencesAndroidId(preferences),
+    // the browser's secure storage comes with the account features
+    secureStorage: new MemorySecureStorage(),
+    sqlite: new WorkerSQLiteDriver(storageWorker()),
   }).register();
   // not awaited: the root view waits for it, and its failure goes to the error handling
   registration.catch(reportUncaught);

@@ -9,15 +9,20 @@ import { MemoryCrashReports } from '#/platform/crash_reports/memory_crash_report
 import { MemoryPreferences } from '#/platform/preferences/memory_preferences';
 import { Preferences } from '#/platform/preferences/preferences';
 import { VelmoraCommon } from '#/providers/velmora_common';
+import { MemorySecureStorage } from '#/platform/secure_storage/memory_secure_storage';
+import { MemorySQLiteDriver } from '#/platform/sqlite/memory_sqlite_driver';
+import { SQLiteProvider } from '#/data/sqlite_provider';
 
 import { DependencyRegistrar } from './dependency_registrar';
 
-function registrar(locator: ServiceLocator) {
+function registrar(locator: ServiceLocator, sqlite = new MemorySQLiteDriver()) {
   const env = envConfigFromBuild({}, 'http://127.0.0.1:4310');
   return new DependencyRegistrar(locator, env, {
     crashReports: new MemoryCrashReports(),
     preferences: new MemoryPreferences(),
     androidId: new MemoryAndroidId(),
+    secureStorage: new MemorySecureStorage(),
+    sqlite,
   });
 }
 
@@ -41,6 +46,16 @@ describe('DependencyRegistrar', () => {
     const common = locator.get(VelmoraCommon);
     expect(locator.get(VelmoraCommon)).toBe(common);
     expect(client.defaults.headers['Content-Type']).toBe('application/x-www-form-urlencoded');
+  });
+
+  it('builds the one database provider, unopened until a storage asks', async () => {
+    const locator = new ServiceLocator();
+    const sqlite = new MemorySQLiteDriver();
+    await registrar(locator, sqlite).register();
+    const provider = locator.get(SQLiteProvider);
+    expect(locator.get(SQLiteProvider)).toBe(provider);
+    expect(await sqlite.exists('/documents/velmora.db')).toBe(false);
+    expect(await (await provider.database).getVersion()).toBe(44);
   });
 
   it('runs once: a second registration fails', async () => {

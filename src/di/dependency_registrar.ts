@@ -2,6 +2,7 @@ import type { ServiceLocator } from '@velmora/toolkit';
 import { Axios, type AxiosInstance } from 'axios';
 
 import { createSharedHttpClient } from '#/core/http/shared_http_client';
+import { SQLiteProvider } from '#/data/sqlite_provider';
 import { EnvConfig } from '#/env_config';
 import { AndroidId } from '#/platform/android_id/android_id';
 import { CrashReports } from '#/platform/crash_reports/crash_reports';
@@ -37,6 +38,23 @@ export class DependencyRegistrar {
   }
 
   private registerDao(): Promise<void> {
+    // the one database of the process, opened by the first storage call;
+    // every data-access object and the holders' private ones share it
+    this.getIt.registerSingleton(
+      SQLiteProvider,
+      new SQLiteProvider(
+        this.platform.sqlite,
+        this.platform.preferences,
+        this.platform.secureStorage,
+        this.platform.crashReports,
+      ),
+    );
+    // the storages join here in this order, each a singleton over that provider:
+    // ArticlesStorage, ArticlesHistoryStorage, SearchHistoryStorage,
+    // SectionsStorage, IssuesStorage, IssuesPdfStorage, LocalSuggestionsStorage,
+    // NotificationsStorage, PushTagsStorage (without the database),
+    // SettingsStorage, StoredArticlesStorage, StoredIssuesArticlesStorage,
+    // CommentsStorage, NewFeaturesInfoStorage, RollsStorage
     return Promise.resolve();
   }
 

@@ -1,6 +1,8 @@
 import type { AndroidId } from '#/platform/android_id/android_id';
 import type { CrashReports } from '#/platform/crash_reports/crash_reports';
 import type { Preferences } from '#/platform/preferences/preferences';
+import type { SecureStorage } from '#/platform/secure_storage/secure_storage';
+import type { SQLiteDriver } from '#/platform/sqlite/sqlite_driver';
 
 /**
  * The platform facilities the registry hands out: the browser's in the app,
@@ -10,4 +12,6 @@ export type PlatformServices = {
   readonly crashReports: CrashReports;
   readonly preferences: Preferences;
   readonly androidId: AndroidId;
+  readonly secureStorage: SecureStorage;
+  readonly sqlite: SQLiteDriver;
 };

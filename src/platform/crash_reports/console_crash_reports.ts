@@ -15,4 +15,9 @@ export class ConsoleCrashReports extends CrashReports {
     console.warn(`${kind} crash report${reason}: ${String(error)}`, stack ?? '');
     return Promise.resolve();
   }
+
+  override log(message: string): Promise<void> {
+    console.info(`Crash log: ${message}`);
+    return Promise.resolve();
+  }
 }

@@ -20,4 +20,7 @@ export abstract class CrashReports {
     stack: string | undefined,
     options?: { reason?: string; fatal?: boolean },
   ): Promise<void>;
+
+  /** Writes a line to the log that goes with the next report. */
+  abstract log(message: string): Promise<void>;
 }

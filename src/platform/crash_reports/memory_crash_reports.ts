@@ -3,6 +3,7 @@ import { CrashReports, type CrashReport } from './crash_reports';
 /** Keeps the reports in a list, for tests. */
 export class MemoryCrashReports extends CrashReports {
   readonly reports: CrashReport[] = [];
+  readonly logs: string[] = [];
 
   override recordError(
     error: unknown,
@@ -10,6 +11,11 @@ export class MemoryCrashReports extends CrashReports {
     options: { reason?: string; fatal?: boolean } = {},
   ): Promise<void> {
     this.reports.push({ error, stack, reason: options.reason, fatal: options.fatal ?? false });
+    return Promise.resolve();
+  }
+
+  override log(message: string): Promise<void> {
+    this.logs.push(message);
     return Promise.resolve();
   }
 }

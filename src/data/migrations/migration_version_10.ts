@@ -1,0 +1,15 @@
+import type { SQLiteBatch } from '#/platform/sqlite/sqlite_batch';
+import type { SQLiteExecutor } from '#/platform/sqlite/sqlite_executor';
+
+import { addMissingColumns } from './migration_batch';
+
+export class MigrationVersion10 {
+  static setBatch(batch: SQLiteBatch, db: SQLiteExecutor): Promise<void> {
+    return addMissingColumns(db, batch, [
+      ['articles', 'contentCategories', 'TEXT'],
+      ['articles', 'customCategories', 'TEXT'],
+      ['articlesStored', 'contentCategories', 'TEXT'],
+      ['articlesStored', 'customCategories', 'TEXT'],
+    ]);
+  }
+}

@@ -1,0 +1,13 @@
+import type { SQLiteBatch } from '#/platform/sqlite/sqlite_batch';
+import type { SQLiteExecutor } from '#/platform/sqlite/sqlite_executor';
+
+import { addMissingColumns } from './migration_batch';
+
+export class MigrationVersion14 {
+  static setBatch(batch: SQLiteBatch, db: SQLiteExecutor): Promise<void> {
+    return addMissingColumns(db, batch, [
+      ['articles', 'handleType', 'TEXT'],
+      ['articlesStored', 'handleType', 'TEXT'],
+    ]);
+  }
+}

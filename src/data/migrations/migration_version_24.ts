@@ -1,0 +1,9 @@
+import type { SQLiteBatch } from '#/platform/sqlite/sqlite_batch';
+
+import { insertNewFeature } from './migration_batch';
+
+export class MigrationVersion24 {
+  static setBatch(batch: SQLiteBatch): void {
+    insertNewFeature(batch, 'newNotifications', 1);
+  }
+}

@@ -1,0 +1,109 @@
+import { Issue } from '#/data/models/issues/issue';
+import { IssuePdf } from '#/data/models/issues/issue_pdf';
+import { textForm, type JsonMap } from '#/data/models/issues/json_fields';
+import { SQLiteDatabase } from '#/platform/sqlite/sqlite_database';
+import type { SQLiteDriver } from '#/platform/sqlite/sqlite_driver';
+import type { SQLiteExecutor } from '#/platform/sqlite/sqlite_executor';
+
+/** Where the older app's file lies, from the platform's databases folder. */
+const olderFile = '../databases/pl.velmora.android.google.db';
+
+export class MigrationVersion6 {
+  /**
+   * Brings the saved print issues and PDF parts of the older app's database
+   * over, when that file exists. It is only read. A row that cannot be
+   * brought over is printed and passed over.
+   */
+  static async moveIssuesFromOldDatabase(db: SQLiteExecutor, driver: SQLiteDriver): Promise<void> {
+    const path = joinPath(await driver.databasesDirectory(), olderFile);
+    if (!(await driver.exists(path))) return;
+    const older = await SQLiteDatabase.open(driver, path, { readOnly: true });
+    try {
+      for (const row of await older.rawQuery('SELECT * FROM issues_paper')) {
+        await insertRow(db, 'issues', () => issueOf(row).toDatabaseJson());
+      }
+      for (const row of await older.rawQuery('SELECT * FROM issues_pdf')) {
+        await insertRow(db, 'issuesPdf', () => issuePdfOf(row).toDatabaseJson());
+      }
+    } finally {
+      await older.close();
+    }
+  }
+}
+
+async function insertRow(
+  db: SQLiteExecutor,
+  table: string,
+  row: () => Record<string, string | number | null>,
+): Promise<void> {
+  try {
+    await db.insert(table, row());
+  } catch (error) {
+    console.log(error);
+  }
+}
+
+function issueOf(row: JsonMap): Issue {
+  return new Issue({
+    issueID: requiredTextOf(row, 'idIssue'),
+    issueDate: issueDateOf(row),
+    regCode: requiredTextOf(row, 'code'),
+    urlCover2x: optionalTextOf(row, 'urlCover2x'),
+  });
+}
+
+function issuePdfOf(row: JsonMap): IssuePdf {
+  return new IssuePdf({
+    issueID: requiredTextOf(row, 'idIssue'),
+    idPdf: requiredTextOf(row, 'idPDF'),
+    regCode: requiredTextOf(row, 'code'),
+    issueDate: issueDateOf(row),
+    main: false,
+    photo2X: optionalTextOf(row, 'photo2X'),
+    name: optionalTextOf(row, 'name'),
+    size: integerOf(row['size']),
+  });
+}
+
+/** "year-month-day" as local midnight of that day. */
+function issueDateOf(row: JsonMap): Date {
+  const text = textForm(row['issueDate']);
+  const parts = text.split('-').slice(0, 3);
+  const numbers = parts.map((part) => (/^[+-]?\d+$/.test(part.trim()) ? Number(part) : NaN));
+  const [year, month, day] = numbers;
+  if (year === undefined || month === undefined || day === undefined || numbers.some(Number.isNaN))
+    throw new Error(`FormatException: issueDate "${text}" is not year-month-day`);
+  const date = new Date(2000, 0, 1);
+  // setFullYear, so that years below 100 are not taken as 19xx
+  date.setFullYear(year, month - 1, day);
+  return date;
+}
+
+// A NULL where the row must name something fails the row; anywhere else it stays empty.
+function requiredTextOf(row: JsonMap, column: string): string {
+  const value = row[column];
+  if (value === undefined || value === null) throw new Error(`${column} is empty`);
+  return textForm(value);
+}
+
+function optionalTextOf(row: JsonMap, column: string): string | undefined {
+  const value = row[column];
+  return value === undefined || value === null ? undefined : textForm(value);
+}
+
+function integerOf(value: unknown): number | undefined {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'string' && /^[+-]?\d+$/.test(value.trim())) return Number(value);
+  return undefined;
+}
+
+/** Joins a relative path to a folder, resolving "." and "..". */
+function joinPath(directory: string, relative: string): string {
+  const parts: string[] = [];
+  for (const part of `${directory}/${relative}`.split('/')) {
+    if (part === '' || part === '.') continue;
+    if (part === '..') parts.pop();
+    else parts.push(part);
+  }
+  return `/${parts.join('/')}`;
+}
