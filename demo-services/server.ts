@@ -6,7 +6,9 @@ import { DemoContent } from './content/demo_content';
 import { addContentRoutes } from './routes/content';
 import { addDeviceIdRoute } from './routes/device_id';
 import { addImageRoutes } from './routes/images';
+import { addPodcastRoutes } from './routes/podcasts';
 import { addPortalRoutes } from './routes/portal';
+import { addSatireRoutes } from './routes/satires';
 import { addScripting } from './scripting';
 
 export type DemoServicesOptions = {
@@ -36,6 +38,8 @@ export async function buildDemoServices(
   addContentRoutes(app, content);
   addImageRoutes(app, content);
   addPortalRoutes(app);
+  addPodcastRoutes(app, content);
+  addSatireRoutes(app, content);
 
   if (options.staticDir) {
     await app.register(fastifyStatic, { root: options.staticDir, prefix: '/' });

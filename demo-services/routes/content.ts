@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { configurationFile } from '../content/configuration';
 import type { DemoContent } from '../content/demo_content';
 import { buildMainTopics } from '../content/main_topics';
 import { sectionsFile } from '../content/sections_file';
@@ -10,12 +11,14 @@ import { queryNumber, requestOrigin } from './request_origin';
 type ListQuery = { p?: string; count?: string };
 
 /**
- * The content service's editorial calls: the sections file, the front page,
+ * The content service's editorial calls: the sections file, the configuration
+ * file, the front page,
  * the paged lists of sections and tags, the news summary, single articles
  * and the live reports' pages.
  */
 export function addContentRoutes(app: FastifyInstance, content: DemoContent): void {
   app.get('/vmipad2/sectionsLive2.json', async () => sectionsFile);
+  app.get('/vmipad2/files/elementsOfSubscription.json', async () => configurationFile);
 
   app.get('/vmipad2/v2/maintopicArtsV2.json', async (request) =>
     buildMainTopics(content.articles, requestOrigin(request), content.now),

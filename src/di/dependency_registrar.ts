@@ -1,9 +1,11 @@
 import type { ServiceLocator } from '@velmora/toolkit';
-import { Axios, type AxiosInstance } from 'axios';
+import axios, { Axios, type AxiosInstance } from 'axios';
 
 import { createSharedHttpClient } from '#/core/http/shared_http_client';
 import { SQLiteProvider } from '#/data/sqlite_provider';
 import { EnvConfig } from '#/env_config';
+import { ConfigRemoteDataSource } from '#/features/config/data/config_remote_data_source';
+import { ConfigRemoteDataSourceImpl } from '#/features/config/data/config_remote_data_source_impl';
 import { AndroidId } from '#/platform/android_id/android_id';
 import { CrashReports } from '#/platform/crash_reports/crash_reports';
 import { Preferences } from '#/platform/preferences/preferences';
@@ -70,6 +72,10 @@ export class DependencyRegistrar {
           getIt.get(AndroidId),
           getIt.get(CrashReports),
         ),
+    );
+    getIt.registerSingleton(
+      ConfigRemoteDataSource,
+      new ConfigRemoteDataSourceImpl(this.envConfig, 1, axios.create()),
     );
     return Promise.resolve();
   }

@@ -1,5 +1,7 @@
 import type { Article } from '#/data/models/article';
 import type { Item } from '#/data/models/item';
+import type { Podcast } from '#/data/models/podcast';
+import type { Satire } from '#/data/models/satire';
 import type { Section } from '#/data/models/section';
 import type { SectionsLiveInfo } from '#/data/models/sections_live_info';
 
@@ -44,6 +46,18 @@ export abstract class DataProvider {
 
   /** One full article, signed with the device identifier. */
   abstract getArticle(id: string, options?: RetryOption): Promise<Article>;
+
+  /** One page of the cartoonist's pictures. */
+  abstract getSatires(page: number, options?: RetryOption): Promise<Satire[]>;
+
+  /** The episodes of the morning series "Podcast 7:40". */
+  abstract getPodcasts(options?: RetryOption): Promise<Podcast[]>;
+
+  /** The episodes of the Słowotwórcy series. */
+  abstract getPodcastsSmiths(options?: RetryOption): Promise<Podcast[]>;
+
+  /** The episodes of a section's own feed at `url`. */
+  abstract getPodcastsCustom(url?: string, options?: RetryOption): Promise<Podcast[]>;
 
   /** The text stored under `key` in the portal's remote-ads file. */
   abstract getRemoteAd(key: string): Promise<string | null>;

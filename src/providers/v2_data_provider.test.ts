@@ -6,6 +6,10 @@ import { startDemoServices } from '../../demo-services/server';
 import { Article } from '#/data/models/article';
 import { EmbedItem } from '#/data/models/embed_item';
 import { HandleType } from '#/data/models/handle_type';
+import { Podcast740 } from '#/data/models/podcast_740';
+import { PodcastCustom } from '#/data/models/podcast_custom';
+import { PodcastSmiths } from '#/data/models/podcast_smiths';
+import { Satire } from '#/data/models/satire';
 import type { Item } from '#/data/models/item';
 import { SectionsLiveInfo } from '#/data/models/sections_live_info';
 import { envConfigFromBuild } from '#/env_config';
@@ -29,6 +33,22 @@ function providerOn(origin: string) {
 }
 
 const kinds = (items: readonly Item[]) => items.map((item) => item.itemKind);
+
+/** Runs a call under fake timers, moving the clock on until it settles. */
+async function settled<T>(call: () => Promise<T>): Promise<{ value: T } | { error: string }> {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  let outcome: { value: T } | { error: string } | null = null;
+  void call().then(
+    (value) => (outcome = { value }),
+    (error: Error) => (outcome = { error: error.message }),
+  );
+  while (outcome === null) {
+    await realTurns(20);
+    await vi.advanceTimersByTimeAsync(100);
+  }
+  vi.useRealTimers();
+  return outcome;
+}
 
 describe('V2DataProvider against the demo services', () => {
   let demo: Awaited<ReturnType<typeof startDemoServices>>;
@@ -105,6 +125,52 @@ describe('V2DataProvider against the demo services', () => {
     expect(article.images.length).toBeGreaterThan(0);
     await provider.getArticle('30100003');
     expect(await requestsTo('/vmipad2/android/getDevId.json')).toBe(1);
+  });
+
+  it('reads the three podcast feeds with their own records', async () => {
+    const morning = await provider.getPodcasts();
+    const smiths = await provider.getPodcastsSmiths();
+    const custom = await provider.getPodcastsCustom(
+      `${demo.url}/hp/app-podcasts/kultura_na_glos.xml`,
+    );
+    expect(morning.length).toBeGreaterThan(0);
+    expect(morning.every((episode) => episode instanceof Podcast740)).toBe(true);
+    expect(morning.every((episode) => !episode.lead.includes('Więcej odcinków na'))).toBe(true);
+    expect(smiths.every((episode) => episode instanceof PodcastSmiths)).toBe(true);
+    expect(smiths.map((episode) => episode.publishedDate === null)).toContain(true);
+    expect(custom.every((episode) => episode instanceof PodcastCustom && episode.link)).toBe(true);
+    const audio = await axios.get<ArrayBuffer>(morning[0]?.url ?? '', {
+      responseType: 'arraybuffer',
+    });
+    expect(audio.headers['content-type']).toBe('audio/wav');
+    expect(Buffer.from(audio.data).subarray(0, 4).toString()).toBe('RIFF');
+  });
+
+  const smithsPath = '/hp/app-podcasts/slowotworcy.xml';
+  it.each([
+    ['once', 1, { value: expect.arrayContaining([expect.any(PodcastSmiths)]) }],
+    ['twice', 2, { error: 'Unable to get podcasts list from RSS' }],
+  ])('sends the Słowotwórcy feed again when it answers 204 %s', async (_, times, expected) => {
+    await demoApi().post('/__demo/script', { path: smithsPath, status: 204, times });
+    expect(await settled(() => provider.getPodcastsSmiths())).toEqual(expected);
+    expect(await requestsTo(smithsPath)).toBe(2);
+    expect(await requestsTo('/hp/app-podcasts/podcast_740.xml')).toBe(0);
+  });
+
+  it('pages through the satire pictures, and sends again an answer without pictures', async () => {
+    const first = await provider.getSatires(1);
+    const second = await provider.getSatires(2);
+    expect(first.length).toBeGreaterThan(0);
+    expect(first.every((satire) => satire instanceof Satire)).toBe(true);
+    expect(second[0]?.dateFrom.getTime()).toBeLessThan(first.at(-1)?.dateFrom.getTime() ?? 0);
+    const picture = await axios.get<string>(first[0]?.pictureUrl ?? '');
+    expect(picture.data).toContain('<svg');
+
+    const satirePath = '/vmipad2/v1/products/tadeo-rysuje/pictures';
+    await demoApi().post('/__demo/script', { path: satirePath, status: 204, times: 2 });
+    expect(await settled(() => provider.getSatires(1))).toEqual({
+      error: 'Unable to get satire from API',
+    });
   });
 
   const sectionPath = '/vmipad2/v2/portalAPIArtsForSectionsPaged2.json';

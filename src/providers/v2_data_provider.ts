@@ -9,23 +9,28 @@ import { ImageItem } from '#/data/models/image_item';
 import type { Item } from '#/data/models/item';
 import { isJsonObject, JsonFields, jsonText, type JsonObject } from '#/data/models/json_fields';
 import { Podcast740 } from '#/data/models/podcast_740';
+import type { Podcast } from '#/data/models/podcast';
 import { PodcastSmiths } from '#/data/models/podcast_smiths';
+import { Satire } from '#/data/models/satire';
 import type { Section } from '#/data/models/section';
 import { SectionsLiveInfo } from '#/data/models/sections_live_info';
 import { SectionsPackageDto } from '#/data/models/sections_package_dto';
 import type { EnvConfig } from '#/env_config';
 
 import { DataProvider, type RetryOption } from './data_provider';
+import { parsePodcastFeed, type PodcastFeedKind } from './podcast_feed';
 import { VelmoraCommon } from './velmora_common';
 
 const sectionsPackageVersion = 5;
+const podcastsFailure = 'Unable to get podcasts list from RSS';
 
 // a portal article, live report or photo story address: /7,…  /14,…  /56,…
 const articleAddress = /\/(7|14|56),\d+,\d+/;
 
 /**
  * The content service client: sections, front page, article lists, full
- * articles, the news summary and the portal's remote-ads file.
+ * articles, the news summary, the satire pictures, the podcast feeds and the
+ * portal's remote-ads file.
  *
  * Every call with `retryOnError` follows one status rule: a status outside
  * 200..299 or a network failure fails at once; a 2xx answer other than 200
@@ -37,6 +42,12 @@ export class V2DataProvider extends DataProvider {
   private readonly client: AxiosInstance;
   private readonly apiUrl: string;
   private readonly homePageUrl: string;
+  /** The morning series' feed. */
+  readonly mainPodcastFeedUrl: string;
+  /** The Słowotwórcy series' feed. */
+  readonly smithsPodcastFeedUrl: string;
+  /** What the morning and custom feeds append to every description. */
+  private readonly podcastPromotion: string;
 
   constructor(
     envConfig: EnvConfig,
@@ -45,6 +56,10 @@ export class V2DataProvider extends DataProvider {
     super();
     this.apiUrl = envConfig.apiUrl;
     this.homePageUrl = envConfig.homePageUrl;
+    // the two series' feeds lie beside the sections' own, under the podcasts base
+    this.mainPodcastFeedUrl = `${envConfig.podcastsUrl}podcast_740.xml`;
+    this.smithsPodcastFeedUrl = `${envConfig.podcastsUrl}slowotworcy.xml`;
+    this.podcastPromotion = `Więcej odcinków na ${new URL(envConfig.homePageUrl).origin}/podcast`;
     this.client = createFormClient();
   }
 
@@ -152,6 +167,37 @@ export class V2DataProvider extends DataProvider {
     return Article.fromApiJson(response.data);
   }
 
+  override async getSatires(
+    page: number,
+    { retryOnError = 1 }: RetryOption = {},
+  ): Promise<Satire[]> {
+    const response = await this.client.get<unknown>(
+      `${this.apiUrl}v1/products/tadeo-rysuje/pictures`,
+      { params: { page } },
+    );
+    const pictures = isJsonObject(response.data) ? response.data.pictures : undefined;
+    if (response.status !== 200 || pictures === undefined || pictures === null) {
+      return this.again(retryOnError, 'Unable to get satire from API', (retries) =>
+        this.getSatires(page, { retryOnError: retries }),
+      );
+    }
+    return objectsOf(pictures, 'satire pictures').map((json) => Satire.fromApiJson(json));
+  }
+
+  override getPodcasts({ retryOnError = 1 }: RetryOption = {}): Promise<Podcast[]> {
+    return this.podcastFeed(this.mainPodcastFeedUrl, 'morning', retryOnError);
+  }
+
+  // sent once more like the other two feeds: handing back another series
+  // instead would show the wrong episodes under the Słowotwórcy heading
+  override getPodcastsSmiths({ retryOnError = 1 }: RetryOption = {}): Promise<Podcast[]> {
+    return this.podcastFeed(this.smithsPodcastFeedUrl, 'smiths', retryOnError);
+  }
+
+  override getPodcastsCustom(url = '', { retryOnError = 1 }: RetryOption = {}): Promise<Podcast[]> {
+    return this.podcastFeed(url, 'custom', retryOnError);
+  }
+
   override async getRemoteAd(key: string): Promise<string | null> {
     const response = await this.client.get<unknown>(`${this.homePageUrl}app-remote-ads.json`);
     if (response.status !== 200) {
@@ -160,6 +206,20 @@ export class V2DataProvider extends DataProvider {
     if (!isJsonObject(response.data))
       throw new TypeError('remote ads: the answer must be an object');
     return new JsonFields(response.data, 'remote ads').text(key);
+  }
+
+  private async podcastFeed(
+    url: string,
+    kind: PodcastFeedKind,
+    retryOnError: number,
+  ): Promise<Podcast[]> {
+    const response = await this.client.get<string>(url, { responseType: 'text' });
+    if (response.status !== 200) {
+      return this.again(retryOnError, podcastsFailure, (retries) =>
+        this.podcastFeed(url, kind, retries),
+      );
+    }
+    return parsePodcastFeed(response.data, kind, this.podcastPromotion);
   }
 
   /**
