@@ -7,6 +7,7 @@ import { envConfigFromBuild } from './env_config';
 import { MyApp } from './my_app';
 import { PreferencesAndroidId } from './platform/android_id/preferences_android_id';
 import { ConsoleCrashReports } from './platform/crash_reports/console_crash_reports';
+import { WindowLinkOpener } from './platform/link_opener/window_link_opener';
 import { LocalStoragePreferences } from './platform/preferences/local_storage_preferences';
 import { MemorySecureStorage } from './platform/secure_storage/memory_secure_storage';
 import { WorkerSQLiteDriver } from './platform/sqlite/worker_sqlite_driver';
@@ -24,6 +25,7 @@ function startUp(): void {
     crashReports,
     preferences,
     androidId: new PreferencesAndroidId(preferences),
+    linkOpener: new WindowLinkOpener(),
     // the browser's secure storage comes with the account features
     secureStorage: new MemorySecureStorage(),
     sqlite: new WorkerSQLiteDriver(storageWorker()),

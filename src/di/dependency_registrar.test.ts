@@ -1,4 +1,4 @@
-import { ServiceLocator } from '@velmora/toolkit';
+import { ServiceLocator, type ServiceKey } from '@velmora/toolkit';
 import { Axios, type AxiosInstance } from 'axios';
 import { describe, expect, it } from 'vitest';
 
@@ -6,12 +6,20 @@ import { EnvConfig, envConfigFromBuild } from '#/env_config';
 import { MemoryAndroidId } from '#/platform/android_id/memory_android_id';
 import { CrashReports } from '#/platform/crash_reports/crash_reports';
 import { MemoryCrashReports } from '#/platform/crash_reports/memory_crash_reports';
+import { LinkOpener } from '#/platform/link_opener/link_opener';
+import { MemoryLinkOpener } from '#/platform/link_opener/memory_link_opener';
 import { MemoryPreferences } from '#/platform/preferences/memory_preferences';
 import { Preferences } from '#/platform/preferences/preferences';
 import { VelmoraCommon } from '#/providers/velmora_common';
 import { MemorySecureStorage } from '#/platform/secure_storage/memory_secure_storage';
 import { MemorySQLiteDriver } from '#/platform/sqlite/memory_sqlite_driver';
 import { SQLiteProvider } from '#/data/sqlite_provider';
+import { IssuesDao } from '#/data/dao_old/issues_dao';
+import { IssuesPdfDao } from '#/data/dao_old/issues_pdf_dao';
+import { IssuesPdfStorage } from '#/data/dao_old/issues_pdf_storage';
+import { IssuesStorage } from '#/data/dao_old/issues_storage';
+import { SectionsDao } from '#/data/dao_old/sections_dao';
+import { SectionsStorage } from '#/data/dao_old/sections_storage';
 
 import { DependencyRegistrar } from './dependency_registrar';
 
@@ -21,6 +29,7 @@ function registrar(locator: ServiceLocator, sqlite = new MemorySQLiteDriver()) {
     crashReports: new MemoryCrashReports(),
     preferences: new MemoryPreferences(),
     androidId: new MemoryAndroidId(),
+    linkOpener: new MemoryLinkOpener(),
     secureStorage: new MemorySecureStorage(),
     sqlite,
   });
@@ -36,6 +45,7 @@ describe('DependencyRegistrar', () => {
     expect(locator.get(EnvConfig).apiUrl).toBe(client.defaults.baseURL);
     expect(locator.get(CrashReports)).toBeInstanceOf(MemoryCrashReports);
     expect(locator.get(Preferences)).toBeInstanceOf(MemoryPreferences);
+    expect(locator.get(LinkOpener)).toBeInstanceOf(MemoryLinkOpener);
   });
 
   it('builds VelmoraCommon once, at its first lookup, which makes the shared client form-encoded', async () => {
@@ -57,6 +67,21 @@ describe('DependencyRegistrar', () => {
     expect(await sqlite.exists('/documents/velmora.db')).toBe(false);
     expect(await (await provider.database).getVersion()).toBe(44);
   });
+
+  const storages: [ServiceKey<unknown>, ServiceKey<unknown>][] = [
+    [SectionsStorage, SectionsDao],
+    [IssuesStorage, IssuesDao],
+    [IssuesPdfStorage, IssuesPdfDao],
+  ];
+  it.each(storages.map(([storage, dao]) => [storage.name, storage, dao] as const))(
+    'registers %s as one data-access object',
+    async (_, storage, dao) => {
+      const locator = new ServiceLocator();
+      await registrar(locator).register();
+      expect(locator.get(storage)).toBeInstanceOf(dao);
+      expect(locator.get(storage)).toBe(locator.get(storage));
+    },
+  );
 
   it('runs once: a second registration fails', async () => {
     const locator = new ServiceLocator();

@@ -2,12 +2,19 @@ import type { ServiceLocator } from '@velmora/toolkit';
 import axios, { Axios, type AxiosInstance } from 'axios';
 
 import { createSharedHttpClient } from '#/core/http/shared_http_client';
+import { IssuesDao } from '#/data/dao_old/issues_dao';
+import { IssuesPdfDao } from '#/data/dao_old/issues_pdf_dao';
+import { IssuesPdfStorage } from '#/data/dao_old/issues_pdf_storage';
+import { IssuesStorage } from '#/data/dao_old/issues_storage';
+import { SectionsDao } from '#/data/dao_old/sections_dao';
+import { SectionsStorage } from '#/data/dao_old/sections_storage';
 import { SQLiteProvider } from '#/data/sqlite_provider';
 import { EnvConfig } from '#/env_config';
 import { ConfigRemoteDataSource } from '#/features/config/data/config_remote_data_source';
 import { ConfigRemoteDataSourceImpl } from '#/features/config/data/config_remote_data_source_impl';
 import { AndroidId } from '#/platform/android_id/android_id';
 import { CrashReports } from '#/platform/crash_reports/crash_reports';
+import { LinkOpener } from '#/platform/link_opener/link_opener';
 import { Preferences } from '#/platform/preferences/preferences';
 import { VelmoraCommon } from '#/providers/velmora_common';
 
@@ -37,6 +44,7 @@ export class DependencyRegistrar {
     this.getIt.registerSingleton(CrashReports, this.platform.crashReports);
     this.getIt.registerSingleton(Preferences, this.platform.preferences);
     this.getIt.registerSingleton(AndroidId, this.platform.androidId);
+    this.getIt.registerSingleton(LinkOpener, this.platform.linkOpener);
   }
 
   private registerDao(): Promise<void> {
@@ -57,6 +65,10 @@ export class DependencyRegistrar {
     // NotificationsStorage, PushTagsStorage (without the database),
     // SettingsStorage, StoredArticlesStorage, StoredIssuesArticlesStorage,
     // CommentsStorage, NewFeaturesInfoStorage, RollsStorage
+    const provider = this.getIt.get(SQLiteProvider);
+    this.getIt.registerSingleton(SectionsStorage, new SectionsDao(provider));
+    this.getIt.registerSingleton(IssuesStorage, new IssuesDao(provider));
+    this.getIt.registerSingleton(IssuesPdfStorage, new IssuesPdfDao(provider));
     return Promise.resolve();
   }
 

@@ -1,5 +1,6 @@
 import type { AndroidId } from '#/platform/android_id/android_id';
 import type { CrashReports } from '#/platform/crash_reports/crash_reports';
+import type { LinkOpener } from '#/platform/link_opener/link_opener';
 import type { Preferences } from '#/platform/preferences/preferences';
 import type { SecureStorage } from '#/platform/secure_storage/secure_storage';
 import type { SQLiteDriver } from '#/platform/sqlite/sqlite_driver';
@@ -12,6 +13,7 @@ export type PlatformServices = {
   readonly crashReports: CrashReports;
   readonly preferences: Preferences;
   readonly androidId: AndroidId;
+  readonly linkOpener: LinkOpener;
   readonly secureStorage: SecureStorage;
   readonly sqlite: SQLiteDriver;
 };

@@ -1,0 +1,68 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { getIt } from '#/di/get_it';
+import { LinkOpener } from '#/platform/link_opener/link_opener';
+import { MemoryLinkOpener } from '#/platform/link_opener/memory_link_opener';
+
+import { OrvUrl } from './orv_url';
+
+describe('OrvUrl.open', () => {
+  let opener: MemoryLinkOpener;
+  beforeEach(() => {
+    opener = new MemoryLinkOpener((url) => !url.includes('unreachable'));
+    getIt.registerSingleton(LinkOpener, opener);
+  });
+  afterEach(() => getIt.reset());
+
+  // [address, what reaches the link opener, or null when it is refused]
+  it.each([
+    [
+      'https://velmora.example/7,12345,987654,tytul.html',
+      'https://velmora.example/7,12345,987654,tytul.html',
+    ],
+    ['http://velmora.example/', 'http://velmora.example/'],
+    ['HTTPS://Velmora.Example/a b', 'https://velmora.example/a%20b'],
+    ['mailto:redakcja@velmora.example', 'mailto:redakcja@velmora.example'],
+    ['tel:+48221234567', 'tel:+48221234567'],
+    ['javascript:alert(document.cookie)', null],
+    ['JavaScript:alert(1)', null],
+    [' java\tscript:alert(1)', null],
+    ['data:text/html,<script>alert(1)</script>', null],
+    ['file:///etc/passwd', null],
+    ['blob:https://velmora.example/0f1e2d3c', null],
+    ['ftp://velmora.example/plik', null],
+    ['intent://scan/#Intent;scheme=zxing;end', null],
+    ['vm://article/12345', null],
+    ['/7,12345,987654,tytul.html', null],
+    ['', null],
+  ])('%j goes out as %j', async (url, expected) => {
+    await OrvUrl.open(url);
+    expect(opener.opened).toEqual(expected === null ? [] : [expected]);
+  });
+
+  it('fails with "Could not launch" when the platform cannot open the address', async () => {
+    const url = 'https://unreachable.example/';
+    await expect(OrvUrl.open(url)).rejects.toThrow(`Could not launch ${url}`);
+    expect(opener.opened).toEqual([]);
+  });
+});
+
+describe('OrvUrl.articleRoute', () => {
+  it.each([
+    ['https://velmora.example/7,12345,987654,tytul.html', '/', '/single_article', '987654'],
+    ['https://velmora.example/14,1,222,x.html', '/dudozed', '/single_article', '222'],
+    ['/7,12345,987654', '/single_article_from_search', '/single_article_from_search', '987654'],
+    ['HTTPS://VELMORA.EXAMPLE/7,1,333', undefined, '/single_article', '333'],
+  ])('%s tapped on %s opens %s with article %s', (url, current, routeName, articleXx) => {
+    expect(OrvUrl.articleRoute(url, current)).toEqual({ routeName, articleXx });
+  });
+
+  it.each([
+    'https://velmora.example/8,12345,987654',
+    'https://velmora.example/7,abc,987654',
+    'https://velmora.example/17,1,2', // "7," preceded by another digit, not by "/"
+    'mailto:redakcja@velmora.example',
+  ])('%s is no article address', (url) => {
+    expect(OrvUrl.articleRoute(url, '/')).toBeUndefined();
+  });
+});

@@ -1,0 +1,72 @@
+import { logger } from '#/core/utils/logger';
+import { getIt } from '#/di/get_it';
+import { LinkOpener } from '#/platform/link_opener/link_opener';
+
+/** The in-app route that shows a linked article. */
+export type ArticleLinkRoute = {
+  readonly routeName: '/single_article' | '/single_article_from_search';
+  readonly articleXx: string;
+};
+
+// the app's own deep-link scheme
+const ownScheme = 'vm:';
+// addresses from push messages, banners and content may carry any scheme;
+// only these may leave the app
+const openableSchemes = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+const articleAddress = /\/(?:14|7),\d+,(\d+)/i;
+
+/** Opens links: article addresses inside the app, the rest outside it. */
+export class OrvUrl {
+  /**
+   * The route that opens a linked article inside the app, or undefined when
+   * the address holds no article address ("/7,…,id" or "/14,…,id").
+   *
+   * @param url - the address
+   * @param currentRouteName - the name of the route the link was tapped on
+   */
+  static articleRoute(
+    url: string,
+    currentRouteName: string | undefined,
+  ): ArticleLinkRoute | undefined {
+    const articleXx = articleAddress.exec(url)?.[1];
+    if (articleXx === undefined) return undefined;
+    const routeName =
+      currentRouteName === '/single_article_from_search'
+        ? '/single_article_from_search'
+        : '/single_article';
+    return { routeName, articleXx };
+  }
+
+  /**
+   * Opens an address outside the app. Only http, https, mailto and tel
+   * addresses go out, in a new browsing context without an opener; any other
+   * scheme is refused with a warning.
+   *
+   * @param url - the address
+   * @throws Error "Could not launch " and the address when the platform cannot open it
+   */
+  static async open(url: string): Promise<void> {
+    // an article link tapped on a screen opens inside the app: the push of
+    // `articleRoute`'s route with ArticleXxWithTagArgs joins here with the navigator
+    let parsed: URL;
+    try {
+      parsed = new URL(url);
+    } catch {
+      logger.w('OrvUrl: refused to open an address that is not absolute');
+      return;
+    }
+    if (parsed.protocol === ownScheme) {
+      // the app's own links belong to the deep-link intake (InputLinksCubit),
+      // which joins here; they never go to the link opener
+      return;
+    }
+    if (!openableSchemes.has(parsed.protocol)) {
+      logger.w(`OrvUrl: refused to open an address with the scheme "${parsed.protocol}"`);
+      return;
+    }
+    const opener = getIt.get(LinkOpener);
+    if (!(await opener.canOpen(parsed.href))) throw new Error(`Could not launch ${url}`);
+    // the parsed form, so what opens is exactly what was checked
+    await opener.open(parsed.href);
+  }
+}
