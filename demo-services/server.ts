@@ -8,6 +8,7 @@ import { addDeviceIdRoute } from './routes/device_id';
 import { addImageRoutes } from './routes/images';
 import { addPodcastRoutes } from './routes/podcasts';
 import { addPortalRoutes } from './routes/portal';
+import { addPrintRoutes } from './routes/print';
 import { addSatireRoutes } from './routes/satires';
 import { addScripting } from './scripting';
 
@@ -40,6 +41,7 @@ export async function buildDemoServices(
   addPortalRoutes(app);
   addPodcastRoutes(app, content);
   addSatireRoutes(app, content);
+  addPrintRoutes(app, content);
 
   if (options.staticDir) {
     await app.register(fastifyStatic, { root: options.staticDir, prefix: '/' });

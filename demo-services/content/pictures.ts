@@ -80,3 +80,16 @@ export function cartoonSvg(seed: number, line: string): string {
 <text x="640" y="175" text-anchor="middle" font-family="Comic Sans MS, sans-serif" font-size="34" fill="#222">${escapeXml(line)}</text>
 </svg>`;
 }
+
+/** A print edition's front page in miniature. */
+export function coverSvg(seed: number, heading: string): string {
+  const h = hue(seed);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="320" viewBox="0 0 240 320">
+<rect width="100%" height="100%" fill="#FBFAF7"/>
+<text x="120" y="36" text-anchor="middle" font-family="Georgia, serif" font-size="30" font-weight="700" fill="#0C0C0C">Velmora</text>
+<rect x="12" y="46" width="216" height="3" fill="#DC1A21"/>
+<text x="12" y="74" font-family="sans-serif" font-size="13" fill="#0C0C0C">${escapeXml(heading)}</text>
+<rect x="12" y="86" width="216" height="120" fill="hsl(${h},45%,60%)"/>
+${[0, 1, 2, 3, 4, 5].map((line) => `<rect x="12" y="${218 + line * 14}" width="${line % 3 === 2 ? 150 : 216}" height="6" fill="#B8B8B8"/>`).join('')}
+</svg>`;
+}
