@@ -1,4 +1,5 @@
 import { ServiceLocator, type ServiceKey } from '@velmora/toolkit';
+import { VeskoImpl, VeskoInterface } from '@velmora/vesko';
 import { Axios, type AxiosInstance } from 'axios';
 import { describe, expect, it } from 'vitest';
 
@@ -32,6 +33,7 @@ function registrar(locator: ServiceLocator, sqlite = new MemorySQLiteDriver()) {
     linkOpener: new MemoryLinkOpener(),
     secureStorage: new MemorySecureStorage(),
     sqlite,
+    boxStore: new VeskoImpl(),
   });
 }
 
@@ -46,6 +48,7 @@ describe('DependencyRegistrar', () => {
     expect(locator.get(CrashReports)).toBeInstanceOf(MemoryCrashReports);
     expect(locator.get(Preferences)).toBeInstanceOf(MemoryPreferences);
     expect(locator.get(LinkOpener)).toBeInstanceOf(MemoryLinkOpener);
+    expect(locator.get(VeskoInterface)).toBeInstanceOf(VeskoImpl);
   });
 
   it('builds VelmoraCommon once, at its first lookup, which makes the shared client form-encoded', async () => {

@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '@velmora/toolkit';
+import { VeskoInterface } from '@velmora/vesko';
 import axios, { Axios, type AxiosInstance } from 'axios';
 
 import { createSharedHttpClient } from '#/core/http/shared_http_client';
@@ -45,6 +46,7 @@ export class DependencyRegistrar {
     this.getIt.registerSingleton(Preferences, this.platform.preferences);
     this.getIt.registerSingleton(AndroidId, this.platform.androidId);
     this.getIt.registerSingleton(LinkOpener, this.platform.linkOpener);
+    this.getIt.registerSingleton(VeskoInterface, this.platform.boxStore);
   }
 
   private registerDao(): Promise<void> {

@@ -1,3 +1,5 @@
+import type { VeskoInterface } from '@velmora/vesko';
+
 import type { AndroidId } from '#/platform/android_id/android_id';
 import type { CrashReports } from '#/platform/crash_reports/crash_reports';
 import type { LinkOpener } from '#/platform/link_opener/link_opener';
@@ -16,4 +18,6 @@ export type PlatformServices = {
   readonly linkOpener: LinkOpener;
   readonly secureStorage: SecureStorage;
   readonly sqlite: SQLiteDriver;
+  /** The box store's root, with its boxes open. */
+  readonly boxStore: VeskoInterface;
 };
