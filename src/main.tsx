@@ -24,11 +24,8 @@ const reportUncaught = installGuardedZone(crashReports);
 async function startUp(): Promise<void> {
   const envConfig = envConfigFromBuild(import.meta.env, window.location.origin);
   // the store and its two boxes are ready before the registry starts
-  const boxStore = await startBoxStore(
-    Vesko,
-    new OpfsFileSystem(storageWorker()),
-    opfsDocumentsDirectory,
-  );
+  const files = new OpfsFileSystem(storageWorker());
+  const boxStore = await startBoxStore(Vesko, files, opfsDocumentsDirectory);
   const preferences = new LocalStoragePreferences();
   const registration = new DependencyRegistrar(getIt, envConfig, {
     crashReports,
@@ -39,6 +36,8 @@ async function startUp(): Promise<void> {
     secureStorage: new MemorySecureStorage(),
     sqlite: new WorkerSQLiteDriver(storageWorker()),
     boxStore,
+    files,
+    documentsDirectory: opfsDocumentsDirectory,
   }).register();
   // not awaited: the root view waits for it, and its failure goes to the error handling
   registration.catch(reportUncaught);

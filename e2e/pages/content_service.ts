@@ -1,13 +1,19 @@
+import { Vesko } from '@velmora/vesko';
+
+import { startBoxStore } from '#/core/box_store/start_box_store';
 import { createSharedHttpClient } from '#/core/http/shared_http_client';
+import { IssuePdfFiles } from '#/data/models/issues/issue_pdf_files';
 import { envConfigFromBuild } from '#/env_config';
 import { PreferencesAndroidId } from '#/platform/android_id/preferences_android_id';
 import { ConsoleCrashReports } from '#/platform/crash_reports/console_crash_reports';
+import { OpfsFileSystem, opfsDocumentsDirectory } from '#/platform/files/opfs_file_system';
 import { LocalStoragePreferences } from '#/platform/preferences/local_storage_preferences';
+import { storageWorker } from '#/platform/storage_worker/storage_worker_client';
 import { V2DataProvider } from '#/providers/v2_data_provider';
 import { VelmoraCommon } from '#/providers/velmora_common';
 
 // Drives the content service client in the browser against the demo services:
-// the device identifier, and the sections file.
+// the device identifier and the sections file.
 const envConfig = envConfigFromBuild(import.meta.env, window.location.origin);
 const velmoraCommon = new VelmoraCommon(
   createSharedHttpClient(envConfig.apiUrl),
@@ -15,7 +21,16 @@ const velmoraCommon = new VelmoraCommon(
   new PreferencesAndroidId(new LocalStoragePreferences()),
   new ConsoleCrashReports(),
 );
-const dataProvider = new V2DataProvider(envConfig, velmoraCommon);
+const files = new OpfsFileSystem(storageWorker());
+const dataProvider = startBoxStore(Vesko, files, opfsDocumentsDirectory).then(
+  (boxStore) =>
+    new V2DataProvider(
+      envConfig,
+      velmoraCommon,
+      boxStore,
+      new IssuePdfFiles(files, opfsDocumentsDirectory),
+    ),
+);
 
 const status = document.getElementById('status')!;
 
@@ -33,7 +48,7 @@ document.getElementById('device')!.addEventListener('click', () => {
 
 document.getElementById('sections')!.addEventListener('click', () => {
   void show(async () => {
-    const sections = await dataProvider.getAllSections();
+    const sections = await (await dataProvider).getAllSections();
     return `Sections: ${sections.map((section) => section.sectionName).join(', ')}`;
   });
 });

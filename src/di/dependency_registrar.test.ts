@@ -1,5 +1,6 @@
 import { ServiceLocator, type ServiceKey } from '@velmora/toolkit';
 import { VeskoImpl, VeskoInterface } from '@velmora/vesko';
+import { NodeFileSystem } from '@velmora/vesko/node';
 import { Axios, type AxiosInstance } from 'axios';
 import { describe, expect, it } from 'vitest';
 
@@ -11,7 +12,10 @@ import { LinkOpener } from '#/platform/link_opener/link_opener';
 import { MemoryLinkOpener } from '#/platform/link_opener/memory_link_opener';
 import { MemoryPreferences } from '#/platform/preferences/memory_preferences';
 import { Preferences } from '#/platform/preferences/preferences';
+import { DataProvider } from '#/providers/data_provider';
+import { V2DataProvider } from '#/providers/v2_data_provider';
 import { VelmoraCommon } from '#/providers/velmora_common';
+import { tempDocuments } from '#/testing/temp_documents';
 import { MemorySecureStorage } from '#/platform/secure_storage/memory_secure_storage';
 import { MemorySQLiteDriver } from '#/platform/sqlite/memory_sqlite_driver';
 import { SQLiteProvider } from '#/data/sqlite_provider';
@@ -23,8 +27,9 @@ import { SectionsDao } from '#/data/dao_old/sections_dao';
 import { SectionsStorage } from '#/data/dao_old/sections_storage';
 
 import { DependencyRegistrar } from './dependency_registrar';
+import type { PlatformServices } from './platform_services';
 
-function registrar(locator: ServiceLocator, sqlite = new MemorySQLiteDriver()) {
+function registrar(locator: ServiceLocator, platform: Partial<PlatformServices> = {}) {
   const env = envConfigFromBuild({}, 'http://127.0.0.1:4310');
   return new DependencyRegistrar(locator, env, {
     crashReports: new MemoryCrashReports(),
@@ -32,8 +37,11 @@ function registrar(locator: ServiceLocator, sqlite = new MemorySQLiteDriver()) {
     androidId: new MemoryAndroidId(),
     linkOpener: new MemoryLinkOpener(),
     secureStorage: new MemorySecureStorage(),
-    sqlite,
+    sqlite: new MemorySQLiteDriver(),
     boxStore: new VeskoImpl(),
+    files: new NodeFileSystem(),
+    documentsDirectory: '/nowhere',
+    ...platform,
   });
 }
 
@@ -64,7 +72,7 @@ describe('DependencyRegistrar', () => {
   it('builds the one database provider, unopened until a storage asks', async () => {
     const locator = new ServiceLocator();
     const sqlite = new MemorySQLiteDriver();
-    await registrar(locator, sqlite).register();
+    await registrar(locator, { sqlite }).register();
     const provider = locator.get(SQLiteProvider);
     expect(locator.get(SQLiteProvider)).toBe(provider);
     expect(await sqlite.exists('/documents/velmora.db')).toBe(false);
@@ -85,6 +93,29 @@ describe('DependencyRegistrar', () => {
       expect(locator.get(storage)).toBe(locator.get(storage));
     },
   );
+
+  it('builds the content service client at its first lookup, on the open article box', async () => {
+    const documents = await tempDocuments();
+    const locator = new ServiceLocator();
+    await registrar(locator, {
+      boxStore: documents.boxStore,
+      files: documents.fileSystem,
+      documentsDirectory: documents.directory,
+    }).register();
+    const client = locator.get(Axios) as AxiosInstance;
+    const provider = locator.get(DataProvider);
+    expect(provider).toBeInstanceOf(V2DataProvider);
+    expect(locator.get(DataProvider)).toBe(provider);
+    // built from VelmoraCommon, which switched the shared client over
+    expect(client.defaults.headers['Content-Type']).toBe('application/x-www-form-urlencoded');
+    await documents.remove();
+  });
+
+  it('fails the content service client when the article box is not open', async () => {
+    const locator = new ServiceLocator();
+    await registrar(locator).register();
+    expect(() => locator.get(DataProvider)).toThrow('Box not found');
+  });
 
   it('runs once: a second registration fails', async () => {
     const locator = new ServiceLocator();

@@ -9,6 +9,7 @@ import { IssuesPdfStorage } from '#/data/dao_old/issues_pdf_storage';
 import { IssuesStorage } from '#/data/dao_old/issues_storage';
 import { SectionsDao } from '#/data/dao_old/sections_dao';
 import { SectionsStorage } from '#/data/dao_old/sections_storage';
+import { IssuePdfFiles } from '#/data/models/issues/issue_pdf_files';
 import { SQLiteProvider } from '#/data/sqlite_provider';
 import { EnvConfig } from '#/env_config';
 import { ConfigRemoteDataSource } from '#/features/config/data/config_remote_data_source';
@@ -17,6 +18,8 @@ import { AndroidId } from '#/platform/android_id/android_id';
 import { CrashReports } from '#/platform/crash_reports/crash_reports';
 import { LinkOpener } from '#/platform/link_opener/link_opener';
 import { Preferences } from '#/platform/preferences/preferences';
+import { DataProvider } from '#/providers/data_provider';
+import { V2DataProvider } from '#/providers/v2_data_provider';
 import { VelmoraCommon } from '#/providers/velmora_common';
 
 import type { PlatformServices } from './platform_services';
@@ -87,6 +90,20 @@ export class DependencyRegistrar {
           getIt.get(CrashReports),
         ),
     );
+    // UserRepository (lazy) joins here with the account work
+    // built by its first lookup, which takes its hold on the open "articles_box"
+    getIt.registerLazySingleton(
+      DataProvider,
+      () =>
+        new V2DataProvider(
+          getIt.get(EnvConfig),
+          getIt.get(VelmoraCommon),
+          getIt.get(VeskoInterface),
+          new IssuePdfFiles(this.platform.files, this.platform.documentsDirectory),
+        ),
+    );
+    // ArchiveRepository, IArchiveRepository and the repositories from
+    // MarketingDomainRepository to TagArticlesRepository join here, in that order
     getIt.registerSingleton(
       ConfigRemoteDataSource,
       new ConfigRemoteDataSourceImpl(this.envConfig, 1, axios.create()),

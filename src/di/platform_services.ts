@@ -1,4 +1,4 @@
-import type { VeskoInterface } from '@velmora/vesko';
+import type { VeskoFileSystem, VeskoInterface } from '@velmora/vesko';
 
 import type { AndroidId } from '#/platform/android_id/android_id';
 import type { CrashReports } from '#/platform/crash_reports/crash_reports';
@@ -20,4 +20,8 @@ export type PlatformServices = {
   readonly sqlite: SQLiteDriver;
   /** The box store's root, with its boxes open. */
   readonly boxStore: VeskoInterface;
+  /** The app's files: box files and the print edition's page files. */
+  readonly files: VeskoFileSystem;
+  /** The app's documents directory on `files`. */
+  readonly documentsDirectory: string;
 };

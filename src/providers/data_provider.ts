@@ -1,4 +1,8 @@
 import type { Article } from '#/data/models/article';
+import type { CityCode } from '#/data/models/issues/city_code';
+import type { Issue } from '#/data/models/issues/issue';
+import type { IssuePdf } from '#/data/models/issues/issue_pdf';
+import type { TransportIssues } from '#/data/models/issues/transport_issues';
 import type { Item } from '#/data/models/item';
 import type { Podcast } from '#/data/models/podcast';
 import type { Satire } from '#/data/models/satire';
@@ -7,6 +11,9 @@ import type { SectionsLiveInfo } from '#/data/models/sections_live_info';
 
 /** How often a call may send its request again after a 2xx answer other than 200. */
 export type RetryOption = { readonly retryOnError?: number };
+
+/** The region of a month's issues ("DVM_WAW" when none is given), and the retry. */
+export type IssuesOptions = RetryOption & { readonly regCode?: string };
 
 /** The publisher's content service, as the state holders and repositories read it. */
 export abstract class DataProvider {
@@ -58,6 +65,25 @@ export abstract class DataProvider {
 
   /** The episodes of a section's own feed at `url`. */
   abstract getPodcastsCustom(url?: string, options?: RetryOption): Promise<Podcast[]>;
+
+  /** The cached article, when there is one, then the fresh one; then the stream ends. */
+  abstract streamArticle(id: string): AsyncGenerator<Article, void, undefined>;
+
+  /** The print issues of a month in one region, with their page files. */
+  abstract getIssues(
+    month: number,
+    year: number,
+    options?: IssuesOptions,
+  ): Promise<TransportIssues>;
+
+  /** The issue with its contents. */
+  abstract getIssueContent(issue: Issue, options?: RetryOption): Promise<Issue>;
+
+  /** Downloads a page file to its place on the device. */
+  abstract getPdf(pdf: IssuePdf): Promise<void>;
+
+  /** The regions the print edition appears in. */
+  abstract getAllRegsCode(): Promise<CityCode[]>;
 
   /** The text stored under `key` in the portal's remote-ads file. */
   abstract getRemoteAd(key: string): Promise<string | null>;

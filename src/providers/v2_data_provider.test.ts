@@ -1,11 +1,12 @@
 import axios, { AxiosError } from 'axios';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { startDemoServices } from '../../demo-services/server';
 
 import { Article } from '#/data/models/article';
 import { EmbedItem } from '#/data/models/embed_item';
 import { HandleType } from '#/data/models/handle_type';
+import { IssuePdfFiles } from '#/data/models/issues/issue_pdf_files';
 import { Podcast740 } from '#/data/models/podcast_740';
 import { PodcastCustom } from '#/data/models/podcast_custom';
 import { PodcastSmiths } from '#/data/models/podcast_smiths';
@@ -15,11 +16,24 @@ import { SectionsLiveInfo } from '#/data/models/sections_live_info';
 import { envConfigFromBuild } from '#/env_config';
 import { MemoryAndroidId } from '#/platform/android_id/memory_android_id';
 import { MemoryCrashReports } from '#/platform/crash_reports/memory_crash_reports';
-import { realTurns, startLocalServer, until, type LocalServer } from '#/testing/local_server';
+import {
+  realTurns,
+  settleWithFakeTimers as settled,
+  startLocalServer,
+  until,
+  type LocalServer,
+} from '#/testing/local_server';
 import { anArticleJson, articleUrl } from '#/testing/fixtures/article_json';
+import { tempDocuments, type TempDocuments } from '#/testing/temp_documents';
 
 import { V2DataProvider } from './v2_data_provider';
 import { VelmoraCommon } from './velmora_common';
+
+let documents: TempDocuments;
+beforeEach(async () => {
+  documents = await tempDocuments();
+});
+afterEach(() => documents.remove());
 
 function providerOn(origin: string) {
   const env = envConfigFromBuild({}, origin);
@@ -29,26 +43,15 @@ function providerOn(origin: string) {
     new MemoryAndroidId('0123456789abcdef'),
     new MemoryCrashReports(),
   );
-  return new V2DataProvider(env, common);
+  return new V2DataProvider(
+    env,
+    common,
+    documents.boxStore,
+    new IssuePdfFiles(documents.fileSystem, documents.directory),
+  );
 }
 
 const kinds = (items: readonly Item[]) => items.map((item) => item.itemKind);
-
-/** Runs a call under fake timers, moving the clock on until it settles. */
-async function settled<T>(call: () => Promise<T>): Promise<{ value: T } | { error: string }> {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-  let outcome: { value: T } | { error: string } | null = null;
-  void call().then(
-    (value) => (outcome = { value }),
-    (error: Error) => (outcome = { error: error.message }),
-  );
-  while (outcome === null) {
-    await realTurns(20);
-    await vi.advanceTimersByTimeAsync(100);
-  }
-  vi.useRealTimers();
-  return outcome;
-}
 
 describe('V2DataProvider against the demo services', () => {
   let demo: Awaited<ReturnType<typeof startDemoServices>>;
@@ -62,6 +65,8 @@ describe('V2DataProvider against the demo services', () => {
 
   beforeAll(async () => {
     demo = await startDemoServices(0, { now: Date.UTC(2024, 5, 14, 10) });
+  });
+  beforeEach(() => {
     provider = providerOn(demo.url);
   });
   afterAll(() => demo.app.close());

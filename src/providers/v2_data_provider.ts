@@ -1,11 +1,19 @@
+import type { Box, VeskoInterface } from '@velmora/vesko';
 import type { AxiosInstance, AxiosResponse } from 'axios';
 
 import { createFormClient } from '#/core/http/form_encoded';
+import { parseIsoDateTime } from '#/core/utils/iso_date_time';
 import { logger } from '#/core/utils/logger';
 import { Article } from '#/data/models/article';
 import { ButtonItem } from '#/data/models/button_item';
 import { EmbedItem } from '#/data/models/embed_item';
 import { ImageItem } from '#/data/models/image_item';
+import { CityCode } from '#/data/models/issues/city_code';
+import { Issue } from '#/data/models/issues/issue';
+import { IssuePdf } from '#/data/models/issues/issue_pdf';
+import { IssuePdfFiles } from '#/data/models/issues/issue_pdf_files';
+import { IssueSection } from '#/data/models/issues/issue_section';
+import { TransportIssues } from '#/data/models/issues/transport_issues';
 import type { Item } from '#/data/models/item';
 import { isJsonObject, JsonFields, jsonText, type JsonObject } from '#/data/models/json_fields';
 import { Podcast740 } from '#/data/models/podcast_740';
@@ -17,9 +25,10 @@ import { SectionsLiveInfo } from '#/data/models/sections_live_info';
 import { SectionsPackageDto } from '#/data/models/sections_package_dto';
 import type { EnvConfig } from '#/env_config';
 
-import { DataProvider, type RetryOption } from './data_provider';
+import { DataProvider, type IssuesOptions, type RetryOption } from './data_provider';
 import { parsePodcastFeed, type PodcastFeedKind } from './podcast_feed';
 import { VelmoraCommon } from './velmora_common';
+import { signedForm } from './vmi_token';
 
 const sectionsPackageVersion = 5;
 const podcastsFailure = 'Unable to get podcasts list from RSS';
@@ -48,10 +57,18 @@ export class V2DataProvider extends DataProvider {
   readonly smithsPodcastFeedUrl: string;
   /** What the morning and custom feeds append to every description. */
   private readonly podcastPromotion: string;
+  /** The article cache, which other holders write too. */
+  private readonly articleBox: Box<Article>;
 
+  /**
+   * @param boxStore - the box store, with "articles_box" already open
+   * @param pdfFiles - where the print edition's page files are kept
+   */
   constructor(
     envConfig: EnvConfig,
     private readonly velmoraCommon: VelmoraCommon,
+    boxStore: VeskoInterface,
+    private readonly pdfFiles: IssuePdfFiles,
   ) {
     super();
     this.apiUrl = envConfig.apiUrl;
@@ -60,6 +77,7 @@ export class V2DataProvider extends DataProvider {
     this.mainPodcastFeedUrl = `${envConfig.podcastsUrl}podcast_740.xml`;
     this.smithsPodcastFeedUrl = `${envConfig.podcastsUrl}slowotworcy.xml`;
     this.podcastPromotion = `Więcej odcinków na ${new URL(envConfig.homePageUrl).origin}/podcast`;
+    this.articleBox = boxStore.box<Article>('articles_box');
     this.client = createFormClient();
   }
 
@@ -198,6 +216,20 @@ export class V2DataProvider extends DataProvider {
     return this.podcastFeed(url, 'custom', retryOnError);
   }
 
+  /**
+   * The cached article first, when there is one, then the fresh one, which
+   * replaces it in the cache. A listener that stops after the cached one
+   * causes no request.
+   */
+  override async *streamArticle(id: string): AsyncGenerator<Article, void, undefined> {
+    const cached = this.articleBox.get(id);
+    if (cached) yield cached;
+    const fresh = await this.getArticle(id);
+    // not waited for: the reader need not wait for the cache
+    void this.articleBox.put(id, fresh);
+    yield fresh;
+  }
+
   override async getRemoteAd(key: string): Promise<string | null> {
     const response = await this.client.get<unknown>(`${this.homePageUrl}app-remote-ads.json`);
     if (response.status !== 200) {
@@ -206,6 +238,136 @@ export class V2DataProvider extends DataProvider {
     if (!isJsonObject(response.data))
       throw new TypeError('remote ads: the answer must be an object');
     return new JsonFields(response.data, 'remote ads').text(key);
+  }
+
+  override async getIssues(
+    month: number,
+    year: number,
+    { regCode = 'DVM_WAW', retryOnError = 1 }: IssuesOptions = {},
+  ): Promise<TransportIssues> {
+    const udid = await this.velmoraCommon.getDevId();
+    const response = await this.client.post<unknown>(
+      `${this.apiUrl}android/getIssuesAndPDFs.json`,
+      signedForm(
+        ['udid', udid],
+        [
+          ['regCode', regCode],
+          ['year', String(year)],
+          ['month', String(month)],
+        ],
+        this.velmoraCommon.createVmiToken(udid),
+      ),
+    );
+    if (response.status !== 200) {
+      return this.again(retryOnError, 'Unable to get issues from API', (retries) =>
+        this.getIssues(month, year, { regCode, retryOnError: retries }),
+      );
+    }
+    const answer = envelope(response.data, 'issues');
+    if (answer.value('error') !== 0) {
+      throw new Error(`Unable to get issues from API, error: ${errorMessage(answer)}`);
+    }
+    const issueObjects = answer.objects('issues') ?? [];
+    if (issueObjects.length === 0) throw new Error('Unable to get issues from API, empty issues');
+
+    const issues: Issue[] = [];
+    const pdfs: IssuePdf[] = [];
+    // one after another, so both lists keep the answer's order
+    for (const issueJson of issueObjects) {
+      const issueFields = new JsonFields(issueJson, 'issue');
+      const issueID = jsonText(issueFields.value('idIssue'));
+      const dateText = issueFields.requiredText('issueDate');
+      const issueDate = parseIsoDateTime(dateText);
+      if (!issueDate) throw new TypeError(`issue: "issueDate" ${dateText} is no date`);
+      for (const region of issueFields.objects('regions') ?? []) {
+        const issue = Issue.fromApiJson(issueDate, issueID, region);
+        issues.push(issue);
+        for (const band of new JsonFields(region, 'region').objects('bands') ?? []) {
+          const idPdf = jsonText(band.idPDF);
+          const pdf = IssuePdf.fromApiJson(idPdf, issueDate, issueID, band, issue.regCode);
+          if (!IssuePdfFiles.hasSafeFileName(pdf)) {
+            logger.w(`Page file ${idPdf} of issue ${issueID} is left out: its name is refused`);
+            continue;
+          }
+          pdfs.push((await this.pdfFiles.fileExists(pdf)) ? pdf.copyWith({ cached: true }) : pdf);
+        }
+      }
+    }
+    return new TransportIssues(issues, pdfs);
+  }
+
+  override async getIssueContent(
+    issue: Issue,
+    { retryOnError = 1 }: RetryOption = {},
+  ): Promise<Issue> {
+    const udid = await this.velmoraCommon.getDevId();
+    const region = issue.regCode.slice(issue.regCode.lastIndexOf('.') + 1);
+    const response = await this.client.post<unknown>(
+      `${this.apiUrl}android/getSections.json`,
+      signedForm(
+        ['udid', udid],
+        [
+          ['regCode', region],
+          ['idIssue', issue.issueID],
+        ],
+        this.velmoraCommon.createVmiToken(udid + issue.issueID + region),
+      ),
+    );
+    if (response.status !== 200) {
+      return this.again(retryOnError, 'Unable to get sections from API', (retries) =>
+        this.getIssueContent(issue, { retryOnError: retries }),
+      );
+    }
+    const answer = envelope(response.data, 'issue sections');
+    if (answer.value('error') !== 0) {
+      throw new Error(`Unable to get sections from API, error: ${errorMessage(answer)}`);
+    }
+    const sections = (answer.objects('sections') ?? []).map((json) => IssueSection.fromJson(json));
+    return issue.copyWithContentSections(sections);
+  }
+
+  /**
+   * Downloads a page file. Only a 200 answer is written, whole, under a
+   * temporary name renamed into place; any other answer, a broken body or a
+   * refused file name leaves the part's file as it was and fails.
+   *
+   * @throws Error "Unable to get PDF from API"
+   */
+  override async getPdf(pdf: IssuePdf): Promise<void> {
+    const failure = (cause: unknown) => new Error('Unable to get PDF from API', { cause });
+    if (!IssuePdfFiles.hasSafeFileName(pdf)) throw failure('the page file name is refused');
+    const udid = await this.velmoraCommon.getDevId();
+    try {
+      const response = await this.client.get<ArrayBuffer>(`${this.apiUrl}android/getPDF.json`, {
+        params: signedForm(
+          ['udid', udid],
+          [['idPDF', pdf.idPdf]],
+          this.velmoraCommon.createVmiToken(udid + pdf.idPdf),
+        ),
+        responseType: 'arraybuffer',
+        // a redirect is no page file (browsers follow redirects whatever is asked)
+        maxRedirects: 0,
+      });
+      if (response.status !== 200) throw new Error(`status ${response.status}`);
+      await this.pdfFiles.write(pdf, new Uint8Array(response.data));
+    } catch (error) {
+      throw failure(error);
+    }
+  }
+
+  override async getAllRegsCode(): Promise<CityCode[]> {
+    const udid = await this.velmoraCommon.getDevId();
+    const response = await this.client.post<unknown>(
+      `${this.apiUrl}android/getAllRegs.json`,
+      signedForm(['udid', udid], [], this.velmoraCommon.createVmiToken(udid)),
+    );
+    const answer = isJsonObject(response.data)
+      ? new JsonFields(response.data, 'regions')
+      : new JsonFields({}, 'regions');
+    if (answer.value('error') !== 0) {
+      throw new Error(answer.textForm('error_msg') ?? 'Error occure when getting all regs');
+    }
+    return (answer.objects('regs') ?? []).map((json) => CityCode.fromJson(json));
   }
 
   private async podcastFeed(
@@ -234,6 +396,17 @@ export class V2DataProvider extends DataProvider {
     if (retryOnError <= 0) return Promise.reject(new Error(failure));
     return VelmoraCommon.retryFuture(call(retryOnError - 1));
   }
+}
+
+/** The answer object of a print-edition call. */
+function envelope(data: unknown, what: string): JsonFields {
+  if (!isJsonObject(data)) throw new TypeError(`${what}: the answer must be an object`);
+  return new JsonFields(data, what);
+}
+
+/** The service's own error text, "null" when it sent none. */
+function errorMessage(answer: JsonFields): string {
+  return answer.textForm('error_msg') ?? 'null';
 }
 
 /** The first package of the sections file whose "version" is 5. */
