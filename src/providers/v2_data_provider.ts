@@ -15,7 +15,7 @@ import { IssuePdfFiles } from '#/data/models/issues/issue_pdf_files';
 import { IssueSection } from '#/data/models/issues/issue_section';
 import { TransportIssues } from '#/data/models/issues/transport_issues';
 import type { Item } from '#/data/models/item';
-import { isJsonObject, JsonFields, jsonText, type JsonObject } from '#/data/models/json_fields';
+import { FieldReader, isMap, type JsonMap } from '#/data/models/field_reader';
 import { Podcast740 } from '#/data/models/podcast_740';
 import type { Podcast } from '#/data/models/podcast';
 import { PodcastSmiths } from '#/data/models/podcast_smiths';
@@ -181,7 +181,7 @@ export class V2DataProvider extends DataProvider {
         this.getArticle(id, { retryOnError: retries }),
       );
     }
-    if (!isJsonObject(response.data)) throw new TypeError('article: the answer must be an object');
+    if (!isMap(response.data)) throw new TypeError('article: the answer must be an object');
     return Article.fromApiJson(response.data);
   }
 
@@ -193,7 +193,7 @@ export class V2DataProvider extends DataProvider {
       `${this.apiUrl}v1/products/tadeo-rysuje/pictures`,
       { params: { page } },
     );
-    const pictures = isJsonObject(response.data) ? response.data.pictures : undefined;
+    const pictures = isMap(response.data) ? response.data.pictures : undefined;
     if (response.status !== 200 || pictures === undefined || pictures === null) {
       return this.again(retryOnError, 'Unable to get satire from API', (retries) =>
         this.getSatires(page, { retryOnError: retries }),
@@ -235,9 +235,8 @@ export class V2DataProvider extends DataProvider {
     if (response.status !== 200) {
       throw new Error(`Unable to get remote ad ${key}: status ${response.status}`);
     }
-    if (!isJsonObject(response.data))
-      throw new TypeError('remote ads: the answer must be an object');
-    return new JsonFields(response.data, 'remote ads').text(key);
+    if (!isMap(response.data)) throw new TypeError('remote ads: the answer must be an object');
+    return new FieldReader(response.data, 'remote ads').text(key);
   }
 
   override async getIssues(
@@ -274,16 +273,16 @@ export class V2DataProvider extends DataProvider {
     const pdfs: IssuePdf[] = [];
     // one after another, so both lists keep the answer's order
     for (const issueJson of issueObjects) {
-      const issueFields = new JsonFields(issueJson, 'issue');
-      const issueID = jsonText(issueFields.value('idIssue'));
+      const issueFields = new FieldReader(issueJson, 'issue');
+      const issueID = issueFields.textFormOf(issueFields.value('idIssue'));
       const dateText = issueFields.requiredText('issueDate');
       const issueDate = parseIsoDateTime(dateText);
       if (!issueDate) throw new TypeError(`issue: "issueDate" ${dateText} is no date`);
       for (const region of issueFields.objects('regions') ?? []) {
         const issue = Issue.fromApiJson(issueDate, issueID, region);
         issues.push(issue);
-        for (const band of new JsonFields(region, 'region').objects('bands') ?? []) {
-          const idPdf = jsonText(band.idPDF);
+        for (const band of new FieldReader(region, 'region').objects('bands') ?? []) {
+          const idPdf = issueFields.textFormOf(band.idPDF);
           const pdf = IssuePdf.fromApiJson(idPdf, issueDate, issueID, band, issue.regCode);
           if (!IssuePdfFiles.hasSafeFileName(pdf)) {
             logger.w(`Page file ${idPdf} of issue ${issueID} is left out: its name is refused`);
@@ -361,9 +360,9 @@ export class V2DataProvider extends DataProvider {
       `${this.apiUrl}android/getAllRegs.json`,
       signedForm(['udid', udid], [], this.velmoraCommon.createVmiToken(udid)),
     );
-    const answer = isJsonObject(response.data)
-      ? new JsonFields(response.data, 'regions')
-      : new JsonFields({}, 'regions');
+    const answer = isMap(response.data)
+      ? new FieldReader(response.data, 'regions')
+      : new FieldReader({}, 'regions');
     if (answer.value('error') !== 0) {
       throw new Error(answer.textForm('error_msg') ?? 'Error occure when getting all regs');
     }
@@ -399,18 +398,18 @@ export class V2DataProvider extends DataProvider {
 }
 
 /** The answer object of a print-edition call. */
-function envelope(data: unknown, what: string): JsonFields {
-  if (!isJsonObject(data)) throw new TypeError(`${what}: the answer must be an object`);
-  return new JsonFields(data, what);
+function envelope(data: unknown, what: string): FieldReader {
+  if (!isMap(data)) throw new TypeError(`${what}: the answer must be an object`);
+  return new FieldReader(data, what);
 }
 
 /** The service's own error text, "null" when it sent none. */
-function errorMessage(answer: JsonFields): string {
+function errorMessage(answer: FieldReader): string {
   return answer.textForm('error_msg') ?? 'null';
 }
 
 /** The first package of the sections file whose "version" is 5. */
-function sectionsPackage(data: unknown): JsonObject | undefined {
+function sectionsPackage(data: unknown): JsonMap | undefined {
   return objectsOf(data, 'sections file').find(
     (element) => element.version === sectionsPackageVersion,
   );
@@ -421,8 +420,8 @@ function sectionsPackage(data: unknown): JsonObject | undefined {
  * a kind the front page does not show. An article or live entry whose
  * address is missing is dropped like every other faulty entry.
  */
-function mainTopicItem(json: JsonObject): Item | null {
-  const type = jsonText(json.type);
+function mainTopicItem(json: JsonMap): Item | null {
+  const type = typeof json.type === 'string' ? json.type : '';
   try {
     switch (type) {
       case 'article':
@@ -454,10 +453,10 @@ function mainTopicItem(json: JsonObject): Item | null {
  *
  * @throws TypeError when the answer is not such a list
  */
-function objectsOf(data: unknown, what: string): JsonObject[] {
+function objectsOf(data: unknown, what: string): JsonMap[] {
   if (!Array.isArray(data)) throw new TypeError(`${what}: the answer must be a list`);
   return data.map((element: unknown) => {
-    if (!isJsonObject(element)) throw new TypeError(`${what}: every element must be an object`);
+    if (!isMap(element)) throw new TypeError(`${what}: every element must be an object`);
     return element;
   });
 }

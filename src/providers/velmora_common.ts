@@ -2,7 +2,7 @@ import type { AxiosInstance, AxiosResponse } from 'axios';
 
 import { setFormEncodedBodies } from '#/core/http/form_encoded';
 import { HttpException } from '#/core/http/http_exception';
-import { isJsonObject } from '#/data/models/json_fields';
+import { isMap } from '#/data/models/field_reader';
 import type { EnvConfig } from '#/env_config';
 import type { AndroidId } from '#/platform/android_id/android_id';
 import type { CrashReports } from '#/platform/crash_reports/crash_reports';
@@ -80,7 +80,7 @@ export class VelmoraCommon {
       throw new HttpException(devIdFailure);
     }
     const body = response.data;
-    if (response.status !== 200 || !isJsonObject(body) || body.error !== 0) {
+    if (response.status !== 200 || !isMap(body) || body.error !== 0) {
       throw new HttpException(devIdFailure);
     }
     if (typeof body.udid !== 'string') throw new HttpException(devIdFailure);

@@ -2,6 +2,8 @@ import { UndecodableFrameError, type VeskoFileSystem, type VeskoImpl } from '@ve
 
 import { logger } from '#/core/utils/logger';
 
+import { boxAdapters } from './box_adapters';
+
 /**
  * Start-up's box store steps: the store in the documents directory, the
  * adapters, and the two boxes the app keeps open for the life of the page.
@@ -17,9 +19,7 @@ export async function startBoxStore(
   documentsDirectory: string,
 ): Promise<VeskoImpl> {
   vesko.init(documentsDirectory, fileSystem);
-  // the article family's ten adapters register here, in this order: Article (1),
-  // PresentationType (2), ArticleVariant (3), HandleType (4), Tag (8),
-  // ArticleAuthor (5), OrvImage (6), BusinessType (7), QuizAnswer (9), QuizAnswerList (10)
+  for (const adapter of boxAdapters()) vesko.registerAdapter(adapter);
   await openOrStartEmpty(vesko, 'articles_box');
   await openOrStartEmpty(vesko, 'quiz_answer_list_box');
   return vesko;

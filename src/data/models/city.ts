@@ -1,6 +1,6 @@
 import { Equatable } from '@velmora/toolkit';
 
-import { RowFields, type DatabaseRow, type DatabaseValues } from './row_fields';
+import { FieldReader, type DatabaseRecord } from './field_reader';
 
 /** Every field of a city, none as null. */
 export type CityFields = {
@@ -40,25 +40,19 @@ export class City extends Equatable implements CityFields {
    *
    * @throws TypeError when "sectionName", "ids", "adUnit" or "pushTag" is not text
    */
-  static fromDatabaseJson(row: DatabaseRow): City {
-    const fields = new RowFields(row, 'city row');
-    const text = (column: string) => {
-      const value = fields.text(column);
-      if (value === null)
-        throw new TypeError(`city row: "${column}" must be text, but it is missing`);
-      return value;
-    };
+  static fromDatabaseJson(row: DatabaseRecord): City {
+    const fields = new FieldReader(row, 'city row');
     return new City({
-      cityName: text('sectionName'),
-      ids: text('ids'),
-      adUnit: text('adUnit'),
-      pushTag: text('pushTag'),
+      cityName: fields.requiredText('sectionName'),
+      ids: fields.requiredText('ids'),
+      adUnit: fields.requiredText('adUnit'),
+      pushTag: fields.requiredText('pushTag'),
       type: fields.integer('type'),
       visible: fields.flag('visible'),
     });
   }
 
-  toDatabaseJson(): DatabaseValues {
+  toDatabaseJson(): Record<string, string | number | null> {
     return {
       sectionName: this.cityName,
       ids: this.ids,

@@ -1,12 +1,12 @@
 import { equals } from '@velmora/toolkit';
 import { describe, expect, it } from 'vitest';
 
-import type { JsonObject } from './json_fields';
+import type { JsonMap } from './field_reader';
 import { Podcast740 } from './podcast_740';
 import { PodcastCustom } from './podcast_custom';
 import { PodcastSmiths } from './podcast_smiths';
 
-const frontPageObject: JsonObject = {
+const frontPageObject: JsonMap = {
   type: 'podcast',
   guid: 12345,
   title: 'Podcast 7:40. Co dalej z kodeksem wyborczym?',
@@ -20,10 +20,10 @@ const frontPageObject: JsonObject = {
 
 describe('podcasts from the front page', () => {
   it.each([
-    ['podcast', (json: JsonObject) => Podcast740.fromApiJson(json), 'podcast12345', Podcast740],
+    ['podcast', (json: JsonMap) => Podcast740.fromApiJson(json), 'podcast12345', Podcast740],
     [
       'podcast_premium',
-      (json: JsonObject) => PodcastSmiths.fromApiJson(json),
+      (json: JsonMap) => PodcastSmiths.fromApiJson(json),
       'podcast_premium12345',
       PodcastSmiths,
     ],

@@ -1,5 +1,5 @@
 import { Item, type Changes, type ItemFields, type ItemInit } from './item';
-import { JsonFields, jsonText, type JsonObject } from './json_fields';
+import { FieldReader, type JsonMap } from './field_reader';
 
 /** The fields of an episode besides the item fields, none as null. */
 export type PodcastOwnFields = {
@@ -100,15 +100,15 @@ export abstract class Podcast extends Item implements PodcastOwnFields {
  * @throws TypeError when a required key is missing or of another kind, or
  *   the duration has fewer than two parts
  */
-export function podcastFieldsFromApiJson(json: JsonObject): PodcastInit {
-  const fields = new JsonFields(json, 'podcast');
+export function podcastFieldsFromApiJson(json: JsonMap): PodcastInit {
+  const fields = new FieldReader(json, 'podcast');
   const durationText = fields.requiredText('duration');
   const [minutes, seconds] = durationText.split(':').map(wholeNumber);
   if (minutes === undefined || seconds === undefined) {
     throw new TypeError(`podcast: "duration" ${durationText} must be minutes:seconds`);
   }
   return {
-    id: fields.requiredText('type') + jsonText(fields.value('guid')),
+    id: fields.requiredText('type') + fields.textFormOf(fields.value('guid')),
     title: fields.requiredText('title'),
     url: fields.requiredText('url'),
     lead: fields.requiredText('lead'),

@@ -1,5 +1,5 @@
 import type { ItemKind } from './item';
-import type { JsonObject } from './json_fields';
+import type { JsonMap } from './field_reader';
 import {
   Podcast,
   podcastFieldsFromApiJson,
@@ -16,7 +16,7 @@ export class Podcast740 extends Podcast {
   }
 
   /** From a front-page object of type "podcast". */
-  static fromApiJson(json: JsonObject): Podcast740 {
+  static fromApiJson(json: JsonMap): Podcast740 {
     return new Podcast740(podcastFieldsFromApiJson(json));
   }
 

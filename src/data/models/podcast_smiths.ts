@@ -1,5 +1,5 @@
 import type { ItemKind } from './item';
-import type { JsonObject } from './json_fields';
+import type { JsonMap } from './field_reader';
 import {
   Podcast,
   podcastFieldsFromApiJson,
@@ -16,7 +16,7 @@ export class PodcastSmiths extends Podcast {
   }
 
   /** From a front-page object of type "podcast_premium". */
-  static fromApiJson(json: JsonObject): PodcastSmiths {
+  static fromApiJson(json: JsonMap): PodcastSmiths {
     return new PodcastSmiths(podcastFieldsFromApiJson(json));
   }
 

@@ -1,10 +1,10 @@
 import { equals } from '@velmora/toolkit';
 import { describe, expect, it } from 'vitest';
 
-import type { JsonObject } from './json_fields';
+import type { JsonMap } from './field_reader';
 import { Satire } from './satire';
 
-const picture: JsonObject = {
+const picture: JsonMap = {
   xx: 15,
   name: 'Wakacje kredytowe',
   lead: 'Tadeo o ratach',

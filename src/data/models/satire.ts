@@ -1,7 +1,7 @@
 import { parseIsoDateTime } from '#/core/utils/iso_date_time';
 
 import { Item, type Changes, type ItemFields, type ItemInit, type ItemKind } from './item';
-import { JsonFields, jsonText, type JsonObject } from './json_fields';
+import { FieldReader, type JsonMap } from './field_reader';
 
 type OwnFields = {
   readonly name: string;
@@ -40,13 +40,13 @@ export class Satire extends Item implements OwnFields {
    * @throws TypeError when "name", "defAddress", "pictureUrl" or "dateFrom" is
    *   missing or of another kind, or "dateFrom" is no ISO 8601 date-time
    */
-  static fromApiJson(json: JsonObject): Satire {
-    const fields = new JsonFields(json, 'satire');
+  static fromApiJson(json: JsonMap): Satire {
+    const fields = new FieldReader(json, 'satire');
     const dateText = fields.requiredText('dateFrom');
     const dateFrom = parseIsoDateTime(dateText);
     if (!dateFrom) throw new TypeError(`satire: "dateFrom" ${dateText} is no date-time`);
     return new Satire({
-      id: jsonText(fields.value('xx')),
+      id: fields.textFormOf(fields.value('xx')),
       name: fields.requiredText('name'),
       lead: fields.text('lead'),
       description: fields.text('description'),

@@ -2,8 +2,7 @@ import { Equatable } from '@velmora/toolkit';
 
 import { ScrollController } from '#/common/scroll_controller';
 
-import { JsonFields, jsonText, type JsonObject } from './json_fields';
-import { RowFields, type DatabaseRow, type DatabaseValues } from './row_fields';
+import { FieldReader, type DatabaseRecord, type JsonMap } from './field_reader';
 import { SectionsSyncPriority } from './sections_sync_priority';
 
 /** Every field of a section, none as null. */
@@ -126,11 +125,11 @@ export class Section extends Equatable implements SectionFields {
    *
    * @throws TypeError when both "xx" and "name" are missing, or a value has the wrong kind
    */
-  static fromApiJson(json: JsonObject): Section {
-    const fields = new JsonFields(json, 'section');
+  static fromApiJson(json: JsonMap): Section {
+    const fields = new FieldReader(json, 'section');
     const name = fields.text('name');
     const xx = fields.list('xx');
-    const ids = xx ? xx.map((id) => jsonText(id)).join(',') : name;
+    const ids = xx ? xx.map((id) => fields.textFormOf(id)).join(',') : name;
     if (ids === null) throw new TypeError('section: "xx" or "name" must be present');
     const labelIcon = fields.object('labelIcon');
     return new Section(ids, {
@@ -153,11 +152,9 @@ export class Section extends Equatable implements SectionFields {
    *
    * @throws TypeError when "ids" is not text, or a column has the wrong kind
    */
-  static fromDatabaseJson(row: DatabaseRow): Section {
-    const fields = new RowFields(row, 'section row');
-    const ids = fields.text('ids');
-    if (ids === null) throw new TypeError('section row: "ids" must be text, but it is missing');
-    return new Section(ids, {
+  static fromDatabaseJson(row: DatabaseRecord): Section {
+    const fields = new FieldReader(row, 'section row');
+    return new Section(fields.requiredText('ids'), {
       sectionName: fields.text('sectionName'),
       type: fields.integer('type'),
       iconName: fields.text('iconName'),
@@ -176,7 +173,7 @@ export class Section extends Equatable implements SectionFields {
   }
 
   /** The row form; "visible" is 1 or 0 (0 also when none). */
-  toDatabaseJson(): DatabaseValues {
+  toDatabaseJson(): Record<string, string | number | null> {
     return {
       sectionName: this.sectionName,
       ids: this.ids,

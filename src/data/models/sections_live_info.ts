@@ -1,6 +1,6 @@
 import { Equatable } from '@velmora/toolkit';
 
-import { JsonFields, type JsonObject } from './json_fields';
+import { FieldReader, type JsonMap } from './field_reader';
 
 /** The two front-page logo images named by the sections file, and its version. */
 export class SectionsLiveInfo extends Equatable {
@@ -20,12 +20,12 @@ export class SectionsLiveInfo extends Equatable {
    *
    * @throws TypeError when "version" is missing or a logo is not an integer
    */
-  static fromMap(map: JsonObject): SectionsLiveInfo {
-    const fields = new JsonFields(map, 'sections package');
+  static fromMap(map: JsonMap): SectionsLiveInfo {
+    const fields = new FieldReader(map, 'sections package');
     return new SectionsLiveInfo(
       fields.integer('dudozed_logo'),
       fields.integer('dudozed_logo_dark'),
-      packageVersion(fields),
+      fields.requiredInteger('version'),
     );
   }
 
@@ -39,15 +39,4 @@ export class SectionsLiveInfo extends Equatable {
       `dudozedLogoDark: ${this.dudozedLogoDark}, version: ${this.version})`
     );
   }
-}
-
-/**
- * The "version" of a sections-file package.
- *
- * @throws TypeError when it is missing or not an integer
- */
-export function packageVersion(fields: JsonFields): number {
-  const version = fields.integer('version');
-  if (version === null) throw new TypeError('sections package: "version" must be an integer');
-  return version;
 }

@@ -1,6 +1,5 @@
-import { JsonFields, type JsonObject } from './json_fields';
+import { FieldReader, type JsonMap } from './field_reader';
 import { keptSectionTypes, Section } from './section';
-import { packageVersion } from './sections_live_info';
 
 /** One versioned package of the sections file. */
 export class SectionsPackageDto {
@@ -15,9 +14,9 @@ export class SectionsPackageDto {
    *
    * @throws TypeError when "version" or "sections" is missing, or a kept section cannot be read
    */
-  static fromJson(json: JsonObject): SectionsPackageDto {
-    const fields = new JsonFields(json, 'sections package');
-    const version = packageVersion(fields);
+  static fromJson(json: JsonMap): SectionsPackageDto {
+    const fields = new FieldReader(json, 'sections package');
+    const version = fields.requiredInteger('version');
     // read for its kind only; nothing keeps it
     fields.text('comment');
     const listed = fields.objects('sections');

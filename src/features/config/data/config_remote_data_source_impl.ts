@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import { isJsonObject } from '#/data/models/json_fields';
+import { isMap } from '#/data/models/field_reader';
 import type { EnvConfig } from '#/env_config';
 
 import { ConfigRemoteDataSource } from './config_remote_data_source';
@@ -39,7 +39,7 @@ export class ConfigRemoteDataSourceImpl extends ConfigRemoteDataSource {
     const data = response.data;
     if (!Array.isArray(data)) throw new TypeError('configuration file: the answer must be a list');
     const entries = data.map((entry: unknown) => {
-      if (!isJsonObject(entry)) throw new TypeError('configuration file: entries are objects');
+      if (!isMap(entry)) throw new TypeError('configuration file: entries are objects');
       return ConfigResponseDto.fromJson(entry);
     });
     return entries.find((entry) => entry.version === this.configVersion) ?? null;

@@ -1,4 +1,4 @@
-import { JsonFields, type JsonObject } from '#/data/models/json_fields';
+import { FieldReader, type JsonMap } from '#/data/models/field_reader';
 
 /** One push topic offered to the reader. */
 export class ConfigNotificationTopicDto {
@@ -8,8 +8,8 @@ export class ConfigNotificationTopicDto {
     readonly topic: string,
   ) {}
 
-  static fromJson(json: JsonObject): ConfigNotificationTopicDto {
-    const fields = new JsonFields(json, 'notification topic');
+  static fromJson(json: JsonMap): ConfigNotificationTopicDto {
+    const fields = new FieldReader(json, 'notification topic');
     return new ConfigNotificationTopicDto(
       fields.requiredText('title'),
       fields.requiredText('desc'),
@@ -25,8 +25,8 @@ export class ConfigNotificationTopicDto {
 export class ConfigNotificationsDto {
   constructor(readonly list: readonly ConfigNotificationTopicDto[]) {}
 
-  static fromJson(json: JsonObject): ConfigNotificationsDto {
-    const topics = new JsonFields(json, 'notifications').objects('list');
+  static fromJson(json: JsonMap): ConfigNotificationsDto {
+    const topics = new FieldReader(json, 'notifications').objects('list');
     if (topics === null) throw new TypeError('notifications: "list" must be a list');
     return new ConfigNotificationsDto(
       topics.map((topic) => ConfigNotificationTopicDto.fromJson(topic)),
@@ -41,8 +41,8 @@ export class ConfigNotificationsDto {
 export class ConfigOnboardingDto {
   constructor(readonly title: string) {}
 
-  static fromJson(json: JsonObject): ConfigOnboardingDto {
-    return new ConfigOnboardingDto(new JsonFields(json, 'onboarding').requiredText('title'));
+  static fromJson(json: JsonMap): ConfigOnboardingDto {
+    return new ConfigOnboardingDto(new FieldReader(json, 'onboarding').requiredText('title'));
   }
 
   toString(): string {
@@ -54,8 +54,8 @@ export class ConfigErrorsDto {
   /** @param searchOff - the text shown while search is switched off */
   constructor(readonly searchOff: string) {}
 
-  static fromJson(json: JsonObject): ConfigErrorsDto {
-    return new ConfigErrorsDto(new JsonFields(json, 'errors').requiredText('searchOff'));
+  static fromJson(json: JsonMap): ConfigErrorsDto {
+    return new ConfigErrorsDto(new FieldReader(json, 'errors').requiredText('searchOff'));
   }
 
   toString(): string {
@@ -70,12 +70,12 @@ export class ContentDto {
     readonly errorsDto: ConfigErrorsDto,
   ) {}
 
-  static fromJson(json: JsonObject): ContentDto {
-    const fields = new JsonFields(json, 'content');
+  static fromJson(json: JsonMap): ContentDto {
+    const fields = new FieldReader(json, 'content');
     return new ContentDto(
-      ConfigNotificationsDto.fromJson(fields.requiredObject('notifications').json),
-      ConfigOnboardingDto.fromJson(fields.requiredObject('onboarding').json),
-      ConfigErrorsDto.fromJson(fields.requiredObject('errors').json),
+      ConfigNotificationsDto.fromJson(objectAt(fields, 'notifications')),
+      ConfigOnboardingDto.fromJson(objectAt(fields, 'onboarding')),
+      ConfigErrorsDto.fromJson(objectAt(fields, 'errors')),
     );
   }
 
@@ -95,13 +95,16 @@ export class ConfigResponseDto {
     readonly content: ContentDto,
   ) {}
 
-  static fromJson(json: JsonObject): ConfigResponseDto {
-    const fields = new JsonFields(json, 'configuration entry');
+  static fromJson(json: JsonMap): ConfigResponseDto {
+    const fields = new FieldReader(json, 'configuration entry');
     const version = fields.integer('version');
     if (version === null) throw new TypeError('configuration entry: "version" is missing');
-    return new ConfigResponseDto(
-      version,
-      ContentDto.fromJson(fields.requiredObject('content').json),
-    );
+    return new ConfigResponseDto(version, ContentDto.fromJson(objectAt(fields, 'content')));
   }
+}
+
+/** The object under a required key. */
+function objectAt(fields: FieldReader, key: string): JsonMap {
+  fields.requiredObject(key);
+  return fields.value(key) as JsonMap;
 }
