@@ -50,6 +50,37 @@ describe.each(viewports)('the content service from the browser at $name size', (
     await context.close();
   });
 
+  it('shows the front page with a picture drawn by the image service', async () => {
+    const context = await newContext(browser, spec);
+    const page = await context.newPage();
+    const console = watchConsole(page);
+    await page.goto(harness());
+    await page.getByRole('button', { name: 'Front page' }).click();
+    expect(await status(page)).toMatch(
+      /^Front page: \d+ items of Article, ButtonItem, EmbedItem, ImageItem, Podcast740, PodcastSmiths$/,
+    );
+    const picture = page.getByRole('img');
+    await expect
+      .poll(() =>
+        picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth),
+      )
+      .toBe(640);
+    expect(console.errors()).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps a fetched article in the box: after a reload it comes from the cache first', async () => {
+    const context = await newContext(browser, spec);
+    const page = await context.newPage();
+    await page.goto(harness());
+    await page.getByRole('button', { name: 'Article' }).click();
+    expect(await status(page)).toBe('Article: full');
+    await page.reload();
+    await page.getByRole('button', { name: 'Article' }).click();
+    expect(await status(page)).toBe('Article: full, full');
+    await context.close();
+  });
+
   it('reads the sections file', async () => {
     const context = await newContext(browser, spec);
     const page = await context.newPage();

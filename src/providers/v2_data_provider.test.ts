@@ -6,16 +6,12 @@ import { startDemoServices } from '../../demo-services/server';
 import { Article } from '#/data/models/article';
 import { EmbedItem } from '#/data/models/embed_item';
 import { HandleType } from '#/data/models/handle_type';
-import { IssuePdfFiles } from '#/data/models/issues/issue_pdf_files';
 import { Podcast740 } from '#/data/models/podcast_740';
 import { PodcastCustom } from '#/data/models/podcast_custom';
 import { PodcastSmiths } from '#/data/models/podcast_smiths';
 import { Satire } from '#/data/models/satire';
 import type { Item } from '#/data/models/item';
 import { SectionsLiveInfo } from '#/data/models/sections_live_info';
-import { envConfigFromBuild } from '#/env_config';
-import { MemoryAndroidId } from '#/platform/android_id/memory_android_id';
-import { MemoryCrashReports } from '#/platform/crash_reports/memory_crash_reports';
 import {
   realTurns,
   settleWithFakeTimers as settled,
@@ -24,10 +20,11 @@ import {
   type LocalServer,
 } from '#/testing/local_server';
 import { anArticleJson, articleUrl } from '#/testing/fixtures/article_json';
+import { anArticle } from '#/testing/fixtures/articles';
+import { aDataProviderOn } from '#/testing/content_service_client';
 import { tempDocuments, type TempDocuments } from '#/testing/temp_documents';
 
-import { V2DataProvider } from './v2_data_provider';
-import { VelmoraCommon } from './velmora_common';
+import type { V2DataProvider } from './v2_data_provider';
 
 let documents: TempDocuments;
 beforeEach(async () => {
@@ -36,19 +33,7 @@ beforeEach(async () => {
 afterEach(() => documents.remove());
 
 function providerOn(origin: string) {
-  const env = envConfigFromBuild({}, origin);
-  const common = new VelmoraCommon(
-    axios.create({ baseURL: env.apiUrl }),
-    env,
-    new MemoryAndroidId('0123456789abcdef'),
-    new MemoryCrashReports(),
-  );
-  return new V2DataProvider(
-    env,
-    common,
-    documents.boxStore,
-    new IssuePdfFiles(documents.fileSystem, documents.directory),
-  );
+  return aDataProviderOn(origin, documents);
 }
 
 const kinds = (items: readonly Item[]) => items.map((item) => item.itemKind);
@@ -176,6 +161,56 @@ describe('V2DataProvider against the demo services', () => {
     expect(await settled(() => provider.getSatires(1))).toEqual({
       error: 'Unable to get satire from API',
     });
+  });
+
+  const articlePath = '/vmipad2/v2/portalAPIArticle.json';
+  const titles = async (stream: AsyncIterable<Article>, stopAfter = Infinity) => {
+    const seen: (string | null)[] = [];
+    for await (const article of stream) {
+      seen.push(article.title);
+      if (seen.length >= stopAfter) break;
+    }
+    return seen;
+  };
+
+  it('streams an article that is not cached once, and keeps it in the box', async () => {
+    expect(await titles(provider.streamArticle('30100002'))).toEqual([
+      'Jak głosować poza miejscem zamieszkania',
+    ]);
+    const box = documents.boxStore.box<Article>('articles_box');
+    expect(box.get('30100002')?.hasContentJSON).toBe(true);
+  });
+
+  it('streams a cached article first and the fresh one second, which replaces it in the box', async () => {
+    const box = documents.boxStore.box<Article>('articles_box');
+    await box.put('30100002', anArticle({ id: '30100002', title: 'Stara wersja' }));
+    expect(await titles(provider.streamArticle('30100002'))).toEqual([
+      'Stara wersja',
+      'Jak głosować poza miejscem zamieszkania',
+    ]);
+    expect(box.get('30100002')?.title).toBe('Jak głosować poza miejscem zamieszkania');
+    expect(await requestsTo(articlePath)).toBe(1);
+  });
+
+  it('asks nothing when the reader stops after the cached article', async () => {
+    const box = documents.boxStore.box<Article>('articles_box');
+    await box.put('30100002', anArticle({ id: '30100002', title: 'Stara wersja' }));
+    expect(await titles(provider.streamArticle('30100002'), 1)).toEqual(['Stara wersja']);
+    expect(await requestsTo(articlePath)).toBe(0);
+  });
+
+  it('ends the stream with the failure after the cached article, which stays in the box', async () => {
+    const box = documents.boxStore.box<Article>('articles_box');
+    await box.put('30100002', anArticle({ id: '30100002', title: 'Stara wersja' }));
+    await demoApi().post('/__demo/script', { path: articlePath, status: 500, times: 1 });
+    const seen: (string | null)[] = [];
+    await expect(
+      (async () => {
+        for await (const article of provider.streamArticle('30100002')) seen.push(article.title);
+      })(),
+    ).rejects.toThrow('status code 500');
+    expect(seen).toEqual(['Stara wersja']);
+    expect(box.get('30100002')?.title).toBe('Stara wersja');
   });
 
   const sectionPath = '/vmipad2/v2/portalAPIArtsForSectionsPaged2.json';

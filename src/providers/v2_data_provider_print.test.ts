@@ -11,15 +11,9 @@ import { startDemoServices } from '../../demo-services/server';
 
 import { Issue } from '#/data/models/issues/issue';
 import { IssuePdf } from '#/data/models/issues/issue_pdf';
-import { IssuePdfFiles } from '#/data/models/issues/issue_pdf_files';
-import { envConfigFromBuild } from '#/env_config';
-import { MemoryAndroidId } from '#/platform/android_id/memory_android_id';
-import { MemoryCrashReports } from '#/platform/crash_reports/memory_crash_reports';
 import { settleWithFakeTimers, startLocalServer, type LocalServer } from '#/testing/local_server';
+import { aDataProviderOn } from '#/testing/content_service_client';
 import { tempDocuments, type TempDocuments } from '#/testing/temp_documents';
-
-import { V2DataProvider } from './v2_data_provider';
-import { VelmoraCommon } from './velmora_common';
 
 const salt = 'abcdefghij123';
 const md5 = (text: string) =>
@@ -34,19 +28,7 @@ beforeEach(async () => {
 afterEach(() => documents.remove());
 
 function providerOn(origin: string, vars: Record<string, string> = { VITE_TOKEN_SALT: salt }) {
-  const env = envConfigFromBuild(vars, origin);
-  const common = new VelmoraCommon(
-    axios.create(),
-    env,
-    new MemoryAndroidId('0123456789abcdef'),
-    new MemoryCrashReports(),
-  );
-  return new V2DataProvider(
-    env,
-    common,
-    documents.boxStore,
-    new IssuePdfFiles(documents.fileSystem, documents.directory),
-  );
+  return aDataProviderOn(origin, documents, vars);
 }
 
 const pdfFolder = () => join(documents.directory, 'issues_pdf');
