@@ -38,7 +38,8 @@ const articleAddress = /\/(7|14|56),\d+,\d+/;
 
 /**
  * The content service client: sections, front page, article lists, full
- * articles, the news summary, the satire pictures, the podcast feeds and the
+ * articles (through the article cache), the news summary, the satire
+ * pictures, the podcast feeds, the print edition with its page files, and the
  * portal's remote-ads file.
  *
  * Every call with `retryOnError` follows one status rule: a status outside
