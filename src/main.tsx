@@ -11,6 +11,7 @@ import { MyApp } from './my_app';
 import { PreferencesAndroidId } from './platform/android_id/preferences_android_id';
 import { DemoAppleSignIn } from './platform/apple_sign_in/demo_apple_sign_in';
 import { ConsoleCrashReports } from './platform/crash_reports/console_crash_reports';
+import { OpfsFileSystem, opfsDocumentsDirectory } from './platform/files/opfs_file_system';
 import { WindowLinkOpener } from './platform/link_opener/window_link_opener';
 import { DemoFacebookLogin } from './platform/facebook_login/demo_facebook_login';
 import { DemoGoogleSignIn } from './platform/google_sign_in/demo_google_sign_in';
@@ -18,7 +19,6 @@ import { LocalStoragePreferences } from './platform/preferences/local_storage_pr
 import { HttpProbeReachability } from './platform/reachability/http_probe_reachability';
 import { WebCryptoSecureStorage } from './platform/secure_storage/web_crypto_secure_storage';
 import { WorkerSQLiteDriver } from './platform/sqlite/worker_sqlite_driver';
-import { OpfsFileSystem, opfsDocumentsDirectory } from './platform/files/opfs_file_system';
 import { storageWorker } from './platform/storage_worker/storage_worker_client';
 import './main.css';
 
@@ -28,13 +28,10 @@ const reportUncaught = installGuardedZone(crashReports);
 
 async function startUp(): Promise<void> {
   const envConfig = envConfigFromBuild(import.meta.env, window.location.origin);
-  const preferences = new LocalStoragePreferences();
   // the store and its two boxes are ready before the registry starts
-  const boxStore = await startBoxStore(
-    Vesko,
-    new OpfsFileSystem(storageWorker()),
-    opfsDocumentsDirectory,
-  );
+  const files = new OpfsFileSystem(storageWorker());
+  const boxStore = await startBoxStore(Vesko, files, opfsDocumentsDirectory);
+  const preferences = new LocalStoragePreferences();
   // the sign-in dialogs stand in for the providers' screens; the demo services issue the identities
   const identityUrl = `${envConfig.loginUrl}demo-identity/`;
   const registration = new DependencyRegistrar(getIt, envConfig, {
@@ -49,6 +46,8 @@ async function startUp(): Promise<void> {
     googleSignIn: (options) => new DemoGoogleSignIn(options, identityUrl),
     facebookLogin: new DemoFacebookLogin(identityUrl),
     appleSignIn: new DemoAppleSignIn(identityUrl),
+    files,
+    documentsDirectory: opfsDocumentsDirectory,
   }).register();
   // not awaited: the root view waits for it, and its failure goes to the error handling
   registration.catch(reportUncaught);

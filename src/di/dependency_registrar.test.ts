@@ -1,5 +1,6 @@
 import { ServiceLocator, type ServiceKey } from '@velmora/toolkit';
 import { VeskoImpl, VeskoInterface } from '@velmora/vesko';
+import { NodeFileSystem } from '@velmora/vesko/node';
 import { Axios, type AxiosInstance } from 'axios';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
@@ -51,6 +52,8 @@ import { StoredArticlesStorage } from '#/data/dao_old/stored_articles_storage';
 import { StoredIssuesArticlesDao } from '#/data/dao_old/stored_issues_articles_dao';
 import { StoredIssuesArticlesStorage } from '#/data/dao_old/stored_issues_articles_storage';
 import { Setting } from '#/data/models/setting';
+import { DataProvider } from '#/providers/data_provider';
+import { V2DataProvider } from '#/providers/v2_data_provider';
 import { VelmoraCommon } from '#/providers/velmora_common';
 import { IssuesDao } from '#/data/dao_old/issues_dao';
 import { IssuesPdfDao } from '#/data/dao_old/issues_pdf_dao';
@@ -61,8 +64,10 @@ import { SectionsStorage } from '#/data/dao_old/sections_storage';
 import { toOrvNotification } from '#/features/notifications/domain/orv_notification';
 import { UserRepository } from '#/repositories/user_repository';
 import { startLocalServer, type LocalServer } from '#/testing/local_server';
+import { tempDocuments } from '#/testing/temp_documents';
 
 import { DependencyRegistrar } from './dependency_registrar';
+import type { PlatformServices } from './platform_services';
 
 function registrar(
   locator: ServiceLocator,
@@ -71,6 +76,7 @@ function registrar(
     origin?: string;
     secureStorage?: MemorySecureStorage;
     googleOptions?: GoogleSignInOptions[];
+    platform?: Partial<PlatformServices>;
   } = {},
 ) {
   const env = envConfigFromBuild({}, options.origin ?? 'http://127.0.0.1:4310');
@@ -89,6 +95,9 @@ function registrar(
     },
     facebookLogin: new MemoryFacebookLogin(),
     appleSignIn: new MemoryAppleSignIn(),
+    files: new NodeFileSystem(),
+    documentsDirectory: '/nowhere',
+    ...options.platform,
   });
 }
 
@@ -229,6 +238,28 @@ describe('DependencyRegistrar', () => {
     await registrar(locator, sqlite).register();
     expect(locator.get(PushTagsStorage)).toBeInstanceOf(PushTagsDao);
     expect(await sqlite.exists('/documents/velmora.db')).toBe(false);
+  });
+
+  it('builds the content service client at its first lookup, on the open article box', async () => {
+    const documents = await tempDocuments();
+    const locator = new ServiceLocator();
+    await registrar(locator, undefined, {
+      platform: {
+        boxStore: documents.boxStore,
+        files: documents.fileSystem,
+        documentsDirectory: documents.directory,
+      },
+    }).register();
+    const provider = locator.get(DataProvider);
+    expect(provider).toBeInstanceOf(V2DataProvider);
+    expect(locator.get(DataProvider)).toBe(provider);
+    await documents.remove();
+  });
+
+  it('fails the content service client when the article box is not open', async () => {
+    const locator = new ServiceLocator();
+    await registrar(locator).register();
+    expect(() => locator.get(DataProvider)).toThrow('Box not found');
   });
 
   it('runs once: a second registration fails', async () => {

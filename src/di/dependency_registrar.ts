@@ -1,6 +1,6 @@
 import type { ServiceLocator } from '@velmora/toolkit';
-import { Axios, type AxiosInstance } from 'axios';
 import { VeskoInterface } from '@velmora/vesko';
+import axios, { Axios, type AxiosInstance } from 'axios';
 
 import { createSharedHttpClient } from '#/core/http/shared_http_client';
 import { ArticlesDao } from '#/data/dao_old/articles_dao';
@@ -38,6 +38,9 @@ import { EnvConfig } from '#/env_config';
 import { AppConnectionBloc } from '#/blocs/app_connection/app_connection_bloc';
 import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
 import { AuthenticationRestore } from '#/blocs/authentication/authentication_event';
+import { IssuePdfFiles } from '#/data/models/issues/issue_pdf_files';
+import { ConfigRemoteDataSource } from '#/features/config/data/config_remote_data_source';
+import { ConfigRemoteDataSourceImpl } from '#/features/config/data/config_remote_data_source_impl';
 import { AndroidId } from '#/platform/android_id/android_id';
 import { AppleSignIn } from '#/platform/apple_sign_in/apple_sign_in';
 import { CrashReports } from '#/platform/crash_reports/crash_reports';
@@ -46,6 +49,8 @@ import { FacebookLogin } from '#/platform/facebook_login/facebook_login';
 import { Preferences } from '#/platform/preferences/preferences';
 import { Reachability } from '#/platform/reachability/reachability';
 import { SecureStorage } from '#/platform/secure_storage/secure_storage';
+import { DataProvider } from '#/providers/data_provider';
+import { V2DataProvider } from '#/providers/v2_data_provider';
 import { VelmoraCommon } from '#/providers/velmora_common';
 import { UserRepository } from '#/repositories/user_repository';
 
@@ -136,12 +141,6 @@ export class DependencyRegistrar {
           getIt.get(CrashReports),
         ),
     );
-    // a second notifications object under its own class, for the local
-    // notification data source; it shares the table with NotificationsStorage
-    this.getIt.registerSingleton(
-      NotificationsDao,
-      new NotificationsDao(this.getIt.get(SQLiteProvider)),
-    );
     // built by the login state holder's lookup below, with its collaborators
     getIt.registerLazySingleton(UserRepository, () =>
       createUserRepository({
@@ -153,6 +152,29 @@ export class DependencyRegistrar {
         facebookLogin: getIt.get(FacebookLogin),
         appleSignIn: getIt.get(AppleSignIn),
       }),
+    );
+    // built by its first lookup, which takes its hold on the open "articles_box"
+    getIt.registerLazySingleton(
+      DataProvider,
+      () =>
+        new V2DataProvider(
+          getIt.get(EnvConfig),
+          getIt.get(VelmoraCommon),
+          getIt.get(VeskoInterface),
+          new IssuePdfFiles(this.platform.files, this.platform.documentsDirectory),
+        ),
+    );
+    // ArchiveRepository, IArchiveRepository and the repositories from
+    // MarketingDomainRepository to TagArticlesRepository join here, in that order
+    getIt.registerSingleton(
+      ConfigRemoteDataSource,
+      new ConfigRemoteDataSourceImpl(this.envConfig, 1, axios.create()),
+    );
+    // a second notifications object under its own class, for the local
+    // notification data source; it shares the table with NotificationsStorage
+    this.getIt.registerSingleton(
+      NotificationsDao,
+      new NotificationsDao(this.getIt.get(SQLiteProvider)),
     );
     return Promise.resolve();
   }

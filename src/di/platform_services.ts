@@ -1,4 +1,4 @@
-import type { VeskoInterface } from '@velmora/vesko';
+import type { VeskoFileSystem, VeskoInterface } from '@velmora/vesko';
 
 import type { AndroidId } from '#/platform/android_id/android_id';
 import type { AppleSignIn } from '#/platform/apple_sign_in/apple_sign_in';
@@ -29,4 +29,8 @@ export type PlatformServices = {
   readonly googleSignIn: GoogleSignInFactory;
   readonly facebookLogin: FacebookLogin;
   readonly appleSignIn: AppleSignIn;
+  /** The app's files: box files and the print edition's page files. */
+  readonly files: VeskoFileSystem;
+  /** The app's documents directory on `files`. */
+  readonly documentsDirectory: string;
 };
