@@ -6,6 +6,7 @@ import { getIt } from './di/get_it';
 import { envConfigFromBuild } from './env_config';
 import { MyApp } from './my_app';
 import { ConsoleCrashReports } from './platform/crash_reports/console_crash_reports';
+import { MediaQueryPlatformBrightness } from './platform/platform_brightness/media_query_platform_brightness';
 import { LocalStoragePreferences } from './platform/preferences/local_storage_preferences';
 import './main.css';
 
@@ -25,7 +26,13 @@ function startUp(): void {
 
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root element');
-  createRoot(container).render(<MyApp envConfig={envConfig} registryReady={registryReady} />);
+  createRoot(container).render(
+    <MyApp
+      envConfig={envConfig}
+      registryReady={registryReady}
+      platformBrightness={new MediaQueryPlatformBrightness()}
+    />,
+  );
 }
 
 try {
