@@ -8,6 +8,9 @@ import { MyApp } from './my_app';
 import { ConsoleCrashReports } from './platform/crash_reports/console_crash_reports';
 import { MediaQueryPlatformBrightness } from './platform/platform_brightness/media_query_platform_brightness';
 import { LocalStoragePreferences } from './platform/preferences/local_storage_preferences';
+import { MemorySecureStorage } from './platform/secure_storage/memory_secure_storage';
+import { WorkerSQLiteDriver } from './platform/sqlite/worker_sqlite_driver';
+import { storageWorker } from './platform/storage_worker/storage_worker_client';
 import './main.css';
 
 const crashReports = new ConsoleCrashReports();
@@ -19,6 +22,9 @@ function startUp(): void {
   const registration = new DependencyRegistrar(getIt, envConfig, {
     crashReports,
     preferences: new LocalStoragePreferences(),
+    // the browser's secure storage comes with the account features
+    secureStorage: new MemorySecureStorage(),
+    sqlite: new WorkerSQLiteDriver(storageWorker()),
   }).register();
   // not awaited: the root view waits for it, and its failure goes to the error handling
   registration.catch(reportUncaught);

@@ -7,14 +7,22 @@ import { CrashReports } from '#/platform/crash_reports/crash_reports';
 import { MemoryCrashReports } from '#/platform/crash_reports/memory_crash_reports';
 import { MemoryPreferences } from '#/platform/preferences/memory_preferences';
 import { Preferences } from '#/platform/preferences/preferences';
+import { MemorySecureStorage } from '#/platform/secure_storage/memory_secure_storage';
+import { MemorySQLiteDriver } from '#/platform/sqlite/memory_sqlite_driver';
+import { SettingsDao } from '#/data/dao_old/settings_dao';
+import { SettingsStorage } from '#/data/dao_old/settings_storage';
+import { Setting } from '#/data/models/setting';
+import { SQLiteProvider } from '#/data/sqlite_provider';
 
 import { DependencyRegistrar } from './dependency_registrar';
 
-function registrar(locator: ServiceLocator) {
+function registrar(locator: ServiceLocator, sqlite = new MemorySQLiteDriver()) {
   const env = envConfigFromBuild({}, 'http://127.0.0.1:4310');
   return new DependencyRegistrar(locator, env, {
     crashReports: new MemoryCrashReports(),
     preferences: new MemoryPreferences(),
+    secureStorage: new MemorySecureStorage(),
+    sqlite,
   });
 }
 
@@ -28,6 +36,30 @@ describe('DependencyRegistrar', () => {
     expect(locator.get(EnvConfig).apiUrl).toBe(client.defaults.baseURL);
     expect(locator.get(CrashReports)).toBeInstanceOf(MemoryCrashReports);
     expect(locator.get(Preferences)).toBeInstanceOf(MemoryPreferences);
+  });
+
+  it('builds the one database provider, unopened until a storage asks', async () => {
+    const locator = new ServiceLocator();
+    const sqlite = new MemorySQLiteDriver();
+    await registrar(locator, sqlite).register();
+    const provider = locator.get(SQLiteProvider);
+    expect(locator.get(SQLiteProvider)).toBe(provider);
+    expect(await sqlite.exists('/documents/velmora.db')).toBe(false);
+    expect(await (await provider.database).getVersion()).toBe(44);
+  });
+
+  it('registers the storages under their interfaces, each over the one provider', async () => {
+    const locator = new ServiceLocator();
+    await registrar(locator).register();
+    const provider = locator.get(SQLiteProvider);
+    const settings = locator.get(SettingsStorage);
+    expect(settings).toBeInstanceOf(SettingsDao);
+    expect(locator.get(SettingsStorage)).toBe(settings);
+    // a holder's private data-access object sees what the registered one wrote
+    await settings.setSetting(Setting.fromString('tablet_view_off', '1'));
+    expect(await new SettingsDao(provider).getSetting('tablet_view_off')).toEqual(
+      Setting.fromString('tablet_view_off', '1'),
+    );
   });
 
   it('runs once: a second registration fails', async () => {

@@ -2,6 +2,9 @@ import type { ServiceLocator } from '@velmora/toolkit';
 import { Axios } from 'axios';
 
 import { createSharedHttpClient } from '#/core/http/shared_http_client';
+import { SettingsDao } from '#/data/dao_old/settings_dao';
+import { SettingsStorage } from '#/data/dao_old/settings_storage';
+import { SQLiteProvider } from '#/data/sqlite_provider';
 import { EnvConfig } from '#/env_config';
 import { CrashReports } from '#/platform/crash_reports/crash_reports';
 import { Preferences } from '#/platform/preferences/preferences';
@@ -34,6 +37,24 @@ export class DependencyRegistrar {
   }
 
   private registerDao(): Promise<void> {
+    // the one database of the process, opened by the first storage call;
+    // every data-access object and the holders' private ones share it
+    const provider = this.getIt.registerSingleton(
+      SQLiteProvider,
+      new SQLiteProvider(
+        this.platform.sqlite,
+        this.platform.preferences,
+        this.platform.secureStorage,
+        this.platform.crashReports,
+      ),
+    );
+    // the storages join here in this order, each a singleton over that provider:
+    // ArticlesStorage, ArticlesHistoryStorage, SearchHistoryStorage,
+    // SectionsStorage, IssuesStorage, IssuesPdfStorage, LocalSuggestionsStorage,
+    // NotificationsStorage, PushTagsStorage (without the database),
+    // SettingsStorage, StoredArticlesStorage, StoredIssuesArticlesStorage,
+    // CommentsStorage, NewFeaturesInfoStorage, RollsStorage
+    this.getIt.registerSingleton(SettingsStorage, new SettingsDao(provider));
     return Promise.resolve();
   }
 

@@ -8,7 +8,14 @@ export abstract class Equatable {
 }
 
 /**
- * Deep value equality: `Equatable`s by class and `props`, arrays item by item,
+ * A record that is equal only to itself: {@link equals} compares it by
+ * identity, however alike the fields of two of them are.
+ */
+export abstract class IdentityRecord {}
+
+/**
+ * Deep value equality: `Equatable`s by class and `props`, `IdentityRecord`s by
+ * identity, arrays item by item,
  * plain objects key by key, maps and sets by content, dates by time, anything
  * else with `Object.is`.
  *
@@ -18,6 +25,7 @@ export abstract class Equatable {
 export function equals(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (a instanceof IdentityRecord || b instanceof IdentityRecord) return false;
   if (a instanceof Equatable || b instanceof Equatable) {
     return (
       a instanceof Equatable &&

@@ -1,4 +1,4 @@
-export { Equatable, equals } from './equatable';
+export { Equatable, IdentityRecord, equals } from './equatable';
 export { StreamController } from './stream';
 export type { Stream, Subscription } from './stream';
 export { StateHolder } from './state_holder';

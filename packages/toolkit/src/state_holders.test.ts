@@ -2,7 +2,7 @@ import { afterEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 
 import { Bloc, debounce, sequential, type Emitter } from './bloc';
 import { Cubit } from './cubit';
-import { Equatable, equals } from './equatable';
+import { Equatable, IdentityRecord, equals } from './equatable';
 import type { Stream } from './stream';
 
 class Point extends Equatable {
@@ -48,6 +48,19 @@ describe('equals', () => {
   it('tells apart equatables of different classes with equal props', () => {
     class Other extends Point {}
     expect(equals(new Point(1), new Other(1))).toBe(false);
+  });
+
+  it('compares identity records by identity, also inside equatables', () => {
+    class Photo extends IdentityRecord {
+      constructor(readonly xx: string) {
+        super();
+      }
+    }
+    const photo = new Photo('1');
+    expect(equals(photo, photo)).toBe(true);
+    expect(equals(new Photo('1'), new Photo('1'))).toBe(false);
+    expect(equals([photo], [photo])).toBe(true);
+    expect(equals([new Photo('1')], [new Photo('1')])).toBe(false);
   });
 });
 

@@ -1,10 +1,12 @@
 /// <reference lib="webworker" />
 import { expose } from 'comlink';
 
+import { sqliteHandlers } from '#/platform/sqlite/sqlite_worker_handlers';
+
 // The one dedicated worker that holds the page's files and its database:
 // sync access handles exist only in dedicated workers. Each facility that
 // runs here adds its handlers to this record.
-const api = {};
+const api = { ...sqliteHandlers };
 
 expose(api);
 

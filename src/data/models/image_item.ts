@@ -1,0 +1,73 @@
+import { Item, type Changes, type ItemFields, type ItemInit, type ItemKind } from './item';
+import { JsonFields, type JsonObject } from './json_fields';
+import { nextMomentId } from './moment_id';
+
+type OwnFields = {
+  /** the entry's type ("image") */
+  readonly type: string;
+  readonly phoneLightImageUrl: string;
+  readonly phoneDarkImageUrl: string;
+  readonly tabletLightImageUrl: string;
+  readonly tabletDarkImageUrl: string;
+};
+
+export type ImageItemChanges = Changes<ItemFields & OwnFields>;
+
+/** A front-page entry: a wide picture, one address per layout and theme. */
+export class ImageItem extends Item implements OwnFields {
+  readonly type: string;
+  readonly phoneLightImageUrl: string;
+  readonly phoneDarkImageUrl: string;
+  readonly tabletLightImageUrl: string;
+  readonly tabletDarkImageUrl: string;
+
+  constructor(init: ItemInit & OwnFields) {
+    super(init);
+    this.type = init.type;
+    this.phoneLightImageUrl = init.phoneLightImageUrl;
+    this.phoneDarkImageUrl = init.phoneDarkImageUrl;
+    this.tabletLightImageUrl = init.tabletLightImageUrl;
+    this.tabletDarkImageUrl = init.tabletDarkImageUrl;
+  }
+
+  /** @throws TypeError when "type" or one of the four "urls" is missing or not text */
+  static fromJson(json: JsonObject): ImageItem {
+    const fields = new JsonFields(json, 'image item');
+    const urls = fields.requiredObject('urls');
+    return new ImageItem({
+      id: nextMomentId().text,
+      type: fields.requiredText('type'),
+      phoneLightImageUrl: urls.requiredText('light'),
+      phoneDarkImageUrl: urls.requiredText('dark'),
+      tabletLightImageUrl: urls.requiredText('tablet_light'),
+      tabletDarkImageUrl: urls.requiredText('tablet_dark'),
+      isSpecial: fields.boolean('special') ?? false,
+    });
+  }
+
+  get itemKind(): ItemKind {
+    return 'ImageItem';
+  }
+
+  override copyWith(changes: ImageItemChanges): ImageItem {
+    return new ImageItem({
+      ...this.itemFieldsWith(changes),
+      type: changes.type ?? this.type,
+      phoneLightImageUrl: changes.phoneLightImageUrl ?? this.phoneLightImageUrl,
+      phoneDarkImageUrl: changes.phoneDarkImageUrl ?? this.phoneDarkImageUrl,
+      tabletLightImageUrl: changes.tabletLightImageUrl ?? this.tabletLightImageUrl,
+      tabletDarkImageUrl: changes.tabletDarkImageUrl ?? this.tabletDarkImageUrl,
+    });
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      ...this.itemProps,
+      this.type,
+      this.phoneLightImageUrl,
+      this.phoneDarkImageUrl,
+      this.tabletLightImageUrl,
+      this.tabletDarkImageUrl,
+    ];
+  }
+}

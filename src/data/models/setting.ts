@@ -1,0 +1,30 @@
+import { Equatable } from '@velmora/toolkit';
+
+import { RowFields, type DatabaseRow } from './row_fields';
+
+/** One key and value of the settings table. */
+export class Setting extends Equatable {
+  constructor(
+    readonly key: string | null,
+    readonly value: string | null,
+  ) {
+    super();
+  }
+
+  static fromString(key: string, value: string): Setting {
+    return new Setting(key, value);
+  }
+
+  static fromDatabaseJson(row: DatabaseRow): Setting {
+    const columns = new RowFields(row, 'settings row');
+    return new Setting(columns.text('key'), columns.text('value'));
+  }
+
+  toDatabaseJson(): { key: string | null; value: string | null } {
+    return { key: this.key, value: this.value };
+  }
+
+  override get props() {
+    return [this.key, this.value];
+  }
+}
