@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 
 import { installGuardedZone } from './core/guarded_zone';
+import { SettingsDao } from './data/dao_old/settings_dao';
 import { DependencyRegistrar } from './di/dependency_registrar';
 import { getIt } from './di/get_it';
 import { envConfigFromBuild } from './env_config';
@@ -19,13 +20,14 @@ const reportUncaught = installGuardedZone(crashReports);
 
 function startUp(): void {
   const envConfig = envConfigFromBuild(import.meta.env, window.location.origin);
-  const registration = new DependencyRegistrar(getIt, envConfig, {
+  const registrar = new DependencyRegistrar(getIt, envConfig, {
     crashReports,
     preferences: new LocalStoragePreferences(),
     // the browser's secure storage comes with the account features
     secureStorage: new MemorySecureStorage(),
     sqlite: new WorkerSQLiteDriver(storageWorker()),
-  }).register();
+  });
+  const registration = registrar.register();
   // not awaited: the root view waits for it, and its failure goes to the error handling
   registration.catch(reportUncaught);
   const registryReady = registration.then(() => getIt.allReady());
@@ -37,6 +39,7 @@ function startUp(): void {
       envConfig={envConfig}
       registryReady={registryReady}
       platformBrightness={new MediaQueryPlatformBrightness()}
+      themeSettings={new SettingsDao(registrar.dbProvider)}
     />,
   );
 }

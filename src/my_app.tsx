@@ -1,6 +1,9 @@
+import { BlocProvider, useBlocState } from '@velmora/toolkit';
 import { useEffect, useState } from 'react';
 
+import { ThemeCubit } from './blocs/theme/theme_cubit';
 import { ThemeFrame } from './common/theme/theme_frame';
+import type { SettingsStorage } from './data/dao_old/settings_storage';
 import type { EnvConfig } from './env_config';
 import { MainBody } from './main_body';
 import styles from './my_app.module.css';
@@ -13,13 +16,23 @@ type Props = {
   registryReady: Promise<void>;
   /** The platform's light or dark appearance, which the system theme mode follows. */
   platformBrightness: PlatformBrightness;
+  /** The theme holder's own view of the settings table, over the shared database. */
+  themeSettings: SettingsStorage;
 };
 
 /**
- * The root view: the waiting frame until the registry is ready, then the
- * application frame. Nothing is taken from the registry before that.
+ * The root view: it owns the theme holder, shows the waiting frame until the
+ * registry is ready, then the application frame. Nothing is taken from the
+ * registry before that.
  */
-export function MyApp({ envConfig, registryReady, platformBrightness }: Props) {
+export function MyApp({ envConfig, registryReady, platformBrightness, themeSettings }: Props) {
+  const [themeCubit] = useState(() => new ThemeCubit(themeSettings, platformBrightness));
+  useEffect(() => {
+    // not awaited: the first frames show the system mode until the stored one is read
+    void themeCubit.started();
+    return () => void themeCubit.close();
+  }, [themeCubit]);
+
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let live = true;
@@ -32,22 +45,31 @@ export function MyApp({ envConfig, registryReady, platformBrightness }: Props) {
       live = false;
     };
   }, [registryReady]);
-  // the theme holder's stored mode joins here; until then the platform decides
-  return ready ? (
-    <ThemeFrame themeMode="system" platformBrightness={platformBrightness}>
-      <MainBody envConfig={envConfig} />
-    </ThemeFrame>
-  ) : (
-    <ThemeFrame themeMode="system" platformBrightness={platformBrightness}>
-      <WaitingFrame />
-    </ThemeFrame>
+
+  return (
+    <BlocProvider type={ThemeCubit} value={themeCubit}>
+      {ready ? (
+        <MainBody
+          envConfig={envConfig}
+          themeCubit={themeCubit}
+          platformBrightness={platformBrightness}
+        />
+      ) : (
+        <WaitingFrame themeCubit={themeCubit} platformBrightness={platformBrightness} />
+      )}
+    </BlocProvider>
   );
 }
 
-function WaitingFrame() {
+type WaitingFrameProps = { themeCubit: ThemeCubit; platformBrightness: PlatformBrightness };
+
+function WaitingFrame({ themeCubit, platformBrightness }: WaitingFrameProps) {
+  const themeMode = useBlocState(themeCubit, (state) => state.themeMode);
   return (
-    <div className={styles.waiting} aria-busy="true">
-      <OrvVelmoraLogo height={36} />
-    </div>
+    <ThemeFrame themeMode={themeMode} platformBrightness={platformBrightness}>
+      <div className={styles.waiting} aria-busy="true">
+        <OrvVelmoraLogo height={36} />
+      </div>
+    </ThemeFrame>
   );
 }

@@ -1,9 +1,16 @@
 import { createRoot } from 'react-dom/client';
 
 import { ThemeFrame } from '#/common/theme/theme_frame';
+import { SettingsDao } from '#/data/dao_old/settings_dao';
+import { SQLiteProvider } from '#/data/sqlite_provider';
 import { envConfigFromBuild } from '#/env_config';
 import { MyApp } from '#/my_app';
+import { ConsoleCrashReports } from '#/platform/crash_reports/console_crash_reports';
 import { MediaQueryPlatformBrightness } from '#/platform/platform_brightness/media_query_platform_brightness';
+import { LocalStoragePreferences } from '#/platform/preferences/local_storage_preferences';
+import { MemorySecureStorage } from '#/platform/secure_storage/memory_secure_storage';
+import { WorkerSQLiteDriver } from '#/platform/sqlite/worker_sqlite_driver';
+import { storageWorker } from '#/platform/storage_worker/storage_worker_client';
 import { FunnyImages } from '#/widgets/funny_image';
 import { OrvAppBar } from '#/widgets/orv_app_bar';
 import { OrvEmptyScreen } from '#/widgets/orv_empty_screen';
@@ -12,7 +19,8 @@ import { OrvLoadingIndicator } from '#/widgets/orv_loading_indicator';
 import '#/main.css';
 
 // the status views inside the real theme, which follows the browser's colour
-// scheme; "?view=waiting" shows the root view's waiting frame, held there
+// scheme; "?view=waiting" shows the root view's waiting frame, held there,
+// with its theme holder on the real database
 const platformBrightness = new MediaQueryPlatformBrightness();
 const view = new URLSearchParams(window.location.search).get('view');
 
@@ -44,6 +52,16 @@ if (view === 'waiting') {
       envConfig={envConfigFromBuild(import.meta.env, window.location.origin)}
       registryReady={new Promise<void>(() => undefined)}
       platformBrightness={platformBrightness}
+      themeSettings={
+        new SettingsDao(
+          new SQLiteProvider(
+            new WorkerSQLiteDriver(storageWorker()),
+            new LocalStoragePreferences(),
+            new MemorySecureStorage(),
+            new ConsoleCrashReports(),
+          ),
+        )
+      }
     />,
   );
 } else {

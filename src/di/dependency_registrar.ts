@@ -13,6 +13,8 @@ import type { PlatformServices } from './platform_services';
 
 /** Fills the registry once per process. */
 export class DependencyRegistrar {
+  private provider: SQLiteProvider | undefined;
+
   constructor(
     private readonly getIt: ServiceLocator,
     private readonly envConfig: EnvConfig,
@@ -36,18 +38,23 @@ export class DependencyRegistrar {
     this.getIt.registerSingleton(Preferences, this.platform.preferences);
   }
 
-  private registerDao(): Promise<void> {
-    // the one database of the process, opened by the first storage call;
-    // every data-access object and the holders' private ones share it
-    const provider = this.getIt.registerSingleton(
-      SQLiteProvider,
-      new SQLiteProvider(
-        this.platform.sqlite,
-        this.platform.preferences,
-        this.platform.secureStorage,
-        this.platform.crashReports,
-      ),
+  /**
+   * The one database of the process, opened by the first storage call; every
+   * data-access object and the holders' private ones share it, the root
+   * view's theme holder too, which starts before the registry is ready.
+   */
+  get dbProvider(): SQLiteProvider {
+    this.provider ??= new SQLiteProvider(
+      this.platform.sqlite,
+      this.platform.preferences,
+      this.platform.secureStorage,
+      this.platform.crashReports,
     );
+    return this.provider;
+  }
+
+  private registerDao(): Promise<void> {
+    const provider = this.getIt.registerSingleton(SQLiteProvider, this.dbProvider);
     // the storages join here in this order, each a singleton over that provider:
     // ArticlesStorage, ArticlesHistoryStorage, SearchHistoryStorage,
     // SectionsStorage, IssuesStorage, IssuesPdfStorage, LocalSuggestionsStorage,
