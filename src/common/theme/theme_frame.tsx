@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { PlatformBrightness } from '#/platform/platform_brightness/platform_brightness';
 
@@ -24,10 +24,11 @@ type Props = {
  * of record fades over 200 ms.
  */
 export function ThemeFrame({ themeMode, platformBrightness, children }: Props) {
-  const platformDark = useSyncExternalStore(
-    (onChange) => platformBrightness.listen(onChange),
-    () => platformBrightness.isDark,
+  const listenPlatform = useCallback(
+    (onChange: () => void) => platformBrightness.listen(onChange),
+    [platformBrightness],
   );
+  const platformDark = useSyncExternalStore(listenPlatform, () => platformBrightness.isDark);
   const isTablet = useSyncExternalStore(listenThemeLayout, () => themeIsTablet());
   const dark = themeMode === 'dark' || (themeMode === 'system' && platformDark);
   const theme = dark ? darkTheme() : lightTheme();
