@@ -6,6 +6,7 @@ import { DependencyRegistrar } from './di/dependency_registrar';
 import { getIt } from './di/get_it';
 import { envConfigFromBuild } from './env_config';
 import { MyApp } from './my_app';
+import { MemoryAnalytics } from './platform/analytics/memory_analytics';
 import { ConsoleCrashReports } from './platform/crash_reports/console_crash_reports';
 import { MediaQueryPlatformBrightness } from './platform/platform_brightness/media_query_platform_brightness';
 import { LocalStoragePreferences } from './platform/preferences/local_storage_preferences';
@@ -26,6 +27,8 @@ function startUp(): void {
     // the browser's secure storage comes with the account features
     secureStorage: new MemorySecureStorage(),
     sqlite: new WorkerSQLiteDriver(storageWorker()),
+    // the analytics platform's own layer comes with the analytics features
+    analytics: new MemoryAnalytics(),
   });
   const registration = registrar.register();
   // not awaited: the root view waits for it, and its failure goes to the error handling

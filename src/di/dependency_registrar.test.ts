@@ -3,6 +3,8 @@ import { Axios, type AxiosInstance } from 'axios';
 import { describe, expect, it } from 'vitest';
 
 import { EnvConfig, envConfigFromBuild } from '#/env_config';
+import { Analytics } from '#/platform/analytics/analytics';
+import { MemoryAnalytics } from '#/platform/analytics/memory_analytics';
 import { CrashReports } from '#/platform/crash_reports/crash_reports';
 import { MemoryCrashReports } from '#/platform/crash_reports/memory_crash_reports';
 import { MemoryPreferences } from '#/platform/preferences/memory_preferences';
@@ -23,6 +25,7 @@ function registrar(locator: ServiceLocator, sqlite = new MemorySQLiteDriver()) {
     preferences: new MemoryPreferences(),
     secureStorage: new MemorySecureStorage(),
     sqlite,
+    analytics: new MemoryAnalytics(),
   });
 }
 
@@ -36,6 +39,7 @@ describe('DependencyRegistrar', () => {
     expect(locator.get(EnvConfig).apiUrl).toBe(client.defaults.baseURL);
     expect(locator.get(CrashReports)).toBeInstanceOf(MemoryCrashReports);
     expect(locator.get(Preferences)).toBeInstanceOf(MemoryPreferences);
+    expect(locator.get(Analytics)).toBeInstanceOf(MemoryAnalytics);
   });
 
   it('builds the one database provider, unopened until a storage asks', async () => {

@@ -6,6 +6,7 @@ import { SettingsDao } from '#/data/dao_old/settings_dao';
 import { SettingsStorage } from '#/data/dao_old/settings_storage';
 import { SQLiteProvider } from '#/data/sqlite_provider';
 import { EnvConfig } from '#/env_config';
+import { Analytics } from '#/platform/analytics/analytics';
 import { CrashReports } from '#/platform/crash_reports/crash_reports';
 import { Preferences } from '#/platform/preferences/preferences';
 
@@ -36,6 +37,7 @@ export class DependencyRegistrar {
   private registerPlatform(): void {
     this.getIt.registerSingleton(CrashReports, this.platform.crashReports);
     this.getIt.registerSingleton(Preferences, this.platform.preferences);
+    this.getIt.registerSingleton(Analytics, this.platform.analytics);
   }
 
   /**

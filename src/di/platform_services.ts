@@ -1,3 +1,4 @@
+import type { Analytics } from '#/platform/analytics/analytics';
 import type { CrashReports } from '#/platform/crash_reports/crash_reports';
 import type { Preferences } from '#/platform/preferences/preferences';
 import type { SecureStorage } from '#/platform/secure_storage/secure_storage';
@@ -12,4 +13,5 @@ export type PlatformServices = {
   readonly preferences: Preferences;
   readonly secureStorage: SecureStorage;
   readonly sqlite: SQLiteDriver;
+  readonly analytics: Analytics;
 };
