@@ -3,6 +3,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { addDeviceIdRoute } from './routes/device_id';
+import { addLoginRoutes } from './routes/login';
 import { addScripting } from './scripting';
 
 export type DemoServicesOptions = {
@@ -26,6 +27,7 @@ export async function buildDemoServices(
     handler: async () => ({ status: 'ok' }),
   });
   addDeviceIdRoute(app);
+  addLoginRoutes(app);
 
   if (options.staticDir) {
     await app.register(fastifyStatic, { root: options.staticDir, prefix: '/' });

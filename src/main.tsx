@@ -7,10 +7,15 @@ import { getIt } from './di/get_it';
 import { envConfigFromBuild } from './env_config';
 import { MyApp } from './my_app';
 import { MemoryAnalytics } from './platform/analytics/memory_analytics';
+import { PreferencesAndroidId } from './platform/android_id/preferences_android_id';
+import { DemoAppleSignIn } from './platform/apple_sign_in/demo_apple_sign_in';
 import { ConsoleCrashReports } from './platform/crash_reports/console_crash_reports';
+import { DemoFacebookLogin } from './platform/facebook_login/demo_facebook_login';
+import { DemoGoogleSignIn } from './platform/google_sign_in/demo_google_sign_in';
 import { MediaQueryPlatformBrightness } from './platform/platform_brightness/media_query_platform_brightness';
 import { LocalStoragePreferences } from './platform/preferences/local_storage_preferences';
-import { MemorySecureStorage } from './platform/secure_storage/memory_secure_storage';
+import { HttpProbeReachability } from './platform/reachability/http_probe_reachability';
+import { WebCryptoSecureStorage } from './platform/secure_storage/web_crypto_secure_storage';
 import { WorkerSQLiteDriver } from './platform/sqlite/worker_sqlite_driver';
 import { storageWorker } from './platform/storage_worker/storage_worker_client';
 import './main.css';
@@ -21,12 +26,19 @@ const reportUncaught = installGuardedZone(crashReports);
 
 function startUp(): void {
   const envConfig = envConfigFromBuild(import.meta.env, window.location.origin);
+  const preferences = new LocalStoragePreferences();
+  // the sign-in dialogs stand in for the providers' screens; the demo services issue the identities
+  const identityUrl = `${envConfig.loginUrl}demo-identity/`;
   const registrar = new DependencyRegistrar(getIt, envConfig, {
     crashReports,
-    preferences: new LocalStoragePreferences(),
-    // the browser's secure storage comes with the account features
-    secureStorage: new MemorySecureStorage(),
+    preferences,
+    androidId: new PreferencesAndroidId(preferences),
+    secureStorage: new WebCryptoSecureStorage(),
     sqlite: new WorkerSQLiteDriver(storageWorker()),
+    reachability: new HttpProbeReachability(envConfig.reachabilityProbeUrls),
+    googleSignIn: (options) => new DemoGoogleSignIn(options, identityUrl),
+    facebookLogin: new DemoFacebookLogin(identityUrl),
+    appleSignIn: new DemoAppleSignIn(identityUrl),
     // the analytics platform's own layer comes with the analytics features
     analytics: new MemoryAnalytics(),
   });

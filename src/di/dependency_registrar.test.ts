@@ -1,55 +1,137 @@
 import { ServiceLocator } from '@velmora/toolkit';
 import { Axios, type AxiosInstance } from 'axios';
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
+import { AppConnectionBloc } from '#/blocs/app_connection/app_connection_bloc';
+import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
+import {
+  AuthenticationFailure,
+  AuthenticationRestored,
+} from '#/blocs/authentication/authentication_state';
+import { SQLiteProvider } from '#/data/sqlite_provider';
 import { EnvConfig, envConfigFromBuild } from '#/env_config';
+import { MemoryAndroidId } from '#/platform/android_id/memory_android_id';
+import { MemoryAppleSignIn } from '#/platform/apple_sign_in/memory_apple_sign_in';
 import { Analytics } from '#/platform/analytics/analytics';
 import { MemoryAnalytics } from '#/platform/analytics/memory_analytics';
 import { CrashReports } from '#/platform/crash_reports/crash_reports';
 import { MemoryCrashReports } from '#/platform/crash_reports/memory_crash_reports';
+import { MemoryFacebookLogin } from '#/platform/facebook_login/memory_facebook_login';
+import type { GoogleSignInOptions } from '#/platform/google_sign_in/google_sign_in';
+import { MemoryGoogleSignIn } from '#/platform/google_sign_in/memory_google_sign_in';
 import { MemoryPreferences } from '#/platform/preferences/memory_preferences';
 import { Preferences } from '#/platform/preferences/preferences';
+import { MemoryReachability } from '#/platform/reachability/memory_reachability';
 import { MemorySecureStorage } from '#/platform/secure_storage/memory_secure_storage';
+import { SecureStorage } from '#/platform/secure_storage/secure_storage';
 import { MemorySQLiteDriver } from '#/platform/sqlite/memory_sqlite_driver';
+import { VelmoraCommon } from '#/providers/velmora_common';
+import { UserRepository } from '#/repositories/user_repository';
+import { startLocalServer, type LocalServer } from '#/testing/local_server';
 import { SettingsDao } from '#/data/dao_old/settings_dao';
 import { SettingsStorage } from '#/data/dao_old/settings_storage';
 import { Setting } from '#/data/models/setting';
-import { SQLiteProvider } from '#/data/sqlite_provider';
 
 import { DependencyRegistrar } from './dependency_registrar';
 
-function registrar(locator: ServiceLocator, sqlite = new MemorySQLiteDriver()) {
-  const env = envConfigFromBuild({}, 'http://127.0.0.1:4310');
+function registrar(
+  locator: ServiceLocator,
+  sqlite = new MemorySQLiteDriver(),
+  options: {
+    origin?: string;
+    secureStorage?: MemorySecureStorage;
+    googleOptions?: GoogleSignInOptions[];
+  } = {},
+) {
+  const env = envConfigFromBuild({}, options.origin ?? 'http://127.0.0.1:4310');
   return new DependencyRegistrar(locator, env, {
     crashReports: new MemoryCrashReports(),
     preferences: new MemoryPreferences(),
-    secureStorage: new MemorySecureStorage(),
+    androidId: new MemoryAndroidId(),
+    secureStorage: options.secureStorage ?? new MemorySecureStorage(),
     sqlite,
+    reachability: new MemoryReachability(false),
+    googleSignIn: (googleOptions) => {
+      options.googleOptions?.push(googleOptions);
+      return new MemoryGoogleSignIn(googleOptions);
+    },
+    facebookLogin: new MemoryFacebookLogin(),
+    appleSignIn: new MemoryAppleSignIn(),
     analytics: new MemoryAnalytics(),
   });
 }
 
 describe('DependencyRegistrar', () => {
-  it('registers the shared client on the API base with JSON bodies, and the build settings', async () => {
+  it('registers the shared client on the API base, and the build settings', async () => {
     const locator = new ServiceLocator();
     await registrar(locator).register();
     const client = locator.get(Axios) as AxiosInstance;
     expect(client.defaults.baseURL).toBe('http://127.0.0.1:4310/vmipad2/');
-    expect(client.defaults.headers['Content-Type']).toBe('application/json');
     expect(locator.get(EnvConfig).apiUrl).toBe(client.defaults.baseURL);
     expect(locator.get(CrashReports)).toBeInstanceOf(MemoryCrashReports);
     expect(locator.get(Preferences)).toBeInstanceOf(MemoryPreferences);
     expect(locator.get(Analytics)).toBeInstanceOf(MemoryAnalytics);
   });
 
+  it('builds VelmoraCommon once, which leaves the shared client form-encoded', async () => {
+    const locator = new ServiceLocator();
+    await registrar(locator).register();
+    const client = locator.get(Axios) as AxiosInstance;
+    const common = locator.get(VelmoraCommon);
+    expect(locator.get(VelmoraCommon)).toBe(common);
+    expect(client.defaults.headers['Content-Type']).toBe('application/x-www-form-urlencoded');
+  });
+
+  it('builds the user repository once, with one Google client asking for the e-mail scope', async () => {
+    const locator = new ServiceLocator();
+    const googleOptions: GoogleSignInOptions[] = [];
+    await registrar(locator, undefined, { googleOptions }).register();
+    expect(locator.get(UserRepository)).toBe(locator.get(UserRepository));
+    expect(googleOptions).toEqual([
+      { scopes: ['email'], signInOption: 'standard', forceCodeForRefreshToken: false },
+    ]);
+  });
+
+  it.each([
+    ['nothing stored', undefined, AuthenticationFailure, ''],
+    [
+      'a stored Google credential',
+      'ola@gmail.example',
+      AuthenticationRestored,
+      'ola@gmail.example',
+    ],
+  ])(
+    'registers the connection holder, then the login holder, which restores at once: %s',
+    async (_what, storedUser, kind, login) => {
+      const secureStorage = new MemorySecureStorage();
+      if (storedUser) {
+        await secureStorage.write(
+          'GoogleAuthCredential',
+          JSON.stringify({ username: storedUser, idToken: 'id', accessToken: 'at' }),
+        );
+      }
+      const locator = new ServiceLocator();
+      await registrar(locator, undefined, { secureStorage }).register();
+      expect(locator.get(AppConnectionBloc).state).toBe('initial');
+      const bloc = locator.get(AuthenticationBloc);
+      await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(kind));
+      expect(bloc.state.userLoginString).toBe(login);
+    },
+  );
+
   it('builds the one database provider, unopened until a storage asks', async () => {
     const locator = new ServiceLocator();
     const sqlite = new MemorySQLiteDriver();
-    await registrar(locator, sqlite).register();
+    const secureStorage = new MemorySecureStorage();
+    await secureStorage.write('AuthenticationPassword', 'from an earlier installation');
+    await registrar(locator, sqlite, { secureStorage }).register();
     const provider = locator.get(SQLiteProvider);
     expect(locator.get(SQLiteProvider)).toBe(provider);
     expect(await sqlite.exists('/documents/velmora.db')).toBe(false);
     expect(await (await provider.database).getVersion()).toBe(44);
+    // a new database file forgets the stored logins, in the registry's secure storage
+    expect(locator.get(SecureStorage)).toBe(secureStorage);
+    expect(await secureStorage.containsKey('AuthenticationPassword')).toBe(false);
   });
 
   it('registers the storages under their interfaces, each over the one provider', async () => {
@@ -83,5 +165,60 @@ describe('envConfigFromBuild', () => {
     expect(env.tokenSalt).toBe('abcdefghij123');
     expect(JSON.stringify(env)).not.toContain('abcdefghij123');
     expect(env.apiUrl).toBe('http://127.0.0.1:1/vmipad2/');
+  });
+
+  it('keeps the login secrets out of serialised settings, and reads the probe addresses', () => {
+    const secrets = {
+      VITE_VELMORA_CLIENT_SECRET: 'abcdefghijklmnopqrstu_24',
+      VITE_LOGIN_PROOF_KEY: 'ABCDEFGH12345678',
+      VITE_RIVELO_CLIENT_SECRET: 'abc123xyz',
+    };
+    const env = envConfigFromBuild(
+      { ...secrets, VITE_REACHABILITY_PROBE_URLS: 'https://a.example/ok, https://b.example/ok' },
+      'http://127.0.0.1:1',
+    );
+    expect(env.loginProofKey).toBe('ABCDEFGH12345678');
+    for (const secret of Object.values(secrets)) expect(JSON.stringify(env)).not.toContain(secret);
+    expect(env.reachabilityProbeUrls).toEqual(['https://a.example/ok', 'https://b.example/ok']);
+    expect(envConfigFromBuild({}, 'http://127.0.0.1:1').reachabilityProbeUrls).toEqual([
+      'http://127.0.0.1:1/health',
+    ]);
+  });
+});
+
+describe('the shared client after registration', () => {
+  let server: LocalServer;
+  beforeAll(async () => {
+    server = await startLocalServer((app) => {
+      app.post('/vmipad2/echo', async (request) => ({
+        contentType: request.headers['content-type'],
+        body: request.body,
+      }));
+    });
+  });
+  afterAll(() => server.close());
+
+  it('sends a map body without a content type of its own as form fields, and logs it masked', async () => {
+    const locator = new ServiceLocator();
+    await registrar(locator, undefined, { origin: server.url }).register();
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const { data } = await (locator.get(Axios) as AxiosInstance).post('echo', {
+      username: 'anna.nowak',
+      password: 'Tajne-Haslo-9',
+      client_secret: 'demo_velmora_secret_0024',
+    });
+    const logged = debug.mock.calls.flat().join('\n');
+    debug.mockRestore();
+    expect(data).toEqual({
+      contentType: 'application/x-www-form-urlencoded',
+      body: {
+        username: 'anna.nowak',
+        password: 'Tajne-Haslo-9',
+        client_secret: 'demo_velmora_secret_0024',
+      },
+    });
+    expect(logged).toContain('anna.nowak');
+    expect(logged).not.toContain('Tajne-Haslo-9');
+    expect(logged).not.toContain('demo_velmora_secret_0024');
   });
 });

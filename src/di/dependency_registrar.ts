@@ -1,16 +1,27 @@
 import type { ServiceLocator } from '@velmora/toolkit';
-import { Axios } from 'axios';
+import { Axios, type AxiosInstance } from 'axios';
 
 import { createSharedHttpClient } from '#/core/http/shared_http_client';
 import { SettingsDao } from '#/data/dao_old/settings_dao';
 import { SettingsStorage } from '#/data/dao_old/settings_storage';
 import { SQLiteProvider } from '#/data/sqlite_provider';
 import { EnvConfig } from '#/env_config';
+import { AppConnectionBloc } from '#/blocs/app_connection/app_connection_bloc';
+import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
+import { AuthenticationRestore } from '#/blocs/authentication/authentication_event';
+import { AndroidId } from '#/platform/android_id/android_id';
+import { AppleSignIn } from '#/platform/apple_sign_in/apple_sign_in';
 import { Analytics } from '#/platform/analytics/analytics';
 import { CrashReports } from '#/platform/crash_reports/crash_reports';
+import { FacebookLogin } from '#/platform/facebook_login/facebook_login';
 import { Preferences } from '#/platform/preferences/preferences';
+import { Reachability } from '#/platform/reachability/reachability';
+import { SecureStorage } from '#/platform/secure_storage/secure_storage';
+import { VelmoraCommon } from '#/providers/velmora_common';
+import { UserRepository } from '#/repositories/user_repository';
 
 import type { PlatformServices } from './platform_services';
+import { createUserRepository } from './user_repository_factory';
 
 /** Fills the registry once per process. */
 export class DependencyRegistrar {
@@ -37,6 +48,11 @@ export class DependencyRegistrar {
   private registerPlatform(): void {
     this.getIt.registerSingleton(CrashReports, this.platform.crashReports);
     this.getIt.registerSingleton(Preferences, this.platform.preferences);
+    this.getIt.registerSingleton(AndroidId, this.platform.androidId);
+    this.getIt.registerSingleton(SecureStorage, this.platform.secureStorage);
+    this.getIt.registerSingleton(Reachability, this.platform.reachability);
+    this.getIt.registerSingleton(FacebookLogin, this.platform.facebookLogin);
+    this.getIt.registerSingleton(AppleSignIn, this.platform.appleSignIn);
     this.getIt.registerSingleton(Analytics, this.platform.analytics);
   }
 
@@ -68,10 +84,46 @@ export class DependencyRegistrar {
   }
 
   private registerRepositories(): Promise<void> {
+    const getIt = this.getIt;
+    // built by its first lookup, which switches the shared client to form-encoded bodies
+    getIt.registerLazySingleton(
+      VelmoraCommon,
+      () =>
+        new VelmoraCommon(
+          getIt.get(Axios) as AxiosInstance,
+          getIt.get(EnvConfig),
+          getIt.get(AndroidId),
+          getIt.get(CrashReports),
+        ),
+    );
+    // built by the login state holder's lookup below, with its collaborators
+    getIt.registerLazySingleton(UserRepository, () =>
+      createUserRepository({
+        client: getIt.get(Axios) as AxiosInstance,
+        velmoraCommon: getIt.get(VelmoraCommon),
+        envConfig: getIt.get(EnvConfig),
+        secureStorage: getIt.get(SecureStorage),
+        googleSignIn: this.platform.googleSignIn,
+        facebookLogin: getIt.get(FacebookLogin),
+        appleSignIn: getIt.get(AppleSignIn),
+      }),
+    );
     return Promise.resolve();
   }
 
   private registerBlocs(): Promise<void> {
+    const getIt = this.getIt;
+    // starts watching when the application navigator's first load adds
+    // InitialListener; the navigator's follow-ups (dropping cached articles
+    // older than 14 days, the front page's main topics) come with it
+    getIt.registerSingleton(AppConnectionBloc, new AppConnectionBloc(getIt.get(Reachability)));
+    const authenticationBloc = new AuthenticationBloc(
+      getIt.get(UserRepository),
+      getIt.get(AppConnectionBloc),
+      getIt.get(CrashReports),
+    );
+    authenticationBloc.add(new AuthenticationRestore());
+    getIt.registerSingleton(AuthenticationBloc, authenticationBloc);
     return Promise.resolve();
   }
 }

@@ -1,6 +1,11 @@
 import type { Analytics } from '#/platform/analytics/analytics';
+import type { AndroidId } from '#/platform/android_id/android_id';
+import type { AppleSignIn } from '#/platform/apple_sign_in/apple_sign_in';
 import type { CrashReports } from '#/platform/crash_reports/crash_reports';
+import type { FacebookLogin } from '#/platform/facebook_login/facebook_login';
+import type { GoogleSignInFactory } from '#/platform/google_sign_in/google_sign_in';
 import type { Preferences } from '#/platform/preferences/preferences';
+import type { Reachability } from '#/platform/reachability/reachability';
 import type { SecureStorage } from '#/platform/secure_storage/secure_storage';
 import type { SQLiteDriver } from '#/platform/sqlite/sqlite_driver';
 
@@ -11,7 +16,13 @@ import type { SQLiteDriver } from '#/platform/sqlite/sqlite_driver';
 export type PlatformServices = {
   readonly crashReports: CrashReports;
   readonly preferences: Preferences;
+  readonly androidId: AndroidId;
   readonly secureStorage: SecureStorage;
   readonly sqlite: SQLiteDriver;
+  readonly reachability: Reachability;
+  /** Builds the Google sign-in client that the user repository asks for. */
+  readonly googleSignIn: GoogleSignInFactory;
+  readonly facebookLogin: FacebookLogin;
+  readonly appleSignIn: AppleSignIn;
   readonly analytics: Analytics;
 };

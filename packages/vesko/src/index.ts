@@ -1,0 +1,18 @@
+export { VeskoError } from './vesko_error';
+export { Crc32 } from './crc32';
+export { Frame, checkKey } from './frame';
+export type { FrameKey } from './frame';
+export type { BinaryWriter } from './binary_writer';
+export type { BinaryReader } from './binary_reader';
+export { BinaryWriterImpl } from './binary_writer_impl';
+export { BinaryReaderImpl } from './binary_reader_impl';
+export type { TypeAdapter, ValueType } from './type_adapter';
+export { ResolvedAdapter } from './type_registry';
+export type { TypeRegistry } from './type_registry';
+export { TypeRegistryImpl } from './type_registry_impl';
+export { DateTime, DateTimeWithoutTZ } from './date_time';
+export { DateTimeAdapter } from './date_time_adapter';
+export { DateTimeWithTimezoneAdapter } from './date_time_with_timezone_adapter';
+export { BigIntAdapter } from './big_int_adapter';
+export { VeskoListImpl } from './vesko_list_impl';
+export type { BoxLookup, ReferencedBox } from './vesko_list_impl';

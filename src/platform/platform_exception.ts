@@ -1,0 +1,4 @@
+/** A failure that a platform facility reports about itself. */
+export class PlatformException extends Error {
+  override readonly name = 'PlatformException';
+}

@@ -1,0 +1,48 @@
+import formBody from '@fastify/formbody';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+/** A Fastify server on 127.0.0.1 that a test fills with its own routes. */
+export type LocalServer = {
+  readonly app: FastifyInstance;
+  /** The base address, without a trailing slash. */
+  readonly url: string;
+  close(): Promise<void>;
+};
+
+/**
+ * Starts a server on a free port of 127.0.0.1 that parses form bodies.
+ *
+ * @param routes - adds the test's routes before the server listens
+ */
+export async function startLocalServer(
+  routes: (app: FastifyInstance) => void | Promise<void>,
+): Promise<LocalServer> {
+  const app = Fastify();
+  await app.register(formBody);
+  await routes(app);
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return { app, url: `http://127.0.0.1:${port}`, close: () => app.close() };
+}
+
+/**
+ * Waits, in real event-loop turns (untouched by fake timers), until the
+ * condition holds.
+ *
+ * @throws Error after `turns` turns without it
+ */
+export async function until(condition: () => boolean, turns = 10_000): Promise<void> {
+  for (let turn = 0; turn < turns; turn += 1) {
+    if (condition()) return;
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  throw new Error('The condition did not hold in time');
+}
+
+/** Lets real event-loop turns pass, for answers already on their way. */
+export async function realTurns(turns: number): Promise<void> {
+  for (let turn = 0; turn < turns; turn += 1) {
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
