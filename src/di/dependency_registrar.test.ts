@@ -31,6 +31,9 @@ import { startLocalServer, type LocalServer } from '#/testing/local_server';
 import { SettingsDao } from '#/data/dao_old/settings_dao';
 import { SettingsStorage } from '#/data/dao_old/settings_storage';
 import { Setting } from '#/data/models/setting';
+import { memorySQLiteProvider } from '#/data/testing/memory_sqlite_provider';
+import { TabletViewCubit } from '#/blocs/tablet_view/tablet_view_cubit';
+import { TabletViewState } from '#/blocs/tablet_view/tablet_view_state';
 
 import { DependencyRegistrar } from './dependency_registrar';
 
@@ -124,10 +127,13 @@ describe('DependencyRegistrar', () => {
     const sqlite = new MemorySQLiteDriver();
     const secureStorage = new MemorySecureStorage();
     await secureStorage.write('AuthenticationPassword', 'from an earlier installation');
-    await registrar(locator, sqlite, { secureStorage }).register();
+    const registration = registrar(locator, sqlite, { secureStorage });
+    expect(await sqlite.exists('/documents/velmora.db')).toBe(false);
+    // the last registration, the tablet-layout holder, reads its stored switch: the first storage call
+    await registration.register();
     const provider = locator.get(SQLiteProvider);
     expect(locator.get(SQLiteProvider)).toBe(provider);
-    expect(await sqlite.exists('/documents/velmora.db')).toBe(false);
+    expect(registration.dbProvider).toBe(provider);
     expect(await (await provider.database).getVersion()).toBe(44);
     // a new database file forgets the stored logins, in the registry's secure storage
     expect(locator.get(SecureStorage)).toBe(secureStorage);
@@ -146,6 +152,24 @@ describe('DependencyRegistrar', () => {
     expect(await new SettingsDao(provider).getSetting('tablet_view_off')).toEqual(
       Setting.fromString('tablet_view_off', '1'),
     );
+  });
+
+  it('registers the tablet-layout holder last, ready before its stored switch is read', async () => {
+    // an earlier run left the tablet view switched off
+    const earlier = new MemorySQLiteDriver();
+    await new SettingsDao(memorySQLiteProvider(earlier)).setSetting(
+      Setting.fromString('tablet_view_off', '1'),
+    );
+    const locator = new ServiceLocator();
+    const registration = registrar(locator, new MemorySQLiteDriver(await earlier.files()));
+    const done = registration.register();
+    expect(locator.isRegistered(TabletViewCubit)).toBe(false);
+    await done;
+    await locator.allReady();
+    const cubit = locator.get(TabletViewCubit);
+    expect(cubit.state).toEqual(new TabletViewState(false));
+    const next = new Promise((resolve) => cubit.stream.listen(resolve));
+    expect(await next).toEqual(new TabletViewState(true));
   });
 
   it('runs once: a second registration fails', async () => {

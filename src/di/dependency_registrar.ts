@@ -9,6 +9,7 @@ import { EnvConfig } from '#/env_config';
 import { AppConnectionBloc } from '#/blocs/app_connection/app_connection_bloc';
 import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
 import { AuthenticationRestore } from '#/blocs/authentication/authentication_event';
+import { TabletViewCubit } from '#/blocs/tablet_view/tablet_view_cubit';
 import { AndroidId } from '#/platform/android_id/android_id';
 import { AppleSignIn } from '#/platform/apple_sign_in/apple_sign_in';
 import { Analytics } from '#/platform/analytics/analytics';
@@ -42,7 +43,23 @@ export class DependencyRegistrar {
     await this.registerDao();
     await this.registerRepositories();
     await this.registerBlocs();
-    // the audio handler and the tablet-layout holder join here as asynchronous singletons
+    // the audio handler joins here as an asynchronous singleton, before the tablet-layout holder
+    this.registerTabletView();
+  }
+
+  // ready at once: the stored switch is read meanwhile, and the holder counts
+  // it as off until then; a failing read goes to the error handling
+  private registerTabletView(): void {
+    const getIt = this.getIt;
+    getIt.registerSingletonAsync(TabletViewCubit, () => {
+      const cubit = new TabletViewCubit(
+        getIt.get(AuthenticationBloc),
+        new SettingsDao(getIt.get(SQLiteProvider)),
+        getIt.get(Analytics),
+      );
+      void cubit.started();
+      return Promise.resolve(cubit);
+    });
   }
 
   private registerPlatform(): void {

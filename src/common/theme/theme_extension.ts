@@ -22,7 +22,7 @@ export function useTheme(): ThemeData {
 
 /** The system's colours, fonts and styles of the theme in force. */
 export function useOrvCustomTheme(): OrvCustomTheme {
-  return new OrvCustomTheme(useTheme(), themeIsTablet);
+  return new OrvCustomTheme(useTheme(), () => themeIsTablet());
 }
 
 /** The colour scheme of the theme in force. */
