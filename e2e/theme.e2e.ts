@@ -61,7 +61,7 @@ async function renderedFonts(page: Page, selector: string): Promise<string[]> {
   return fonts.map((font) => font.familyName);
 }
 
-describe.each(viewports)('the theme at $name size', (spec) => {
+describe.each(viewports)('the theme at $name size', (viewport) => {
   let browser: Browser;
   beforeAll(async () => {
     browser = await launchChromium();
@@ -70,7 +70,7 @@ describe.each(viewports)('the theme at $name size', (spec) => {
 
   describe.each(schemes)('with the $scheme colour scheme', (expected) => {
     it('shows the waiting frame with the logo of its brightness on the theme surface', async () => {
-      const context = await newContext(browser, spec, { colorScheme: expected.scheme });
+      const context = await newContext(browser, viewport, { colorScheme: expected.scheme });
       const page = await context.newPage();
       const console = watchConsole(page);
       // the app's own waiting frame lasts a moment only: note what it showed
@@ -121,14 +121,16 @@ describe.each(viewports)('the theme at $name size', (spec) => {
       expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(
         expected.surface,
       );
-      await page.screenshot({ path: `${artifacts}/waiting-${spec.name}-${expected.scheme}.png` });
+      await page.screenshot({
+        path: `${artifacts}/waiting-${viewport.name}-${expected.scheme}.png`,
+      });
       expect(console.pageErrors).toEqual([]);
       expect(console.errors()).toEqual([]);
       await context.close();
     });
 
     it('shows a status view in the theme colours and the bundled fonts', async () => {
-      const context = await newContext(browser, spec, { colorScheme: expected.scheme });
+      const context = await newContext(browser, viewport, { colorScheme: expected.scheme });
       const page = await context.newPage();
       const console = watchConsole(page);
       await page.goto(`${baseUrl()}/e2e/pages/status_views.html`);
@@ -171,12 +173,26 @@ describe.each(viewports)('the theme at $name size', (spec) => {
       const headline = await page.evaluate(() =>
         document.documentElement.style.getPropertyValue('--text-article-headline-serif-font'),
       );
-      expect(headline).toContain(spec.name === 'tablet' ? ' 36px/1.16 ' : ' 24px/1.16 ');
+      expect(headline).toContain(viewport.name === 'tablet' ? ' 36px/1.16 ' : ' 24px/1.16 ');
 
       await page.screenshot({
-        path: `${artifacts}/status-${spec.name}-${expected.scheme}.png`,
+        path: `${artifacts}/status-${viewport.name}-${expected.scheme}.png`,
         fullPage: true,
       });
+
+      // the system mode follows the platform while the page is open, fading over 200 ms
+      expect(
+        await page.evaluate(() => getComputedStyle(document.documentElement).transition),
+      ).toContain('--color-surface 0.2s linear');
+      const other = schemes.find((candidate) => candidate.scheme !== expected.scheme)!;
+      await page.emulateMedia({ colorScheme: other.scheme });
+      await expect.poll(() => colors(message).then((found) => found.color)).toBe(other.text);
+      expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(
+        other.surface,
+      );
+      expect(await page.locator('img[data-illustration]').getAttribute('data-illustration')).toBe(
+        other.illustration,
+      );
       expect(console.pageErrors).toEqual([]);
       expect(console.errors()).toEqual([]);
       await context.close();

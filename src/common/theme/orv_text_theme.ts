@@ -58,7 +58,7 @@ export const orvTextStyleNames = [
 
 export type OrvTextStyleName = (typeof orvTextStyleNames)[number];
 
-type Spec = {
+type StyleRecipe = {
   family: 'montserrat' | 'georgia' | 'austin';
   size: number;
   weight: number;
@@ -89,7 +89,15 @@ export class OrvTextTheme implements Record<OrvTextStyleName, TextStyle> {
     return this.isDark ? orvColorSchemeDark : orvColorSchemeLight;
   }
 
-  private make({ family, size, weight, height, letterSpacing, color, italic }: Spec): TextStyle {
+  private make({
+    family,
+    size,
+    weight,
+    height,
+    letterSpacing,
+    color,
+    italic,
+  }: StyleRecipe): TextStyle {
     return new TextStyle({
       fontFamily:
         family === 'montserrat'
