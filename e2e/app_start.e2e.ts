@@ -47,8 +47,12 @@ describe.each(viewports)('start-up at $name size', (spec) => {
     const zoneLines = () =>
       console.messages.filter((m) => m.text === 'runZonedGuarded: Caught error in my root zone.');
     await expect.poll(() => zoneLines().length).toBe(1);
-    const reports = console.messages.filter((m) => m.text.startsWith('Non-fatal crash report'));
-    expect(reports).toHaveLength(1);
+    // the report is printed right after the line, and may reach the test a moment later
+    const reportLines = () =>
+      console.messages.filter((m) => m.text.startsWith('Non-fatal crash report'));
+    await expect.poll(() => reportLines().length).toBe(1);
+    const reports = reportLines();
+    expect(zoneLines()).toHaveLength(1);
     expect(reports[0]?.text).toContain('late failure');
     expect(console.pageErrors).toEqual([]);
     expect(await page.evaluate(() => 1 + 1)).toBe(2);

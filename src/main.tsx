@@ -4,10 +4,12 @@ import { createRoot } from 'react-dom/client';
 import { startBoxStore } from './core/box_store/start_box_store';
 import { installGuardedZone } from './core/guarded_zone';
 import { showStartFailure } from './core/start_failure';
+import { SettingsDao } from './data/dao_old/settings_dao';
 import { DependencyRegistrar } from './di/dependency_registrar';
 import { getIt } from './di/get_it';
 import { envConfigFromBuild } from './env_config';
 import { MyApp } from './my_app';
+import { MemoryAnalytics } from './platform/analytics/memory_analytics';
 import { PreferencesAndroidId } from './platform/android_id/preferences_android_id';
 import { DemoAppleSignIn } from './platform/apple_sign_in/demo_apple_sign_in';
 import { ConsoleCrashReports } from './platform/crash_reports/console_crash_reports';
@@ -15,6 +17,7 @@ import { OpfsFileSystem, opfsDocumentsDirectory } from './platform/files/opfs_fi
 import { WindowLinkOpener } from './platform/link_opener/window_link_opener';
 import { DemoFacebookLogin } from './platform/facebook_login/demo_facebook_login';
 import { DemoGoogleSignIn } from './platform/google_sign_in/demo_google_sign_in';
+import { MediaQueryPlatformBrightness } from './platform/platform_brightness/media_query_platform_brightness';
 import { LocalStoragePreferences } from './platform/preferences/local_storage_preferences';
 import { HttpProbeReachability } from './platform/reachability/http_probe_reachability';
 import { WebCryptoSecureStorage } from './platform/secure_storage/web_crypto_secure_storage';
@@ -34,7 +37,7 @@ async function startUp(): Promise<void> {
   const preferences = new LocalStoragePreferences();
   // the sign-in dialogs stand in for the providers' screens; the demo services issue the identities
   const identityUrl = `${envConfig.loginUrl}demo-identity/`;
-  const registration = new DependencyRegistrar(getIt, envConfig, {
+  const registrar = new DependencyRegistrar(getIt, envConfig, {
     crashReports,
     preferences,
     androidId: new PreferencesAndroidId(preferences),
@@ -48,14 +51,24 @@ async function startUp(): Promise<void> {
     appleSignIn: new DemoAppleSignIn(identityUrl),
     files,
     documentsDirectory: opfsDocumentsDirectory,
-  }).register();
+    // the analytics platform's own layer comes with the analytics features
+    analytics: new MemoryAnalytics(),
+  });
+  const registration = registrar.register();
   // not awaited: the root view waits for it, and its failure goes to the error handling
   registration.catch(reportUncaught);
   const registryReady = registration.then(() => getIt.allReady());
 
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root element');
-  createRoot(container).render(<MyApp envConfig={envConfig} registryReady={registryReady} />);
+  createRoot(container).render(
+    <MyApp
+      envConfig={envConfig}
+      registryReady={registryReady}
+      platformBrightness={new MediaQueryPlatformBrightness()}
+      themeSettings={new SettingsDao(registrar.dbProvider)}
+    />,
+  );
 }
 
 startUp().catch(async (error: unknown) => {

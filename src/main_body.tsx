@@ -1,13 +1,37 @@
+import { BlocProvider, useBlocState } from '@velmora/toolkit';
+import { useState } from 'react';
+
+import { TabletViewCubit } from './blocs/tablet_view/tablet_view_cubit';
+import type { ThemeCubit } from './blocs/theme/theme_cubit';
+import { ThemeFrame } from './common/theme/theme_frame';
+import { ViewInfo } from './common/view_info';
+import { getIt } from './di/get_it';
 import type { EnvConfig } from './env_config';
 import styles from './main_body.module.css';
+import type { PlatformBrightness } from './platform/platform_brightness/platform_brightness';
 
-type Props = { envConfig: EnvConfig };
+type Props = {
+  envConfig: EnvConfig;
+  themeCubit: ThemeCubit;
+  platformBrightness: PlatformBrightness;
+};
 
 /**
- * The application frame once the registry is ready. The shared state
- * holders' providers, the phone or tablet information, the themes and the
- * navigator with its routes join here as their parts land.
+ * The application frame once the registry is ready: the shared state
+ * holders' providers, the phone or tablet information below them, then the
+ * themes. The other holders' providers and the navigator with its routes
+ * join here as their parts land.
  */
-export function MainBody({ envConfig }: Props) {
-  return <main className={styles.frame} aria-label={envConfig.appName} />;
+export function MainBody({ envConfig, themeCubit, platformBrightness }: Props) {
+  const [tabletViewCubit] = useState(() => getIt.get(TabletViewCubit));
+  const themeMode = useBlocState(themeCubit, (state) => state.themeMode);
+  return (
+    <BlocProvider type={TabletViewCubit} value={tabletViewCubit}>
+      <ViewInfo>
+        <ThemeFrame themeMode={themeMode} platformBrightness={platformBrightness}>
+          <main className={styles.frame} aria-label={envConfig.appName} />
+        </ThemeFrame>
+      </ViewInfo>
+    </BlocProvider>
+  );
 }

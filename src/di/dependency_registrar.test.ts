@@ -1,6 +1,5 @@
 import { ServiceLocator, type ServiceKey } from '@velmora/toolkit';
 import { VeskoImpl, VeskoInterface } from '@velmora/vesko';
-import { NodeFileSystem } from '@velmora/vesko/node';
 import { Axios, type AxiosInstance } from 'axios';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
@@ -12,18 +11,16 @@ import {
 } from '#/blocs/authentication/authentication_state';
 import { SQLiteProvider } from '#/data/sqlite_provider';
 import { EnvConfig, envConfigFromBuild } from '#/env_config';
-import { MemoryAndroidId } from '#/platform/android_id/memory_android_id';
-import { MemoryAppleSignIn } from '#/platform/apple_sign_in/memory_apple_sign_in';
+import { Analytics } from '#/platform/analytics/analytics';
+import { MemoryAnalytics } from '#/platform/analytics/memory_analytics';
 import { CrashReports } from '#/platform/crash_reports/crash_reports';
 import { MemoryCrashReports } from '#/platform/crash_reports/memory_crash_reports';
 import { LinkOpener } from '#/platform/link_opener/link_opener';
 import { MemoryLinkOpener } from '#/platform/link_opener/memory_link_opener';
 import { MemoryPreferences } from '#/platform/preferences/memory_preferences';
 import { Preferences } from '#/platform/preferences/preferences';
-import { MemoryFacebookLogin } from '#/platform/facebook_login/memory_facebook_login';
 import type { GoogleSignInOptions } from '#/platform/google_sign_in/google_sign_in';
 import { MemoryGoogleSignIn } from '#/platform/google_sign_in/memory_google_sign_in';
-import { MemoryReachability } from '#/platform/reachability/memory_reachability';
 import { MemorySecureStorage } from '#/platform/secure_storage/memory_secure_storage';
 import { SecureStorage } from '#/platform/secure_storage/secure_storage';
 import { MemorySQLiteDriver } from '#/platform/sqlite/memory_sqlite_driver';
@@ -65,6 +62,11 @@ import { toOrvNotification } from '#/features/notifications/domain/orv_notificat
 import { UserRepository } from '#/repositories/user_repository';
 import { startLocalServer, type LocalServer } from '#/testing/local_server';
 import { tempDocuments } from '#/testing/temp_documents';
+import { memorySQLiteProvider } from '#/data/testing/memory_sqlite_provider';
+import { TabletViewCubit } from '#/blocs/tablet_view/tablet_view_cubit';
+import { TabletViewState } from '#/blocs/tablet_view/tablet_view_state';
+
+import { memoryPlatformServices } from '#/testing/memory_platform_services';
 
 import { DependencyRegistrar } from './dependency_registrar';
 import type { PlatformServices } from './platform_services';
@@ -81,22 +83,13 @@ function registrar(
 ) {
   const env = envConfigFromBuild({}, options.origin ?? 'http://127.0.0.1:4310');
   return new DependencyRegistrar(locator, env, {
-    crashReports: new MemoryCrashReports(),
-    preferences: new MemoryPreferences(),
-    linkOpener: new MemoryLinkOpener(),
-    androidId: new MemoryAndroidId(),
+    ...memoryPlatformServices(),
     secureStorage: options.secureStorage ?? new MemorySecureStorage(),
     sqlite,
-    boxStore: new VeskoImpl(),
-    reachability: new MemoryReachability(false),
     googleSignIn: (googleOptions) => {
       options.googleOptions?.push(googleOptions);
       return new MemoryGoogleSignIn(googleOptions);
     },
-    facebookLogin: new MemoryFacebookLogin(),
-    appleSignIn: new MemoryAppleSignIn(),
-    files: new NodeFileSystem(),
-    documentsDirectory: '/nowhere',
     ...options.platform,
   });
 }
@@ -112,6 +105,7 @@ describe('DependencyRegistrar', () => {
     expect(locator.get(Preferences)).toBeInstanceOf(MemoryPreferences);
     expect(locator.get(LinkOpener)).toBeInstanceOf(MemoryLinkOpener);
     expect(locator.get(VeskoInterface)).toBeInstanceOf(VeskoImpl);
+    expect(locator.get(Analytics)).toBeInstanceOf(MemoryAnalytics);
   });
 
   it('builds VelmoraCommon once, which leaves the shared client form-encoded', async () => {
@@ -165,10 +159,13 @@ describe('DependencyRegistrar', () => {
     const sqlite = new MemorySQLiteDriver();
     const secureStorage = new MemorySecureStorage();
     await secureStorage.write('AuthenticationPassword', 'from an earlier installation');
-    await registrar(locator, sqlite, { secureStorage }).register();
+    const registration = registrar(locator, sqlite, { secureStorage });
+    expect(await sqlite.exists('/documents/velmora.db')).toBe(false);
+    // the last registration, the tablet-layout holder, reads its stored switch: the first storage call
+    await registration.register();
     const provider = locator.get(SQLiteProvider);
     expect(locator.get(SQLiteProvider)).toBe(provider);
-    expect(await sqlite.exists('/documents/velmora.db')).toBe(false);
+    expect(registration.dbProvider).toBe(provider);
     expect(await (await provider.database).getVersion()).toBe(44);
     // a new database file forgets the stored logins, in the registry's secure storage
     expect(locator.get(SecureStorage)).toBe(secureStorage);
@@ -260,6 +257,24 @@ describe('DependencyRegistrar', () => {
     const locator = new ServiceLocator();
     await registrar(locator).register();
     expect(() => locator.get(DataProvider)).toThrow('Box not found');
+  });
+
+  it('registers the tablet-layout holder last, ready before its stored switch is read', async () => {
+    // an earlier run left the tablet view switched off
+    const earlier = new MemorySQLiteDriver();
+    await new SettingsDao(memorySQLiteProvider(earlier)).setSetting(
+      Setting.fromString('tablet_view_off', '1'),
+    );
+    const locator = new ServiceLocator();
+    const registration = registrar(locator, new MemorySQLiteDriver(await earlier.files()));
+    const done = registration.register();
+    expect(locator.isRegistered(TabletViewCubit)).toBe(false);
+    await done;
+    await locator.allReady();
+    const cubit = locator.get(TabletViewCubit);
+    expect(cubit.state).toEqual(new TabletViewState(false));
+    const next = new Promise((resolve) => cubit.stream.listen(resolve));
+    expect(await next).toEqual(new TabletViewState(true));
   });
 
   it('runs once: a second registration fails', async () => {

@@ -41,8 +41,10 @@ import { AuthenticationRestore } from '#/blocs/authentication/authentication_eve
 import { IssuePdfFiles } from '#/data/models/issues/issue_pdf_files';
 import { ConfigRemoteDataSource } from '#/features/config/data/config_remote_data_source';
 import { ConfigRemoteDataSourceImpl } from '#/features/config/data/config_remote_data_source_impl';
+import { TabletViewCubit } from '#/blocs/tablet_view/tablet_view_cubit';
 import { AndroidId } from '#/platform/android_id/android_id';
 import { AppleSignIn } from '#/platform/apple_sign_in/apple_sign_in';
+import { Analytics } from '#/platform/analytics/analytics';
 import { CrashReports } from '#/platform/crash_reports/crash_reports';
 import { LinkOpener } from '#/platform/link_opener/link_opener';
 import { FacebookLogin } from '#/platform/facebook_login/facebook_login';
@@ -59,6 +61,8 @@ import { createUserRepository } from './user_repository_factory';
 
 /** Fills the registry once per process. */
 export class DependencyRegistrar {
+  private provider: SQLiteProvider | undefined;
+
   constructor(
     private readonly getIt: ServiceLocator,
     private readonly envConfig: EnvConfig,
@@ -74,7 +78,23 @@ export class DependencyRegistrar {
     await this.registerDao();
     await this.registerRepositories();
     await this.registerBlocs();
-    // the audio handler and the tablet-layout holder join here as asynchronous singletons
+    // the audio handler joins here as an asynchronous singleton, before the tablet-layout holder
+    this.registerTabletView();
+  }
+
+  // ready at once: the stored switch is read meanwhile, and the holder counts
+  // it as off until then; a failing read goes to the error handling
+  private registerTabletView(): void {
+    const getIt = this.getIt;
+    getIt.registerSingletonAsync(TabletViewCubit, () => {
+      const cubit = new TabletViewCubit(
+        getIt.get(AuthenticationBloc),
+        new SettingsDao(getIt.get(SQLiteProvider)),
+        getIt.get(Analytics),
+      );
+      void cubit.started();
+      return Promise.resolve(cubit);
+    });
   }
 
   private registerPlatform(): void {
@@ -87,20 +107,26 @@ export class DependencyRegistrar {
     this.getIt.registerSingleton(Reachability, this.platform.reachability);
     this.getIt.registerSingleton(FacebookLogin, this.platform.facebookLogin);
     this.getIt.registerSingleton(AppleSignIn, this.platform.appleSignIn);
+    this.getIt.registerSingleton(Analytics, this.platform.analytics);
+  }
+
+  /**
+   * The one database of the process, opened by the first storage call; every
+   * data-access object and the holders' private ones share it, the root
+   * view's theme holder too, which starts before the registry is ready.
+   */
+  get dbProvider(): SQLiteProvider {
+    this.provider ??= new SQLiteProvider(
+      this.platform.sqlite,
+      this.platform.preferences,
+      this.platform.secureStorage,
+      this.platform.crashReports,
+    );
+    return this.provider;
   }
 
   private registerDao(): Promise<void> {
-    // the one database of the process, opened by the first storage call;
-    // every data-access object and the holders' private ones share it
-    const provider = this.getIt.registerSingleton(
-      SQLiteProvider,
-      new SQLiteProvider(
-        this.platform.sqlite,
-        this.platform.preferences,
-        this.getIt.get(SecureStorage),
-        this.platform.crashReports,
-      ),
-    );
+    const provider = this.getIt.registerSingleton(SQLiteProvider, this.dbProvider);
     // the storages join here in this order, each a singleton over that provider:
     // ArticlesStorage, ArticlesHistoryStorage, SearchHistoryStorage,
     // SectionsStorage, IssuesStorage, IssuesPdfStorage, LocalSuggestionsStorage,

@@ -1,5 +1,6 @@
 import type { VeskoFileSystem, VeskoInterface } from '@velmora/vesko';
 
+import type { Analytics } from '#/platform/analytics/analytics';
 import type { AndroidId } from '#/platform/android_id/android_id';
 import type { AppleSignIn } from '#/platform/apple_sign_in/apple_sign_in';
 import type { CrashReports } from '#/platform/crash_reports/crash_reports';
@@ -33,4 +34,5 @@ export type PlatformServices = {
   readonly files: VeskoFileSystem;
   /** The app's documents directory on `files`. */
   readonly documentsDirectory: string;
+  readonly analytics: Analytics;
 };

@@ -122,6 +122,25 @@ describe('ServiceLocator', () => {
     await expect(locator.isReady(Broken)).rejects.toThrow('no audio');
   });
 
+  it('tells at once whether a lookup would succeed', async () => {
+    const locator = new ServiceLocator();
+    let finish: (s: Storage) => void = () => undefined;
+    locator.registerSingletonAsync(Storage, () => new Promise<Storage>((r) => (finish = r)));
+    class Broken {}
+    locator.registerSingletonAsync(Broken, () => Promise.reject(new Error('no audio')));
+    class Plain {}
+    locator.registerLazySingleton(Plain, () => new Plain());
+    expect(locator.isReadySync(Storage)).toBe(false);
+    expect(locator.isReadySync(Plain)).toBe(true);
+    finish(new DbStorage());
+    await locator.isReady(Storage);
+    await locator.isReady(Broken).catch(() => undefined);
+    expect(locator.isReadySync(Storage)).toBe(true);
+    expect(locator.isReadySync(Broken)).toBe(false);
+    class Unknown {}
+    expect(() => locator.isReadySync(Unknown)).toThrow('Unknown is not registered');
+  });
+
   it('types lookups by their key', () => {
     const locator = new ServiceLocator();
     register(locator, 'singleton');

@@ -153,6 +153,20 @@ export class ServiceLocator {
   }
 
   /**
+   * Whether a lookup of the key succeeds now: true for every kind but an
+   * asynchronous singleton whose future has not completed (or has failed).
+   *
+   * @param key - the class or interface
+   * @throws ServiceLocatorError for an unknown key
+   */
+  isReadySync(key: ServiceKey<unknown>): boolean {
+    const entry = this.entries.get(key);
+    if (!entry)
+      throw new ServiceLocatorError(`${key.name} is not registered in the service locator`);
+    return entry.kind !== 'asyncSingleton' || entry.instance !== undefined;
+  }
+
+  /**
    * Completes when every asynchronous singleton registered so far is ready;
    * fails with the first factory failure.
    */

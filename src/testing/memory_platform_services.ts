@@ -1,0 +1,38 @@
+import { VeskoImpl } from '@velmora/vesko';
+import { NodeFileSystem } from '@velmora/vesko/node';
+
+import type { PlatformServices } from '#/di/platform_services';
+import { MemoryAnalytics } from '#/platform/analytics/memory_analytics';
+import { MemoryAndroidId } from '#/platform/android_id/memory_android_id';
+import { MemoryAppleSignIn } from '#/platform/apple_sign_in/memory_apple_sign_in';
+import { MemoryCrashReports } from '#/platform/crash_reports/memory_crash_reports';
+import { MemoryFacebookLogin } from '#/platform/facebook_login/memory_facebook_login';
+import { MemoryGoogleSignIn } from '#/platform/google_sign_in/memory_google_sign_in';
+import { MemoryLinkOpener } from '#/platform/link_opener/memory_link_opener';
+import { MemoryPreferences } from '#/platform/preferences/memory_preferences';
+import { MemoryReachability } from '#/platform/reachability/memory_reachability';
+import { MemorySecureStorage } from '#/platform/secure_storage/memory_secure_storage';
+import { MemorySQLiteDriver } from '#/platform/sqlite/memory_sqlite_driver';
+
+/**
+ * Every platform facility in its in-memory form, SQLite being the real build
+ * in memory; the box store is a root with no boxes open.
+ */
+export function memoryPlatformServices(): PlatformServices {
+  return {
+    crashReports: new MemoryCrashReports(),
+    preferences: new MemoryPreferences(),
+    androidId: new MemoryAndroidId(),
+    secureStorage: new MemorySecureStorage(),
+    sqlite: new MemorySQLiteDriver(),
+    reachability: new MemoryReachability(false),
+    googleSignIn: (options) => new MemoryGoogleSignIn(options),
+    facebookLogin: new MemoryFacebookLogin(),
+    appleSignIn: new MemoryAppleSignIn(),
+    analytics: new MemoryAnalytics(),
+    linkOpener: new MemoryLinkOpener(),
+    boxStore: new VeskoImpl(),
+    files: new NodeFileSystem(),
+    documentsDirectory: '/nowhere',
+  };
+}

@@ -1,0 +1,68 @@
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
+
+import { AppConnectionBloc } from '#/blocs/app_connection/app_connection_bloc';
+import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
+import { AuthenticationLoggedIn } from '#/blocs/authentication/authentication_event';
+import { TabletViewCubit } from '#/blocs/tablet_view/tablet_view_cubit';
+import { SettingsDao } from '#/data/dao_old/settings_dao';
+import { Setting } from '#/data/models/setting';
+import { memorySQLiteProvider } from '#/data/testing/memory_sqlite_provider';
+import { MemoryAnalytics } from '#/platform/analytics/memory_analytics';
+import { MemoryCrashReports } from '#/platform/crash_reports/memory_crash_reports';
+import { MemoryReachability } from '#/platform/reachability/memory_reachability';
+
+import { accounts, accountWorld } from './account_world';
+import { startTestDemoServices, type DemoServices } from './demo_services';
+
+type TabletViewOptions = { stored?: string; loggedIn?: boolean };
+
+/**
+ * A tablet-layout holder as the registry builds it, over real SQLite in
+ * memory and a login holder on the demo services; `stored` is the switch an
+ * earlier run left, and `loggedIn` signs a reader in first.
+ */
+export async function tabletViewWorld(
+  demo: DemoServices,
+  { stored, loggedIn = false }: TabletViewOptions = {},
+) {
+  const provider = memorySQLiteProvider();
+  if (stored !== undefined) {
+    await new SettingsDao(provider).setSetting(Setting.fromString('tablet_view_off', stored));
+  }
+  const world = accountWorld(demo);
+  const authentication = new AuthenticationBloc(
+    world.repository,
+    new AppConnectionBloc(new MemoryReachability(false)),
+    new MemoryCrashReports(),
+  );
+  if (loggedIn) {
+    await world.repository.signInVelmora(accounts.anna.login, accounts.anna.password);
+    authentication.add(new AuthenticationLoggedIn());
+    await vi.waitFor(() => {
+      if (!authentication.state.isLoggedIn) throw new Error('not signed in yet');
+    });
+  }
+  const analytics = new MemoryAnalytics();
+  const cubit = new TabletViewCubit(authentication, new SettingsDao(provider), analytics);
+  const db = await provider.database;
+  return { cubit, analytics, db };
+}
+
+/**
+ * For the tests of one file: starts the demo services around them, quiets
+ * the shared client's request log, and returns the maker of holders.
+ */
+export function tabletViewWorlds(): (
+  options?: TabletViewOptions,
+) => ReturnType<typeof tabletViewWorld> {
+  let demo: DemoServices;
+  beforeAll(async () => {
+    demo = await startTestDemoServices();
+  });
+  afterAll(() => demo.close());
+  beforeEach(() => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    return () => vi.restoreAllMocks();
+  });
+  return (options) => tabletViewWorld(demo, options);
+}
