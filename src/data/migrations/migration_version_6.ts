@@ -1,6 +1,6 @@
+import { FieldReader, type DatabaseRecord } from '#/data/models/field_reader';
 import { Issue } from '#/data/models/issues/issue';
 import { IssuePdf } from '#/data/models/issues/issue_pdf';
-import { textForm, type JsonMap } from '#/data/models/issues/json_fields';
 import { SQLiteDatabase } from '#/platform/sqlite/sqlite_database';
 import type { SQLiteDriver } from '#/platform/sqlite/sqlite_driver';
 import type { SQLiteExecutor } from '#/platform/sqlite/sqlite_executor';
@@ -43,31 +43,33 @@ async function insertRow(
   }
 }
 
-function issueOf(row: JsonMap): Issue {
+function issueOf(row: DatabaseRecord): Issue {
+  const columns = new FieldReader(row, 'older issue row');
   return new Issue({
-    issueID: requiredTextOf(row, 'idIssue'),
-    issueDate: issueDateOf(row),
-    regCode: requiredTextOf(row, 'code'),
-    urlCover2x: optionalTextOf(row, 'urlCover2x'),
+    issueID: requiredTextOf(columns, 'idIssue'),
+    issueDate: issueDateOf(columns),
+    regCode: requiredTextOf(columns, 'code'),
+    urlCover2x: columns.textForm('urlCover2x'),
   });
 }
 
-function issuePdfOf(row: JsonMap): IssuePdf {
+function issuePdfOf(row: DatabaseRecord): IssuePdf {
+  const columns = new FieldReader(row, 'older PDF row');
   return new IssuePdf({
-    issueID: requiredTextOf(row, 'idIssue'),
-    idPdf: requiredTextOf(row, 'idPDF'),
-    regCode: requiredTextOf(row, 'code'),
-    issueDate: issueDateOf(row),
+    issueID: requiredTextOf(columns, 'idIssue'),
+    idPdf: requiredTextOf(columns, 'idPDF'),
+    regCode: requiredTextOf(columns, 'code'),
+    issueDate: issueDateOf(columns),
     main: false,
-    photo2X: optionalTextOf(row, 'photo2X'),
-    name: optionalTextOf(row, 'name'),
-    size: integerOf(row['size']),
+    photo2X: columns.textForm('photo2X'),
+    name: columns.textForm('name'),
+    size: integerOf(columns.value('size')),
   });
 }
 
 /** "year-month-day" as local midnight of that day. */
-function issueDateOf(row: JsonMap): Date {
-  const text = textForm(row['issueDate']);
+function issueDateOf(columns: FieldReader): Date {
+  const text = columns.textForm('issueDate') ?? 'null';
   const parts = text.split('-').slice(0, 3);
   const numbers = parts.map((part) => (/^[+-]?\d+$/.test(part.trim()) ? Number(part) : NaN));
   const [year, month, day] = numbers;
@@ -80,15 +82,10 @@ function issueDateOf(row: JsonMap): Date {
 }
 
 // A NULL where the row must name something fails the row; anywhere else it stays empty.
-function requiredTextOf(row: JsonMap, column: string): string {
-  const value = row[column];
-  if (value === undefined || value === null) throw new Error(`${column} is empty`);
-  return textForm(value);
-}
-
-function optionalTextOf(row: JsonMap, column: string): string | undefined {
-  const value = row[column];
-  return value === undefined || value === null ? undefined : textForm(value);
+function requiredTextOf(columns: FieldReader, column: string): string {
+  const text = columns.textForm(column);
+  if (text === null) throw new Error(`${column} is empty`);
+  return text;
 }
 
 function integerOf(value: unknown): number | undefined {

@@ -1,6 +1,6 @@
 import { Equatable } from '@velmora/toolkit';
 
-import { requiredText, type JsonMap } from './json_fields';
+import { FieldReader, type JsonMap } from '../field_reader';
 
 /** A region of the print edition the reader can choose. */
 export class CityCode extends Equatable {
@@ -17,7 +17,8 @@ export class CityCode extends Equatable {
 
   /** One region of the regions reply or of the app's region list. */
   static fromJson(json: JsonMap): CityCode {
-    return new CityCode(requiredText(json, 'name'), requiredText(json, 'code'));
+    const fields = new FieldReader(json, 'region');
+    return new CityCode(fields.requiredText('name'), fields.requiredText('code'));
   }
 
   override get props() {

@@ -1,27 +1,22 @@
 import { Equatable } from '@velmora/toolkit';
 
+import { FieldReader, type DatabaseRecord, type JsonMap } from '../field_reader';
+
 import type { IssueArticle } from './issue_article';
 import { IssueSection } from './issue_section';
-import {
-  fromSeconds,
-  optionalText,
-  requiredInteger,
-  requiredText,
-  textForm,
-  toSeconds,
-  type JsonMap,
-} from './json_fields';
+import { fromSeconds, toSeconds } from './seconds';
 
+// an optional field may come as null, as the field readers give it; the record keeps undefined
 type Fields = {
   readonly issueID: string;
   readonly issueDate: Date;
   readonly regCode: string;
-  readonly urlCover?: string;
-  readonly urlCover2x?: string;
-  readonly newstandArt?: string;
-  readonly sizeX?: string;
-  readonly size2X?: string;
-  readonly size3X?: string;
+  readonly urlCover?: string | null;
+  readonly urlCover2x?: string | null;
+  readonly newstandArt?: string | null;
+  readonly sizeX?: string | null;
+  readonly size2X?: string | null;
+  readonly size3X?: string | null;
   readonly issueSections?: readonly IssueSection[];
 };
 
@@ -46,28 +41,29 @@ export class Issue extends Equatable {
     this.issueID = fields.issueID;
     this.issueDate = fields.issueDate;
     this.regCode = fields.regCode;
-    this.urlCover = fields.urlCover;
-    this.urlCover2x = fields.urlCover2x;
-    this.newstandArt = fields.newstandArt;
-    this.sizeX = fields.sizeX;
-    this.size2X = fields.size2X;
-    this.size3X = fields.size3X;
+    this.urlCover = fields.urlCover ?? undefined;
+    this.urlCover2x = fields.urlCover2x ?? undefined;
+    this.newstandArt = fields.newstandArt ?? undefined;
+    this.sizeX = fields.sizeX ?? undefined;
+    this.size2X = fields.size2X ?? undefined;
+    this.size3X = fields.size3X ?? undefined;
     this.issueSections = fields.issueSections;
   }
 
   /** One region of an issue of the issues reply. */
   static fromApiJson(issueDate: Date, issueID: string, region: JsonMap): Issue {
+    const fields = new FieldReader(region, 'issue region');
     return new Issue({
       issueID,
       issueDate,
-      regCode: requiredText(region, 'code'),
-      urlCover: optionalText(region, 'urlCover'),
-      urlCover2x: optionalText(region, 'urlCover2x'),
-      newstandArt: optionalText(region, 'newstandArt'),
+      regCode: fields.requiredText('code'),
+      urlCover: fields.text('urlCover'),
+      urlCover2x: fields.text('urlCover2x'),
+      newstandArt: fields.text('newstandArt'),
       // the text form, so a missing size is the text "null"
-      sizeX: textForm(region['sizeX']),
-      size2X: textForm(region['size2X']),
-      size3X: textForm(region['size3X']),
+      sizeX: fields.textForm('sizeX') ?? 'null',
+      size2X: fields.textForm('size2X') ?? 'null',
+      size3X: fields.textForm('size3X') ?? 'null',
     });
   }
 
@@ -88,18 +84,19 @@ export class Issue extends Equatable {
   }
 
   /** An issue read from its row always has a section list, possibly empty. */
-  static fromDatabaseJson(row: JsonMap): Issue {
+  static fromDatabaseJson(row: DatabaseRecord): Issue {
+    const columns = new FieldReader(row, 'issue row');
     return new Issue({
-      issueID: requiredText(row, 'issueID'),
-      issueDate: fromSeconds(requiredInteger(row, 'issueDate')),
-      regCode: requiredText(row, 'regCode'),
-      urlCover: optionalText(row, 'urlCover'),
-      urlCover2x: optionalText(row, 'urlCover2x'),
-      newstandArt: optionalText(row, 'newstandArt'),
-      sizeX: optionalText(row, 'sizeX'),
-      size2X: optionalText(row, 'size2X'),
-      size3X: optionalText(row, 'size3X'),
-      issueSections: sectionsOf(row['issueContent']),
+      issueID: columns.requiredText('issueID'),
+      issueDate: fromSeconds(columns.requiredInteger('issueDate')),
+      regCode: columns.requiredText('regCode'),
+      urlCover: columns.text('urlCover'),
+      urlCover2x: columns.text('urlCover2x'),
+      newstandArt: columns.text('newstandArt'),
+      sizeX: columns.text('sizeX'),
+      size2X: columns.text('size2X'),
+      size3X: columns.text('size3X'),
+      issueSections: sectionsOf(columns.value('issueContent')),
     });
   }
 

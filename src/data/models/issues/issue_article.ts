@@ -1,23 +1,24 @@
 import type { StoredItem } from '../stored_item';
 
-import { optionalInteger, optionalText, textForm, type JsonMap } from './json_fields';
+import { FieldReader, type DatabaseRecord, type JsonMap } from '../field_reader';
 
 /** A photo of an issue article: "picUrl" (an address template), "desc" and "author". */
 export type IssuePhoto = JsonMap;
 
+// an optional field may come as null, as the field readers give it; the record keeps undefined
 type Fields = {
   readonly articleId: string;
   readonly title: string;
   readonly text: string;
   readonly isPending?: boolean;
   readonly isDelete?: boolean;
-  readonly author?: string;
-  readonly template?: string;
-  readonly lead?: string;
-  readonly url?: string;
-  readonly photos?: readonly IssuePhoto[];
-  readonly commentImgUrl?: string;
-  readonly articleOrder?: number;
+  readonly author?: string | null;
+  readonly template?: string | null;
+  readonly lead?: string | null;
+  readonly url?: string | null;
+  readonly photos?: readonly IssuePhoto[] | null;
+  readonly commentImgUrl?: string | null;
+  readonly articleOrder?: number | null;
 };
 
 /** One article of a print issue, and once saved an entry of the saved-items list. */
@@ -43,13 +44,13 @@ export class IssueArticle implements StoredItem {
     this.text = fields.text;
     this.isPending = fields.isPending ?? false;
     this.isDelete = fields.isDelete ?? false;
-    this.author = fields.author;
-    this.template = fields.template;
-    this.lead = fields.lead;
-    this.url = fields.url;
-    this.photos = fields.photos;
-    this.commentImgUrl = fields.commentImgUrl;
-    this.articleOrder = fields.articleOrder;
+    this.author = fields.author ?? undefined;
+    this.template = fields.template ?? undefined;
+    this.lead = fields.lead ?? undefined;
+    this.url = fields.url ?? undefined;
+    this.photos = fields.photos ?? undefined;
+    this.commentImgUrl = fields.commentImgUrl ?? undefined;
+    this.articleOrder = fields.articleOrder ?? undefined;
   }
 
   /** The article's identity in the saved-items list, apart from every web article's. */
@@ -69,19 +70,17 @@ export class IssueArticle implements StoredItem {
 
   /** One article of a section of the service's reply, or of a stored row's JSON. */
   static fromJson(json: JsonMap): IssueArticle {
-    const photos = json['photos'];
-    if (photos !== undefined && photos !== null && !Array.isArray(photos))
-      throw new TypeError(`"photos" is not a list: ${JSON.stringify(photos)}`);
+    const fields = new FieldReader(json, 'issue article');
     return new IssueArticle({
-      articleId: textForm(json['idArt']),
-      title: optionalText(json, 'title') ?? '',
-      lead: optionalText(json, 'lead'),
-      text: optionalText(json, 'text') ?? '',
-      url: optionalText(json, 'url'),
-      author: optionalText(json, 'author'),
-      commentImgUrl: optionalText(json, 'commentImgUrl'),
-      photos: (photos as IssuePhoto[] | null | undefined) ?? undefined,
-      template: optionalText(json, 'template'),
+      articleId: fields.textForm('idArt') ?? 'null',
+      title: fields.text('title') ?? '',
+      lead: fields.text('lead'),
+      text: fields.text('text') ?? '',
+      url: fields.text('url'),
+      author: fields.text('author'),
+      commentImgUrl: fields.text('commentImgUrl'),
+      photos: fields.list('photos') as readonly IssuePhoto[] | null,
+      template: fields.text('template'),
     });
   }
 
@@ -111,13 +110,14 @@ export class IssueArticle implements StoredItem {
     };
   }
 
-  static fromStoredDatabaseJson(row: JsonMap): IssueArticle {
-    const content = JSON.parse(String(row['contentJSON'])) as JsonMap;
+  static fromStoredDatabaseJson(row: DatabaseRecord): IssueArticle {
+    const columns = new FieldReader(row, 'saved issue article row');
+    const content = JSON.parse(columns.requiredText('contentJSON')) as JsonMap;
     return IssueArticle.fromJson(content).copyWith({
-      articleId: textForm(row['articleID']),
-      isPending: row['isPending'] === 1,
-      isDelete: row['isDelete'] === 1,
-      articleOrder: optionalInteger(row, 'articleOrder'),
+      articleId: columns.textForm('articleID') ?? 'null',
+      isPending: columns.flag('isPending'),
+      isDelete: columns.flag('isDelete'),
+      articleOrder: columns.integer('articleOrder'),
     });
   }
 

@@ -1,26 +1,21 @@
 import { Equatable } from '@velmora/toolkit';
 
-import {
-  fromSeconds,
-  optionalInteger,
-  optionalText,
-  requiredInteger,
-  requiredText,
-  toSeconds,
-  type JsonMap,
-} from './json_fields';
+import { FieldReader, type DatabaseRecord, type JsonMap } from '../field_reader';
 
+import { fromSeconds, toSeconds } from './seconds';
+
+// an optional field may come as null, as the field readers give it; the record keeps undefined
 type Fields = {
   readonly issueID: string;
   readonly idPdf: string;
   readonly regCode: string;
   readonly issueDate: Date;
   readonly main: boolean;
-  readonly photoX?: string;
-  readonly photo2X?: string;
-  readonly name?: string;
-  readonly size?: number;
-  readonly pdfCode?: string;
+  readonly photoX?: string | null;
+  readonly photo2X?: string | null;
+  readonly name?: string | null;
+  readonly size?: number | null;
+  readonly pdfCode?: string | null;
   readonly cached?: boolean;
 };
 
@@ -47,11 +42,11 @@ export class IssuePdf extends Equatable {
     this.regCode = fields.regCode;
     this.issueDate = fields.issueDate;
     this.main = fields.main;
-    this.photoX = fields.photoX;
-    this.photo2X = fields.photo2X;
-    this.name = fields.name;
-    this.size = fields.size;
-    this.pdfCode = fields.pdfCode;
+    this.photoX = fields.photoX ?? undefined;
+    this.photo2X = fields.photo2X ?? undefined;
+    this.name = fields.name ?? undefined;
+    this.size = fields.size ?? undefined;
+    this.pdfCode = fields.pdfCode ?? undefined;
     this.cached = fields.cached ?? false;
   }
 
@@ -63,17 +58,18 @@ export class IssuePdf extends Equatable {
     band: JsonMap,
     regCode: string,
   ): IssuePdf {
+    const fields = new FieldReader(band, 'issue PDF part');
     return new IssuePdf({
       issueID,
       idPdf,
       regCode,
       issueDate,
-      main: band['main'] === 1,
-      photoX: optionalText(band, 'photoX'),
-      photo2X: optionalText(band, 'photo2X'),
-      name: optionalText(band, 'name'),
-      size: optionalInteger(band, 'size'),
-      pdfCode: optionalText(band, 'pdfCode'),
+      main: fields.flag('main'),
+      photoX: fields.text('photoX'),
+      photo2X: fields.text('photo2X'),
+      name: fields.text('name'),
+      size: fields.integer('size'),
+      pdfCode: fields.text('pdfCode'),
     });
   }
 
@@ -94,18 +90,19 @@ export class IssuePdf extends Equatable {
   }
 
   /** A part read from its row: only downloaded parts are stored, so it is cached. */
-  static fromDatabaseJson(row: JsonMap): IssuePdf {
+  static fromDatabaseJson(row: DatabaseRecord): IssuePdf {
+    const columns = new FieldReader(row, 'issue PDF row');
     return new IssuePdf({
-      issueID: requiredText(row, 'issueID'),
-      idPdf: requiredText(row, 'idPdf'),
-      regCode: requiredText(row, 'regCode'),
-      issueDate: fromSeconds(requiredInteger(row, 'issueDate')),
-      main: row['main'] === 1,
-      photoX: optionalText(row, 'photoX'),
-      photo2X: optionalText(row, 'photo2X'),
-      name: optionalText(row, 'name'),
-      size: optionalInteger(row, 'size'),
-      pdfCode: optionalText(row, 'pdfCode'),
+      issueID: columns.requiredText('issueID'),
+      idPdf: columns.requiredText('idPdf'),
+      regCode: columns.requiredText('regCode'),
+      issueDate: fromSeconds(columns.requiredInteger('issueDate')),
+      main: columns.flag('main'),
+      photoX: columns.text('photoX'),
+      photo2X: columns.text('photo2X'),
+      name: columns.text('name'),
+      size: columns.integer('size'),
+      pdfCode: columns.text('pdfCode'),
       cached: true,
     });
   }

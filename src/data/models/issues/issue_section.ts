@@ -1,5 +1,6 @@
+import { FieldReader, type JsonMap } from '../field_reader';
+
 import { IssueArticle } from './issue_article';
-import { requiredText, type JsonMap } from './json_fields';
 
 /** A section of an issue's contents, its articles in the service's order. */
 export class IssueSection {
@@ -12,12 +13,11 @@ export class IssueSection {
 
   /** One section map; articles whose text is shorter than 6 characters are left out. */
   static fromJson(json: JsonMap): IssueSection {
-    const articles = json['articles'] ?? [];
-    if (!Array.isArray(articles)) throw new TypeError(`"articles" is not a list`);
+    const fields = new FieldReader(json, 'issue section');
     return new IssueSection(
-      requiredText(json, 'code'),
-      requiredText(json, 'title'),
-      articles
+      fields.requiredText('code'),
+      fields.requiredText('title'),
+      (fields.list('articles') ?? [])
         .map((article) => IssueArticle.fromJson(article as JsonMap))
         .filter((article) => article.text.length >= 6),
     );
