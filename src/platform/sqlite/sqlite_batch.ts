@@ -7,9 +7,10 @@ import {
   insertStatement,
   queryStatement,
   updateStatement,
-  type ConflictAlgorithm,
+  type InsertOptions,
   type QueryOptions,
   type SQLiteValues,
+  type UpdateOptions,
   type WhereOptions,
 } from './sqlite_statements';
 
@@ -51,19 +52,11 @@ export class SQLiteBatch {
     this.add('query', queryStatement(table, options));
   }
 
-  insert(
-    table: string,
-    values: SQLiteValues,
-    options: { conflictAlgorithm?: ConflictAlgorithm } = {},
-  ): void {
-    this.add('insert', insertStatement(table, values, options.conflictAlgorithm));
+  insert(table: string, values: SQLiteValues, options?: InsertOptions): void {
+    this.add('insert', insertStatement(table, values, options));
   }
 
-  update(
-    table: string,
-    values: SQLiteValues,
-    options?: WhereOptions & { conflictAlgorithm?: ConflictAlgorithm },
-  ): void {
+  update(table: string, values: SQLiteValues, options?: UpdateOptions): void {
     this.add('update', updateStatement(table, values, options));
   }
 

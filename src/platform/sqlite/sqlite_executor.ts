@@ -13,9 +13,10 @@ import {
   insertStatement,
   queryStatement,
   updateStatement,
-  type ConflictAlgorithm,
+  type InsertOptions,
   type QueryOptions,
   type SQLiteValues,
+  type UpdateOptions,
   type WhereOptions,
 } from './sqlite_statements';
 
@@ -73,20 +74,12 @@ export abstract class SQLiteExecutor {
    *
    * @returns the new row's id; 0 when a conflict rule of "ignore" skipped it
    */
-  async insert(
-    table: string,
-    values: SQLiteValues,
-    options: { conflictAlgorithm?: ConflictAlgorithm } = {},
-  ): Promise<number> {
-    return insertedRowId(await this.one(insertStatement(table, values, options.conflictAlgorithm)));
+  async insert(table: string, values: SQLiteValues, options?: InsertOptions): Promise<number> {
+    return insertedRowId(await this.one(insertStatement(table, values, options)));
   }
 
   /** Updates rows; returns how many changed. */
-  async update(
-    table: string,
-    values: SQLiteValues,
-    options?: WhereOptions & { conflictAlgorithm?: ConflictAlgorithm },
-  ): Promise<number> {
+  async update(table: string, values: SQLiteValues, options?: UpdateOptions): Promise<number> {
     return (await this.one(updateStatement(table, values, options))).changes;
   }
 

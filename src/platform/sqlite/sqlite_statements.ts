@@ -29,6 +29,12 @@ export type WhereOptions = {
   readonly whereArgs?: readonly SQLiteValue[];
 };
 
+/** How an INSERT meets a constraint. */
+export type InsertOptions = { readonly conflictAlgorithm?: ConflictAlgorithm };
+
+/** The rows an UPDATE touches and how it meets a constraint. */
+export type UpdateOptions = WhereOptions & InsertOptions;
+
 /** A name as an SQL identifier, whatever characters it holds. */
 export function quoteIdentifier(name: string): string {
   if (name.length === 0) throw new Error('an SQL name cannot be empty');
@@ -56,10 +62,10 @@ function wholeNumber(value: number, what: string): number {
 export function insertStatement(
   table: string,
   values: SQLiteValues,
-  conflict?: ConflictAlgorithm,
+  options: InsertOptions = {},
 ): SQLiteStatement {
   const entries = entriesOf(values);
-  const into = `INSERT${conflictClause(conflict)} INTO ${quoteIdentifier(table)}`;
+  const into = `INSERT${conflictClause(options.conflictAlgorithm)} INTO ${quoteIdentifier(table)}`;
   if (entries.length === 0) return { sql: `${into} DEFAULT VALUES` };
   const columns = entries.map(([column]) => quoteIdentifier(column)).join(', ');
   const marks = entries.map(() => '?').join(', ');
@@ -69,7 +75,7 @@ export function insertStatement(
 export function updateStatement(
   table: string,
   values: SQLiteValues,
-  options: WhereOptions & { readonly conflictAlgorithm?: ConflictAlgorithm } = {},
+  options: UpdateOptions = {},
 ): SQLiteStatement {
   const entries = entriesOf(values);
   if (entries.length === 0) throw new Error(`an update of ${table} needs at least one value`);
