@@ -54,42 +54,52 @@ export abstract class PasswordAuthCredential extends AuthCredential {
       validUntil: toEpochMilliseconds(this.validUntil),
     };
   }
+
+  /**
+   * From the login service's answer to a sign-in or refresh:
+   * "access_token", "refresh_token" and "expires_in" (whole seconds from
+   * `now`). Called on a kind, it builds that kind.
+   *
+   * @param username - the login that was sent
+   * @param now - when the answer was read
+   * @throws TypeError when a key is missing or of another type
+   */
+  static fromApiJson<T extends PasswordAuthCredential>(
+    this: PasswordCredentialKind<T>,
+    username: string,
+    answer: JsonMap,
+    now: Date = new Date(),
+  ): T {
+    const fields = new FieldReader(answer, 'login answer');
+    const expiresIn = fields.requiredInteger('expires_in');
+    return new this({
+      username,
+      accessToken: fields.requiredText('access_token'),
+      refreshToken: fields.requiredText('refresh_token'),
+      expiresIn,
+      validUntil: new Date(now.getTime() + expiresIn * 1000),
+    });
+  }
+
+  /**
+   * From the stored form. Called on a kind, it builds that kind.
+   *
+   * @throws TypeError when a key is missing or of another type
+   */
+  static fromJson<T extends PasswordAuthCredential>(
+    this: PasswordCredentialKind<T>,
+    json: JsonMap,
+  ): T {
+    const fields = new FieldReader(json, 'stored password credential');
+    return new this({
+      username: fields.requiredText('username'),
+      accessToken: fields.requiredText('accessToken'),
+      refreshToken: fields.requiredText('refreshToken'),
+      expiresIn: fields.requiredInteger('expiresIn'),
+      validUntil: fromEpochMilliseconds(fields.requiredInteger('validUntil')),
+    });
+  }
 }
 
-/**
- * The fields of a login answer: "access_token", "refresh_token" and
- * "expires_in" (whole seconds from `now`).
- *
- * @throws TypeError when a key is missing or of another type
- */
-export function passwordFieldsFromApiJson(
-  username: string,
-  answer: JsonMap,
-  now: Date,
-): PasswordCredentialFields {
-  const fields = new FieldReader(answer, 'login answer');
-  const expiresIn = fields.requiredInteger('expires_in');
-  return {
-    username,
-    accessToken: fields.requiredText('access_token'),
-    refreshToken: fields.requiredText('refresh_token'),
-    expiresIn,
-    validUntil: new Date(now.getTime() + expiresIn * 1000),
-  };
-}
-
-/**
- * The fields of the stored form.
- *
- * @throws TypeError when a key is missing or of another type
- */
-export function passwordFieldsFromJson(json: JsonMap, what: string): PasswordCredentialFields {
-  const fields = new FieldReader(json, what);
-  return {
-    username: fields.requiredText('username'),
-    accessToken: fields.requiredText('accessToken'),
-    refreshToken: fields.requiredText('refreshToken'),
-    expiresIn: fields.requiredInteger('expiresIn'),
-    validUntil: fromEpochMilliseconds(fields.requiredInteger('validUntil')),
-  };
-}
+/** One of the password-account kinds, as its class. */
+type PasswordCredentialKind<T> = new (fields: PasswordCredentialFields) => T;
