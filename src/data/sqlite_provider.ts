@@ -14,18 +14,11 @@ import {
   localSuggestionRows,
 } from './database_schema';
 import { upgradeDatabase } from './migrations/upgrade_database';
+import { credentialKinds } from './models/auth_credential';
 
 // the logins the account features keep in the secure storage; a new
 // database means a new installation, so none of them may survive
-const storedLoginKeys = [
-  'AuthenticationUsername',
-  'AuthenticationPassword',
-  'VelmoraAuthCredential',
-  'RiveloAuthCredential',
-  'GoogleAuthCredential',
-  'AppleAuthCredential',
-  'FacebookAuthCredential',
-];
+const storedLoginKeys = ['AuthenticationUsername', 'AuthenticationPassword', ...credentialKinds];
 
 /** The push topics a new installation starts with. */
 const defaultTopics = ['Pilne', 'Magazyny', 'Lifestyle'];
