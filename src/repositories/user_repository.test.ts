@@ -1,7 +1,16 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { credentialKinds } from '#/data/models/auth_credential';
-import { accounts, accountWorld, type AccountWorld } from '#/testing/account_world';
+import {
+  accounts,
+  accountWorld,
+  signInAnna,
+  signInEwa,
+  signInEwaWithApple,
+  signInOlaWithGoogle,
+  signInPiotrWithFacebook,
+  type AccountWorld,
+} from '#/testing/account_world';
 import { startTestDemoServices, type DemoServices } from '#/testing/demo_services';
 import { badFormat, completed, outcomeOf, plain } from '#/testing/error_kinds';
 
@@ -41,37 +50,11 @@ describe('UserRepository', () => {
     (await demo.requests()).filter((r) => r.url.includes(fragment)).length;
 
   const signIns: [string, (w: AccountWorld) => Promise<void>, string][] = [
-    [
-      'VelmoraAuthCredential',
-      (w) => w.repository.signInVelmora(anna.login, anna.password),
-      'anna.nowak',
-    ],
-    ['RiveloAuthCredential', (w) => w.repository.signInRivelo(ewa.login, ewa.password), ewa.login],
-    [
-      'GoogleAuthCredential',
-      (w) => {
-        w.google.chosen = { email: 'ola@gmail.example', accessToken: 'g-at', idToken: 'g-id' };
-        return w.repository.signInWithGoogle();
-      },
-      'ola@gmail.example',
-    ],
-    [
-      'FacebookAuthCredential',
-      (w) => {
-        w.facebook.result = { status: 'success', accessToken: 'fb-at', message: null };
-        w.facebook.userData = { id: '1001', email: 'piotr@fb.example' };
-        return w.repository.signInWithFacebook();
-      },
-      'piotr@fb.example',
-    ],
-    [
-      'AppleAuthCredential',
-      async (w) => {
-        await w.prepareApple('ewa@icloud.example');
-        return w.repository.signInWithApple();
-      },
-      'ewa@icloud.example',
-    ],
+    ['VelmoraAuthCredential', signInAnna, 'anna.nowak'],
+    ['RiveloAuthCredential', signInEwa, ewa.login],
+    ['GoogleAuthCredential', signInOlaWithGoogle, 'ola@gmail.example'],
+    ['FacebookAuthCredential', signInPiotrWithFacebook, 'piotr@fb.example'],
+    ['AppleAuthCredential', signInEwaWithApple, 'ewa@icloud.example'],
   ];
 
   it.each(signIns)(
@@ -90,16 +73,15 @@ describe('UserRepository', () => {
   );
 
   it('keeps the password pair of a password sign-in through a Google sign-in, with only the Google credential stored', async () => {
-    await world.repository.signInVelmora(anna.login, anna.password);
-    world.google.chosen = { email: 'ola@gmail.example', accessToken: 'g-at', idToken: 'g-id' };
-    await world.repository.signInWithGoogle();
+    await signInAnna(world);
+    await signInOlaWithGoogle(world);
     expect(await storedKinds()).toEqual(['GoogleAuthCredential']);
     expect(await world.secureStorage.read('AuthenticationUsername')).toBe('anna.nowak');
     expect(await world.secureStorage.read('AuthenticationPassword')).toBe(anna.password);
   });
 
   it('loads the publisher credential first when a Google one is stored as well', async () => {
-    await world.repository.signInVelmora(anna.login, anna.password);
+    await signInAnna(world);
     await world.secureStorage.write(
       'GoogleAuthCredential',
       JSON.stringify({ username: 'ola@gmail.example', idToken: 'i', accessToken: 'a' }),
@@ -126,7 +108,7 @@ describe('UserRepository', () => {
       [
         'a valid publisher credential is verified and kept',
         {
-          arrange: (w) => w.repository.signInVelmora(anna.login, anna.password),
+          arrange: signInAnna,
           activeAfter: 'VelmoraAuthCredential',
           outcome: completed,
           requests: { 'refresh-token': 0, 'verify-access-token': 1, 'authenticate/v3': 1 },
@@ -136,7 +118,7 @@ describe('UserRepository', () => {
         'an expired publisher credential is refreshed',
         {
           arrange: async (w) => {
-            await w.repository.signInVelmora(anna.login, anna.password);
+            await signInAnna(w);
             await w.expireStored('VelmoraAuthCredential');
           },
           activeAfter: 'VelmoraAuthCredential',
@@ -148,7 +130,7 @@ describe('UserRepository', () => {
         'an expired publisher credential whose refresh is refused signs in again with the stored pair',
         {
           arrange: async (w) => {
-            await w.repository.signInVelmora(anna.login, anna.password);
+            await signInAnna(w);
             await w.expireStored('VelmoraAuthCredential');
             await demo.expireSessions({ username: 'anna.nowak', refresh: true });
           },
@@ -161,7 +143,7 @@ describe('UserRepository', () => {
         'an expired publisher credential whose refresh has no network signs in again',
         {
           arrange: async (w) => {
-            await w.repository.signInVelmora(anna.login, anna.password);
+            await signInAnna(w);
             await w.expireStored('VelmoraAuthCredential');
             await demo.script({
               path: '/login/services/account/velmora/refresh-token',
@@ -177,7 +159,7 @@ describe('UserRepository', () => {
         'a publisher session the service ended signs in again with the stored pair',
         {
           arrange: async (w) => {
-            await w.repository.signInVelmora(anna.login, anna.password);
+            await signInAnna(w);
             await demo.expireSessions({ username: 'anna.nowak' });
           },
           activeAfter: 'VelmoraAuthCredential',
@@ -189,7 +171,7 @@ describe('UserRepository', () => {
         'a publisher session the service ended, without a stored pair, is not revived',
         {
           arrange: async (w) => {
-            await w.repository.signInVelmora(anna.login, anna.password);
+            await signInAnna(w);
             await w.secureStorage.delete('AuthenticationPassword');
             await demo.expireSessions({ username: 'anna.nowak' });
           },
@@ -202,7 +184,7 @@ describe('UserRepository', () => {
         'a verification without network keeps the publisher credential',
         {
           arrange: async (w) => {
-            await w.repository.signInVelmora(anna.login, anna.password);
+            await signInAnna(w);
             await demo.script({
               path: '/login/services/account/velmora/verify-access-token-v3',
               status: 502,
@@ -216,7 +198,7 @@ describe('UserRepository', () => {
       [
         'a portal credential that has not expired is used without any request',
         {
-          arrange: (w) => w.repository.signInRivelo(ewa.login, ewa.password),
+          arrange: signInEwa,
           activeAfter: 'RiveloAuthCredential',
           outcome: completed,
           requests: { 'oauth/token': 1 },
@@ -226,7 +208,7 @@ describe('UserRepository', () => {
         'an expired portal credential signs in again with the stored pair',
         {
           arrange: async (w) => {
-            await w.repository.signInRivelo(ewa.login, ewa.password);
+            await signInEwa(w);
             await w.expireStored('RiveloAuthCredential');
           },
           activeAfter: 'RiveloAuthCredential',
@@ -238,7 +220,7 @@ describe('UserRepository', () => {
         'an expired portal credential without a stored pair is not revived',
         {
           arrange: async (w) => {
-            await w.repository.signInRivelo(ewa.login, ewa.password);
+            await signInEwa(w);
             await w.expireStored('RiveloAuthCredential');
             await w.secureStorage.delete('AuthenticationUsername');
           },
@@ -251,8 +233,7 @@ describe('UserRepository', () => {
         'an expired Apple credential is refreshed',
         {
           arrange: async (w) => {
-            await w.prepareApple('ewa@icloud.example');
-            await w.repository.signInWithApple();
+            await signInEwaWithApple(w);
             await w.expireStored('AppleAuthCredential');
           },
           activeAfter: 'AppleAuthCredential',
@@ -282,7 +263,7 @@ describe('UserRepository', () => {
     });
 
     it('stores the renewed credential, so the next start uses the new token', async () => {
-      await world.repository.signInVelmora(anna.login, anna.password);
+      await signInAnna(world);
       await world.expireStored('VelmoraAuthCredential');
       const restarted = world.restart();
       await restarted.signInSilently();
@@ -294,7 +275,7 @@ describe('UserRepository', () => {
     });
 
     it('renews a Google credential from the provider, and forgets everything when the provider has no session', async () => {
-      await signIns[2]![1](world);
+      await signInOlaWithGoogle(world);
       world.google.session = {
         email: 'ola@gmail.example',
         accessToken: 'g-at-2',
@@ -305,9 +286,8 @@ describe('UserRepository', () => {
       expect(restarted.credential?.tokenValue).toBe('g-at-2');
 
       world.google.session = null;
-      await world.repository.signInVelmora(anna.login, anna.password);
-      world.google.chosen = { email: 'ola@gmail.example', accessToken: 'g-at', idToken: 'g-id' };
-      await world.repository.signInWithGoogle();
+      await signInAnna(world);
+      await signInOlaWithGoogle(world);
       world.google.session = null;
       const again = world.restart();
       expect(await outcomeOf(again.signInSilently())).toMatchObject(plain('Google login failed'));
@@ -334,15 +314,14 @@ describe('UserRepository', () => {
         badFormat('Zły login lub hasło!'),
       ],
     ])('%s leaves the earlier login in place', async (_what, signIn, expected) => {
-      world.google.chosen = { email: 'ola@gmail.example', accessToken: 'g-at', idToken: 'g-id' };
-      await world.repository.signInWithGoogle();
+      await signInOlaWithGoogle(world);
       expect(await outcomeOf(signIn(world.repository))).toMatchObject(expected);
       expect(world.repository.credential?.kind).toBe('GoogleAuthCredential');
       expect(await storedKinds()).toEqual(['GoogleAuthCredential']);
     });
 
     it('a cancelled Google sign-in signs out in memory only', async () => {
-      await world.repository.signInVelmora(anna.login, anna.password);
+      await signInAnna(world);
       world.google.chosen = null;
       expect(await outcomeOf(world.repository.signInWithGoogle())).toMatchObject(
         plain('Google login failed'),
@@ -416,9 +395,8 @@ describe('UserRepository', () => {
 
   describe('signing out', () => {
     it('forgets the stored credential and pair, and signs out of the provider of the active kind', async () => {
-      await world.repository.signInVelmora(anna.login, anna.password);
-      world.google.chosen = { email: 'ola@gmail.example', accessToken: 'g-at', idToken: 'g-id' };
-      await world.repository.signInWithGoogle();
+      await signInAnna(world);
+      await signInOlaWithGoogle(world);
       await world.repository.signOut();
       expect(world.repository.credential).toBeNull();
       expect(await world.secureStorage.readAll()).toEqual({});
@@ -428,7 +406,7 @@ describe('UserRepository', () => {
     });
 
     it('forgets everything locally even when the provider fails, and reports that failure', async () => {
-      await signIns[3]![1](world);
+      await signInPiotrWithFacebook(world);
       world.facebook.logOut = () => Promise.reject(new Error('plug-in gone'));
       expect(await outcomeOf(world.repository.signOut())).toMatchObject(plain('plug-in gone'));
       expect(world.repository.credential).toBeNull();
@@ -436,7 +414,7 @@ describe('UserRepository', () => {
     });
 
     it('cleanUpData forgets the credential and pair and signs out of Google and Facebook whatever the kind', async () => {
-      await world.repository.signInVelmora(anna.login, anna.password);
+      await signInAnna(world);
       await world.repository.cleanUpData();
       expect(world.repository.credential).toBeNull();
       expect(await world.secureStorage.readAll()).toEqual({});
@@ -461,7 +439,7 @@ describe('UserRepository', () => {
       await signIn(world);
       keepTokens(world.repository);
     }
-    await world.repository.signInVelmora(anna.login, anna.password);
+    await signInAnna(world);
     await world.expireStored('VelmoraAuthCredential');
     const revived = world.restart();
     await revived.signInSilently();

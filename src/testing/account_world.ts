@@ -100,3 +100,34 @@ export function accountWorld(demo: DemoServices): AccountWorld {
     },
   };
 }
+
+// One sign-in per credential kind, each as a reader of that account does it.
+
+/** Signs in to the publisher account "anna.nowak". */
+export function signInAnna(world: AccountWorld): Promise<void> {
+  return world.repository.signInVelmora(accounts.anna.login, accounts.anna.password);
+}
+
+/** Signs in to the portal-family account of Ewa. */
+export function signInEwa(world: AccountWorld): Promise<void> {
+  return world.repository.signInRivelo(accounts.ewa.login, accounts.ewa.password);
+}
+
+/** Signs in with Google, the reader choosing "ola@gmail.example". */
+export function signInOlaWithGoogle(world: AccountWorld): Promise<void> {
+  world.google.chosen = { email: 'ola@gmail.example', accessToken: 'g-at', idToken: 'g-id' };
+  return world.repository.signInWithGoogle();
+}
+
+/** Signs in with Facebook as "piotr@fb.example". */
+export function signInPiotrWithFacebook(world: AccountWorld): Promise<void> {
+  world.facebook.result = { status: 'success', accessToken: 'fb-at', message: null };
+  world.facebook.userData = { id: '1001', email: 'piotr@fb.example' };
+  return world.repository.signInWithFacebook();
+}
+
+/** Signs in with Apple as "ewa@icloud.example". */
+export async function signInEwaWithApple(world: AccountWorld): Promise<void> {
+  await world.prepareApple('ewa@icloud.example');
+  await world.repository.signInWithApple();
+}

@@ -11,7 +11,7 @@ import { MemoryAnalytics } from '#/platform/analytics/memory_analytics';
 import { MemoryCrashReports } from '#/platform/crash_reports/memory_crash_reports';
 import { MemoryReachability } from '#/platform/reachability/memory_reachability';
 
-import { accounts, accountWorld } from './account_world';
+import { accountWorld, signInAnna } from './account_world';
 import { startTestDemoServices, type DemoServices } from './demo_services';
 
 type TabletViewOptions = { stored?: string; loggedIn?: boolean };
@@ -36,7 +36,7 @@ export async function tabletViewWorld(
     new MemoryCrashReports(),
   );
   if (loggedIn) {
-    await world.repository.signInVelmora(accounts.anna.login, accounts.anna.password);
+    await signInAnna(world);
     authentication.add(new AuthenticationLoggedIn());
     await vi.waitFor(() => {
       if (!authentication.state.isLoggedIn) throw new Error('not signed in yet');

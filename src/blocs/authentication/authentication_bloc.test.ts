@@ -9,7 +9,15 @@ import {
 } from '#/blocs/app_connection/app_connection_event';
 import { MemoryCrashReports } from '#/platform/crash_reports/memory_crash_reports';
 import { MemoryReachability } from '#/platform/reachability/memory_reachability';
-import { accounts, accountWorld, type AccountWorld } from '#/testing/account_world';
+import {
+  accounts,
+  accountWorld,
+  signInAnna,
+  signInEwa,
+  signInEwaWithApple,
+  signInPiotrWithFacebook,
+  type AccountWorld,
+} from '#/testing/account_world';
 import { startTestDemoServices, type DemoServices } from '#/testing/demo_services';
 import type { UserRepository } from '#/repositories/user_repository';
 
@@ -82,8 +90,6 @@ type Case = {
   /** The credential kinds stored afterwards. */
   stored: string[];
 };
-
-const signInAnna = (w: AccountWorld) => w.repository.signInVelmora(anna.login, anna.password);
 
 describe('AuthenticationBloc over the user repository on the demo services', () => {
   let demo: DemoServices;
@@ -176,8 +182,7 @@ describe('AuthenticationBloc over the user repository on the demo services', () 
       'an Apple refresh without network keeps the reader signed in',
       {
         before: async (w) => {
-          await w.prepareApple('ewa@icloud.example');
-          await w.repository.signInWithApple();
+          await signInEwaWithApple(w);
           await w.expireStored('AppleAuthCredential');
         },
         steps: [
@@ -198,7 +203,7 @@ describe('AuthenticationBloc over the user repository on the demo services', () 
       'an expired session that cannot be renewed signs the reader out and forgets the credential',
       {
         before: async (w) => {
-          await w.repository.signInRivelo(ewa.login, ewa.password);
+          await signInEwa(w);
           await w.expireStored('RiveloAuthCredential');
           await w.secureStorage.delete('AuthenticationPassword');
         },
@@ -221,9 +226,7 @@ describe('AuthenticationBloc over the user repository on the demo services', () 
       'a sign-out whose provider fails still ends signed out, and is reported',
       {
         before: async (w) => {
-          w.facebook.result = { status: 'success', accessToken: 'fb-at', message: null };
-          w.facebook.userData = { id: '7', email: 'piotr@fb.example' };
-          await w.repository.signInWithFacebook();
+          await signInPiotrWithFacebook(w);
           w.facebook.logOut = () => Promise.reject(new Error('plug-in gone'));
         },
         steps: ['restore', 'loggedOut'],
