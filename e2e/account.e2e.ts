@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { baseUrl, launchChromium, newContext, viewports, watchConsole } from './support/browser';
+import { baseUrl, launchChromium, openPage, viewports } from './support/browser';
 
 const harness = () => `${baseUrl()}/e2e/pages/account.html`;
 
@@ -19,9 +19,7 @@ describe.each(viewports)('the account in the browser at $name size', (spec) => {
   afterAll(() => browser.close());
 
   it('follows the browser going offline and online, probing the demo services, with no console error', async () => {
-    const context = await newContext(browser, spec);
-    const page = await context.newPage();
-    const console = watchConsole(page);
+    const { context, page, console } = await openPage(browser, spec);
     await page.goto(harness());
     await page.getByText('Połączenie: online').waitFor();
 
@@ -39,9 +37,7 @@ describe.each(viewports)('the account in the browser at $name size', (spec) => {
   });
 
   it('keeps a Google sign-in through a reload: restored from the stored login, then confirmed', async () => {
-    const context = await newContext(browser, spec);
-    const page = await context.newPage();
-    const console = watchConsole(page);
+    const { context, page, console } = await openPage(browser, spec);
     await page.goto(harness());
     await page.getByText('Logowanie: niezalogowany').waitFor();
 

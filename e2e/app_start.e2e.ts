@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { baseUrl, launchChromium, newContext, viewports, watchConsole } from './support/browser';
+import { baseUrl, launchChromium, newContext, openPage, viewports } from './support/browser';
 
 describe.each(viewports)('start-up at $name size', (spec) => {
   let browser: Browser;
@@ -11,9 +11,7 @@ describe.each(viewports)('start-up at $name size', (spec) => {
   afterAll(() => browser.close());
 
   it('shows the logo frame, then the application frame, with no uncaught error', async () => {
-    const context = await newContext(browser, spec);
-    const page = await context.newPage();
-    const console = watchConsole(page);
+    const { context, page, console } = await openPage(browser, spec);
     // the waiting frame may last a moment only: record that it was there
     await page.addInitScript(() => {
       const seen = { logo: false };
@@ -35,9 +33,7 @@ describe.each(viewports)('start-up at $name size', (spec) => {
   });
 
   it('prints the zone line once and records one report for a late rejection, and goes on', async () => {
-    const context = await newContext(browser, spec);
-    const page = await context.newPage();
-    const console = watchConsole(page);
+    const { context, page, console } = await openPage(browser, spec);
     await page.goto(baseUrl());
     await expect.poll(() => page.getByRole('main').count()).toBe(1);
 

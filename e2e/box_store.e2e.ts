@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { baseUrl, launchChromium, newContext, viewports, watchConsole } from './support/browser';
+import { baseUrl, launchChromium, newContext, openPage, viewports } from './support/browser';
 
 type Harness = {
   start(): Promise<{ ok: boolean; name?: string; message?: string }>;
@@ -41,8 +41,7 @@ describe.each(viewports)('box store in the browser at $name size', (spec) => {
   afterAll(() => browser.close());
 
   it('compacts a box file in place and reads it back', async () => {
-    const context = await newContext(browser, spec);
-    const page = await context.newPage();
+    const { context, page } = await openPage(browser, spec);
     await openHarness(page);
     await harness(page).start();
     const result = await page.evaluate(() =>
@@ -53,9 +52,7 @@ describe.each(viewports)('box store in the browser at $name size', (spec) => {
   });
 
   it('keeps a value put in "articles_box" across a reload', async () => {
-    const context = await newContext(browser, spec);
-    const page = await context.newPage();
-    const console = watchConsole(page);
+    const { context, page, console } = await openPage(browser, spec);
     await openHarness(page);
     expect(await harness(page).start()).toEqual({ ok: true });
     expect(await harness(page).put('a1', 'Zażółć gęślą jaźń')).toEqual({ ok: true });

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { baseUrl, launchChromium, newContext, viewports, watchConsole } from './support/browser';
+import { baseUrl, launchChromium, openPage, viewports } from './support/browser';
 
 // Nothing in the running app asks for the device identifier yet (the holders
 // that load sections and articles come later), so a harness page drives the
@@ -29,9 +29,7 @@ describe.each(viewports)('the content service from the browser at $name size', (
   afterAll(() => browser.close());
 
   it('obtains a device identifier once per page, the same one after a reload', async () => {
-    const context = await newContext(browser, spec);
-    const page = await context.newPage();
-    const console = watchConsole(page);
+    const { context, page, console } = await openPage(browser, spec);
     const before = await devIdRequests();
     await page.goto(harness());
     await page.getByRole('button', { name: 'Device identifier' }).click();
@@ -51,9 +49,7 @@ describe.each(viewports)('the content service from the browser at $name size', (
   });
 
   it('shows the front page with a picture drawn by the image service', async () => {
-    const context = await newContext(browser, spec);
-    const page = await context.newPage();
-    const console = watchConsole(page);
+    const { context, page, console } = await openPage(browser, spec);
     await page.goto(harness());
     await page.getByRole('button', { name: 'Front page' }).click();
     expect(await status(page)).toMatch(
@@ -70,8 +66,7 @@ describe.each(viewports)('the content service from the browser at $name size', (
   });
 
   it('keeps a fetched article in the box: after a reload it comes from the cache first', async () => {
-    const context = await newContext(browser, spec);
-    const page = await context.newPage();
+    const { context, page } = await openPage(browser, spec);
     await page.goto(harness());
     await page.getByRole('button', { name: 'Article' }).click();
     expect(await status(page)).toBe('Article: full');
@@ -82,9 +77,7 @@ describe.each(viewports)('the content service from the browser at $name size', (
   });
 
   it('reads the sections file', async () => {
-    const context = await newContext(browser, spec);
-    const page = await context.newPage();
-    const console = watchConsole(page);
+    const { context, page, console } = await openPage(browser, spec);
     await page.goto(harness());
     await page.getByRole('button', { name: 'Sections' }).click();
     expect(await status(page)).toMatch(/^Sections: Najważniejsze, Kraj, Świat, .*Warszawa/);

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MemorySQLiteDriver } from '../src/platform/sqlite/memory_sqlite_driver';
 import { SQLiteDatabase } from '../src/platform/sqlite/sqlite_database';
 
-import { baseUrl, launchChromium, newContext, viewports, watchConsole } from './support/browser';
+import { baseUrl, launchChromium, newContext, openPage, viewports } from './support/browser';
 
 const harness = () => `${baseUrl()}/e2e/pages/database.html`;
 
@@ -34,9 +34,7 @@ describe.each(viewports)('the database in the browser at $name size', (spec) => 
   afterAll(() => browser.close());
 
   it('keeps a written row across a reload', async () => {
-    const context = await newContext(browser, spec);
-    const page = await context.newPage();
-    const console = watchConsole(page);
+    const { context, page, console } = await openPage(browser, spec);
     await page.goto(harness());
     await page.getByLabel('Value').fill(`kept at ${spec.name}`);
     await page.getByRole('button', { name: 'Write' }).click();
@@ -51,8 +49,7 @@ describe.each(viewports)('the database in the browser at $name size', (spec) => 
   });
 
   it('reads the older app’s file from the databases folder without writing to it', async () => {
-    const context = await newContext(browser, spec);
-    const page = await context.newPage();
+    const { context, page } = await openPage(browser, spec);
     await page.goto(harness());
     await page.getByRole('button', { name: 'Read older file' }).click();
     expect(await status(page)).toBe('Older file: none');

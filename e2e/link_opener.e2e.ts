@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { baseUrl, launchChromium, newContext, viewports, watchConsole } from './support/browser';
+import { baseUrl, launchChromium, openPage, viewports } from './support/browser';
 
 describe.each(viewports)('link opening at $name size', (spec) => {
   let browser: Browser;
@@ -11,9 +11,7 @@ describe.each(viewports)('link opening at $name size', (spec) => {
   afterAll(() => browser.close());
 
   it('opens a web address in a new page that has no handle on the app', async () => {
-    const context = await newContext(browser, spec);
-    const page = await context.newPage();
-    const console = watchConsole(page);
+    const { context, page, console } = await openPage(browser, spec);
     await page.goto(`${baseUrl()}/e2e/pages/link_opener.html`);
 
     const target = `${baseUrl()}/health`;
@@ -33,8 +31,7 @@ describe.each(viewports)('link opening at $name size', (spec) => {
   it.each(['javascript:document.title="opened"', 'data:text/html,<b>x</b>', 'vm://article/1'])(
     'opens nothing for %s and leaves the app as it was',
     async (url) => {
-      const context = await newContext(browser, spec);
-      const page = await context.newPage();
+      const { context, page } = await openPage(browser, spec);
       await page.goto(`${baseUrl()}/e2e/pages/link_opener.html`);
       let pagesOpened = 0;
       context.on('page', () => pagesOpened++);

@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { baseUrl, launchChromium, newContext, viewports, watchConsole } from './support/browser';
+import { baseUrl, launchChromium, openPage, viewports } from './support/browser';
 
 const artifacts = '.e2e-artifacts';
 mkdirSync(artifacts, { recursive: true });
@@ -70,9 +70,9 @@ describe.each(viewports)('the theme at $name size', (viewport) => {
 
   describe.each(schemes)('with the $scheme colour scheme', (expected) => {
     it('shows the waiting frame with the logo of its brightness on the theme surface', async () => {
-      const context = await newContext(browser, viewport, { colorScheme: expected.scheme });
-      const page = await context.newPage();
-      const console = watchConsole(page);
+      const { context, page, console } = await openPage(browser, viewport, {
+        colorScheme: expected.scheme,
+      });
       // the app's own waiting frame lasts a moment only: note what it showed
       await page.addInitScript(`(() => {
         const seen = {};
@@ -130,9 +130,9 @@ describe.each(viewports)('the theme at $name size', (viewport) => {
     });
 
     it('shows a status view in the theme colours and the bundled fonts', async () => {
-      const context = await newContext(browser, viewport, { colorScheme: expected.scheme });
-      const page = await context.newPage();
-      const console = watchConsole(page);
+      const { context, page, console } = await openPage(browser, viewport, {
+        colorScheme: expected.scheme,
+      });
       await page.goto(`${baseUrl()}/e2e/pages/status_views.html`);
       const message = page.getByText('Wystąpił błąd. Sprawdź połączenie z internetem');
       const retry = page.getByRole('button', { name: 'Odśwież' });

@@ -60,6 +60,17 @@ export function newContext(
   });
 }
 
+/** A new context at the viewport with one page, whose console is watched from the start. */
+export async function openPage(
+  browser: Browser,
+  spec: ViewportSpec,
+  options: { colorScheme?: 'light' | 'dark' } = {},
+) {
+  const context = await newContext(browser, spec, options);
+  const page = await context.newPage();
+  return { context, page, console: watchConsole(page) };
+}
+
 /** The app's address on the demo services. */
 export function baseUrl(): string {
   return inject('baseUrl');
