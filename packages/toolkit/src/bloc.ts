@@ -79,7 +79,8 @@ export abstract class Bloc<E extends object, S> extends StateHolder<S> {
 
   /**
    * Registers the handler for one event class; an event goes to the
-   * handler of its own class or the nearest superclass registered.
+   * handler of its own class or, when there is none, to the first handler
+   * registered whose class the event is an instance of.
    *
    * @param type - the event class
    * @param handler - runs for each event of that class
@@ -118,6 +119,11 @@ export abstract class Bloc<E extends object, S> extends StateHolder<S> {
     });
   }
 
+  /**
+   * Ends the bloc: later events are refused, events not yet handed to their
+   * handler are dropped, and the emitters of running handlers are done
+   * (their emits are ignored).
+   */
   override close(): Promise<void> {
     for (const emitter of this.emitters) emitter.done = true;
     this.emitters.clear();

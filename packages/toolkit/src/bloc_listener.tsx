@@ -12,7 +12,10 @@ export type ListenerSpec<S> = {
   listener: (state: S) => void;
 };
 
-type Props<S> = ListenerSpec<S> & { children?: ReactNode };
+type Props<S> = ListenerSpec<S> & {
+  /** What the listener is wrapped around; rendered as it is. */
+  children?: ReactNode;
+};
 
 /**
  * Runs `listener` for each new state of `bloc` (not for the state it had
@@ -24,8 +27,10 @@ export function BlocListener<S>({ bloc, listenWhen, listener, children }: Props<
 }
 
 type MultiProps = {
+  /** The listeners, the first one outermost. */
   // eslint-disable-next-line typescript/no-explicit-any -- each listener has its own state type
   listeners: ListenerSpec<any>[];
+  /** What they are wrapped around. */
   children?: ReactNode;
 };
 

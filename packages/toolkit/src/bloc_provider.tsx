@@ -13,8 +13,12 @@ type Props<T extends AnyHolder> = {
   type: ServiceKey<T>;
   /** The holder handed to everything below. */
   value: T;
-  /** Whether the provider closes the holder when it goes away; false for shared holders. */
+  /**
+   * Whether the provider closes the holder when it goes away (or is handed
+   * another one); false for shared holders.
+   */
   closeOnUnmount?: boolean;
+  /** The views that find the holder. */
   children?: ReactNode;
 };
 

@@ -34,6 +34,7 @@ export class ServiceLocator {
    *
    * @param key - the class or interface it is found by
    * @param instance - the object every lookup returns
+   * @returns the instance
    * @throws ServiceLocatorError when the key is registered already
    */
   registerSingleton<T>(key: ServiceKey<T>, instance: T): T {
@@ -46,6 +47,7 @@ export class ServiceLocator {
    *
    * @param key - the class or interface it is found by
    * @param factory - builds the one object
+   * @throws ServiceLocatorError when the key is registered already
    */
   registerLazySingleton<T>(key: ServiceKey<T>, factory: () => T): void {
     this.add(key, { kind: 'lazySingleton', factory });
@@ -57,6 +59,7 @@ export class ServiceLocator {
    *
    * @param key - the class or interface it is found by
    * @param factory - builds one object per lookup
+   * @throws ServiceLocatorError when the key is registered already
    */
   registerFactory<T>(key: ServiceKey<T>, factory: () => T): void {
     this.add(key, { kind: 'factory', factory });
@@ -67,6 +70,7 @@ export class ServiceLocator {
    *
    * @param key - the class or interface it is found by
    * @param factory - builds one object per lookup from the lookup's parameters
+   * @throws ServiceLocatorError when the key is registered already
    */
   registerFactoryParam<T, P1, P2 = void>(
     key: ServiceKey<T>,
@@ -84,6 +88,7 @@ export class ServiceLocator {
    *
    * @param key - the class or interface it is found by
    * @param factory - starts building the object
+   * @throws ServiceLocatorError when the key is registered already
    */
   registerSingletonAsync<T>(key: ServiceKey<T>, factory: () => Promise<T>): void {
     const entry: Entry = { kind: 'asyncSingleton', ready: Promise.resolve() };
@@ -133,7 +138,11 @@ export class ServiceLocator {
     }
   }
 
-  /** @param key - the class or interface */
+  /**
+   * Whether the key has an entry, of whatever kind and readiness.
+   *
+   * @param key - the class or interface
+   */
   isRegistered(key: ServiceKey<unknown>): boolean {
     return this.entries.has(key);
   }

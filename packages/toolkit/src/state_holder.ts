@@ -9,6 +9,7 @@ export abstract class StateHolder<S> {
   private current: S;
   private readonly controller = new StreamController<S>();
 
+  /** @param initialState - the state before the first emit */
   protected constructor(initialState: S) {
     this.current = initialState;
   }
