@@ -9,6 +9,7 @@ import { PreferencesAndroidId } from './platform/android_id/preferences_android_
 import { ConsoleCrashReports } from './platform/crash_reports/console_crash_reports';
 import { WindowLinkOpener } from './platform/link_opener/window_link_opener';
 import { LocalStoragePreferences } from './platform/preferences/local_storage_preferences';
+import { MemoryRemoteConfig } from './platform/remote_config/memory_remote_config';
 import { MemorySecureStorage } from './platform/secure_storage/memory_secure_storage';
 import { WorkerSQLiteDriver } from './platform/sqlite/worker_sqlite_driver';
 import { storageWorker } from './platform/storage_worker/storage_worker_client';
@@ -29,6 +30,8 @@ function startUp(): void {
     // the browser's secure storage comes with the account features
     secureStorage: new MemorySecureStorage(),
     sqlite: new WorkerSQLiteDriver(storageWorker()),
+    // the remote switches keep their defaults until the configuration start fetches others
+    remoteConfig: new MemoryRemoteConfig(),
   }).register();
   // not awaited: the root view waits for it, and its failure goes to the error handling
   registration.catch(reportUncaught);

@@ -10,6 +10,8 @@ import { LinkOpener } from '#/platform/link_opener/link_opener';
 import { MemoryLinkOpener } from '#/platform/link_opener/memory_link_opener';
 import { MemoryPreferences } from '#/platform/preferences/memory_preferences';
 import { Preferences } from '#/platform/preferences/preferences';
+import { MemoryRemoteConfig } from '#/platform/remote_config/memory_remote_config';
+import { RemoteConfig } from '#/platform/remote_config/remote_config';
 import { MemorySecureStorage } from '#/platform/secure_storage/memory_secure_storage';
 import { MemorySQLiteDriver } from '#/platform/sqlite/memory_sqlite_driver';
 import { SettingsDao } from '#/data/dao_old/settings_dao';
@@ -35,6 +37,7 @@ function registrar(locator: ServiceLocator, sqlite = new MemorySQLiteDriver()) {
     secureStorage: new MemorySecureStorage(),
     sqlite,
     androidId: new MemoryAndroidId(),
+    remoteConfig: new MemoryRemoteConfig(),
   });
 }
 
@@ -49,6 +52,7 @@ describe('DependencyRegistrar', () => {
     expect(locator.get(CrashReports)).toBeInstanceOf(MemoryCrashReports);
     expect(locator.get(Preferences)).toBeInstanceOf(MemoryPreferences);
     expect(locator.get(LinkOpener)).toBeInstanceOf(MemoryLinkOpener);
+    expect(locator.get(RemoteConfig)).toBeInstanceOf(MemoryRemoteConfig);
   });
 
   it('builds the one database provider, unopened until a storage asks', async () => {

@@ -16,6 +16,7 @@ import { AndroidId } from '#/platform/android_id/android_id';
 import { CrashReports } from '#/platform/crash_reports/crash_reports';
 import { LinkOpener } from '#/platform/link_opener/link_opener';
 import { Preferences } from '#/platform/preferences/preferences';
+import { RemoteConfig } from '#/platform/remote_config/remote_config';
 import { VelmoraCommon } from '#/providers/velmora_common';
 
 import type { PlatformServices } from './platform_services';
@@ -45,6 +46,7 @@ export class DependencyRegistrar {
     this.getIt.registerSingleton(Preferences, this.platform.preferences);
     this.getIt.registerSingleton(AndroidId, this.platform.androidId);
     this.getIt.registerSingleton(LinkOpener, this.platform.linkOpener);
+    this.getIt.registerSingleton(RemoteConfig, this.platform.remoteConfig);
   }
 
   private registerDao(): Promise<void> {
