@@ -3,4 +3,4 @@
  * proxies them, and the app's development build settings point at them on
  * the app's own origin.
  */
-export const demoServicePrefixes = ['/vmipad2/', '/hp/', '/login/', '/health'] as const;
+export const demoServicePrefixes = ['/vmipad2/', '/hp/', '/login/', '/im/', '/health'] as const;

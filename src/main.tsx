@@ -1,5 +1,7 @@
+import { Vesko } from '@velmora/vesko';
 import { createRoot } from 'react-dom/client';
 
+import { startBoxStore } from './core/box_store/start_box_store';
 import { installGuardedZone } from './core/guarded_zone';
 import { DependencyRegistrar } from './di/dependency_registrar';
 import { getIt } from './di/get_it';
@@ -7,6 +9,7 @@ import { envConfigFromBuild } from './env_config';
 import { MyApp } from './my_app';
 import { PreferencesAndroidId } from './platform/android_id/preferences_android_id';
 import { ConsoleCrashReports } from './platform/crash_reports/console_crash_reports';
+import { OpfsFileSystem, opfsDocumentsDirectory } from './platform/files/opfs_file_system';
 import { WindowLinkOpener } from './platform/link_opener/window_link_opener';
 import { LocalStoragePreferences } from './platform/preferences/local_storage_preferences';
 import { MemoryRemoteConfig } from './platform/remote_config/memory_remote_config';
@@ -19,8 +22,11 @@ const crashReports = new ConsoleCrashReports();
 // first of all, so that every later failure is reported
 const reportUncaught = installGuardedZone(crashReports);
 
-function startUp(): void {
+async function startUp(): Promise<void> {
   const envConfig = envConfigFromBuild(import.meta.env, window.location.origin);
+  // the store and its two boxes are ready before the registry starts
+  const files = new OpfsFileSystem(storageWorker());
+  const boxStore = await startBoxStore(Vesko, files, opfsDocumentsDirectory);
   const preferences = new LocalStoragePreferences();
   const registration = new DependencyRegistrar(getIt, envConfig, {
     crashReports,
@@ -30,6 +36,9 @@ function startUp(): void {
     // the browser's secure storage comes with the account features
     secureStorage: new MemorySecureStorage(),
     sqlite: new WorkerSQLiteDriver(storageWorker()),
+    boxStore,
+    files,
+    documentsDirectory: opfsDocumentsDirectory,
     // the remote switches keep their defaults until the configuration start fetches others
     remoteConfig: new MemoryRemoteConfig(),
   }).register();
@@ -42,8 +51,4 @@ function startUp(): void {
   createRoot(container).render(<MyApp envConfig={envConfig} registryReady={registryReady} />);
 }
 
-try {
-  startUp();
-} catch (error) {
-  void reportUncaught(error);
-}
+startUp().catch(reportUncaught);

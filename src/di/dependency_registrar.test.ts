@@ -1,4 +1,6 @@
 import { ServiceLocator, type ServiceKey } from '@velmora/toolkit';
+import { VeskoImpl, VeskoInterface } from '@velmora/vesko';
+import { NodeFileSystem } from '@velmora/vesko/node';
 import { Axios, type AxiosInstance } from 'axios';
 import { describe, expect, it } from 'vitest';
 
@@ -12,13 +14,16 @@ import { MemoryPreferences } from '#/platform/preferences/memory_preferences';
 import { Preferences } from '#/platform/preferences/preferences';
 import { MemoryRemoteConfig } from '#/platform/remote_config/memory_remote_config';
 import { RemoteConfig } from '#/platform/remote_config/remote_config';
+import { DataProvider } from '#/providers/data_provider';
+import { V2DataProvider } from '#/providers/v2_data_provider';
+import { VelmoraCommon } from '#/providers/velmora_common';
+import { tempDocuments } from '#/testing/temp_documents';
 import { MemorySecureStorage } from '#/platform/secure_storage/memory_secure_storage';
 import { MemorySQLiteDriver } from '#/platform/sqlite/memory_sqlite_driver';
 import { SettingsDao } from '#/data/dao_old/settings_dao';
 import { SettingsStorage } from '#/data/dao_old/settings_storage';
 import { Setting } from '#/data/models/setting';
 import { SQLiteProvider } from '#/data/sqlite_provider';
-import { VelmoraCommon } from '#/providers/velmora_common';
 import { IssuesDao } from '#/data/dao_old/issues_dao';
 import { IssuesPdfDao } from '#/data/dao_old/issues_pdf_dao';
 import { IssuesPdfStorage } from '#/data/dao_old/issues_pdf_storage';
@@ -27,17 +32,22 @@ import { SectionsDao } from '#/data/dao_old/sections_dao';
 import { SectionsStorage } from '#/data/dao_old/sections_storage';
 
 import { DependencyRegistrar } from './dependency_registrar';
+import type { PlatformServices } from './platform_services';
 
-function registrar(locator: ServiceLocator, sqlite = new MemorySQLiteDriver()) {
+function registrar(locator: ServiceLocator, platform: Partial<PlatformServices> = {}) {
   const env = envConfigFromBuild({}, 'http://127.0.0.1:4310');
   return new DependencyRegistrar(locator, env, {
     crashReports: new MemoryCrashReports(),
     preferences: new MemoryPreferences(),
+    androidId: new MemoryAndroidId(),
     linkOpener: new MemoryLinkOpener(),
     secureStorage: new MemorySecureStorage(),
-    sqlite,
-    androidId: new MemoryAndroidId(),
+    sqlite: new MemorySQLiteDriver(),
+    boxStore: new VeskoImpl(),
+    files: new NodeFileSystem(),
+    documentsDirectory: '/nowhere',
     remoteConfig: new MemoryRemoteConfig(),
+    ...platform,
   });
 }
 
@@ -52,13 +62,24 @@ describe('DependencyRegistrar', () => {
     expect(locator.get(CrashReports)).toBeInstanceOf(MemoryCrashReports);
     expect(locator.get(Preferences)).toBeInstanceOf(MemoryPreferences);
     expect(locator.get(LinkOpener)).toBeInstanceOf(MemoryLinkOpener);
+    expect(locator.get(VeskoInterface)).toBeInstanceOf(VeskoImpl);
     expect(locator.get(RemoteConfig)).toBeInstanceOf(MemoryRemoteConfig);
+  });
+
+  it('builds VelmoraCommon once, at its first lookup, which makes the shared client form-encoded', async () => {
+    const locator = new ServiceLocator();
+    await registrar(locator).register();
+    const client = locator.get(Axios) as AxiosInstance;
+    expect(client.defaults.headers['Content-Type']).toBe('application/json');
+    const common = locator.get(VelmoraCommon);
+    expect(locator.get(VelmoraCommon)).toBe(common);
+    expect(client.defaults.headers['Content-Type']).toBe('application/x-www-form-urlencoded');
   });
 
   it('builds the one database provider, unopened until a storage asks', async () => {
     const locator = new ServiceLocator();
     const sqlite = new MemorySQLiteDriver();
-    await registrar(locator, sqlite).register();
+    await registrar(locator, { sqlite }).register();
     const provider = locator.get(SQLiteProvider);
     expect(locator.get(SQLiteProvider)).toBe(provider);
     expect(await sqlite.exists('/documents/velmora.db')).toBe(false);
@@ -102,6 +123,29 @@ describe('DependencyRegistrar', () => {
       expect(locator.get(storage)).toBe(locator.get(storage));
     },
   );
+
+  it('builds the content service client at its first lookup, on the open article box', async () => {
+    const documents = await tempDocuments();
+    const locator = new ServiceLocator();
+    await registrar(locator, {
+      boxStore: documents.boxStore,
+      files: documents.fileSystem,
+      documentsDirectory: documents.directory,
+    }).register();
+    const client = locator.get(Axios) as AxiosInstance;
+    const provider = locator.get(DataProvider);
+    expect(provider).toBeInstanceOf(V2DataProvider);
+    expect(locator.get(DataProvider)).toBe(provider);
+    // built from VelmoraCommon, which switched the shared client over
+    expect(client.defaults.headers['Content-Type']).toBe('application/x-www-form-urlencoded');
+    await documents.remove();
+  });
+
+  it('fails the content service client when the article box is not open', async () => {
+    const locator = new ServiceLocator();
+    await registrar(locator).register();
+    expect(() => locator.get(DataProvider)).toThrow('Box not found');
+  });
 
   it('runs once: a second registration fails', async () => {
     const locator = new ServiceLocator();

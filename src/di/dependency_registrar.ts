@@ -1,5 +1,6 @@
 import type { ServiceLocator } from '@velmora/toolkit';
-import { Axios, type AxiosInstance } from 'axios';
+import { VeskoInterface } from '@velmora/vesko';
+import axios, { Axios, type AxiosInstance } from 'axios';
 
 import { createSharedHttpClient } from '#/core/http/shared_http_client';
 import { SettingsDao } from '#/data/dao_old/settings_dao';
@@ -10,13 +11,18 @@ import { IssuesPdfStorage } from '#/data/dao_old/issues_pdf_storage';
 import { IssuesStorage } from '#/data/dao_old/issues_storage';
 import { SectionsDao } from '#/data/dao_old/sections_dao';
 import { SectionsStorage } from '#/data/dao_old/sections_storage';
+import { IssuePdfFiles } from '#/data/models/issues/issue_pdf_files';
 import { SQLiteProvider } from '#/data/sqlite_provider';
 import { EnvConfig } from '#/env_config';
+import { ConfigRemoteDataSource } from '#/features/config/data/config_remote_data_source';
+import { ConfigRemoteDataSourceImpl } from '#/features/config/data/config_remote_data_source_impl';
 import { AndroidId } from '#/platform/android_id/android_id';
 import { CrashReports } from '#/platform/crash_reports/crash_reports';
 import { LinkOpener } from '#/platform/link_opener/link_opener';
 import { Preferences } from '#/platform/preferences/preferences';
 import { RemoteConfig } from '#/platform/remote_config/remote_config';
+import { DataProvider } from '#/providers/data_provider';
+import { V2DataProvider } from '#/providers/v2_data_provider';
 import { VelmoraCommon } from '#/providers/velmora_common';
 
 import type { PlatformServices } from './platform_services';
@@ -47,6 +53,7 @@ export class DependencyRegistrar {
     this.getIt.registerSingleton(AndroidId, this.platform.androidId);
     this.getIt.registerSingleton(LinkOpener, this.platform.linkOpener);
     this.getIt.registerSingleton(RemoteConfig, this.platform.remoteConfig);
+    this.getIt.registerSingleton(VeskoInterface, this.platform.boxStore);
   }
 
   private registerDao(): Promise<void> {
@@ -86,6 +93,24 @@ export class DependencyRegistrar {
           getIt.get(AndroidId),
           getIt.get(CrashReports),
         ),
+    );
+    // UserRepository (lazy) joins here with the account work
+    // built by its first lookup, which takes its hold on the open "articles_box"
+    getIt.registerLazySingleton(
+      DataProvider,
+      () =>
+        new V2DataProvider(
+          getIt.get(EnvConfig),
+          getIt.get(VelmoraCommon),
+          getIt.get(VeskoInterface),
+          new IssuePdfFiles(this.platform.files, this.platform.documentsDirectory),
+        ),
+    );
+    // ArchiveRepository, IArchiveRepository and the repositories from
+    // MarketingDomainRepository to TagArticlesRepository join here, in that order
+    getIt.registerSingleton(
+      ConfigRemoteDataSource,
+      new ConfigRemoteDataSourceImpl(this.envConfig, 1, axios.create()),
     );
     return Promise.resolve();
   }

@@ -1,3 +1,5 @@
+import type { VeskoFileSystem, VeskoInterface } from '@velmora/vesko';
+
 import type { AndroidId } from '#/platform/android_id/android_id';
 import type { CrashReports } from '#/platform/crash_reports/crash_reports';
 import type { LinkOpener } from '#/platform/link_opener/link_opener';
@@ -13,9 +15,15 @@ import type { SQLiteDriver } from '#/platform/sqlite/sqlite_driver';
 export type PlatformServices = {
   readonly crashReports: CrashReports;
   readonly preferences: Preferences;
+  readonly androidId: AndroidId;
   readonly linkOpener: LinkOpener;
   readonly secureStorage: SecureStorage;
   readonly sqlite: SQLiteDriver;
-  readonly androidId: AndroidId;
+  /** The box store's root, with its boxes open. */
+  readonly boxStore: VeskoInterface;
+  /** The app's files: box files and the print edition's page files. */
+  readonly files: VeskoFileSystem;
+  /** The app's documents directory on `files`. */
+  readonly documentsDirectory: string;
   readonly remoteConfig: RemoteConfig;
 };

@@ -1,5 +1,6 @@
 import formBody from '@fastify/formbody';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { vi } from 'vitest';
 
 /** A Fastify server on 127.0.0.1 that a test fills with its own routes. */
 export type LocalServer = {
@@ -45,4 +46,22 @@ export async function realTurns(turns: number): Promise<void> {
   for (let turn = 0; turn < turns; turn += 1) {
     await new Promise((resolve) => setImmediate(resolve));
   }
+}
+
+/** Runs a call under fake timers, moving the clock on until it settles. */
+export async function settleWithFakeTimers<T>(
+  call: () => Promise<T>,
+): Promise<{ value: T } | { error: string }> {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  let outcome: { value: T } | { error: string } | null = null;
+  void call().then(
+    (value) => (outcome = { value }),
+    (error: Error) => (outcome = { error: error.message }),
+  );
+  while (outcome === null) {
+    await realTurns(20);
+    await vi.advanceTimersByTimeAsync(100);
+  }
+  vi.useRealTimers();
+  return outcome;
 }

@@ -15,9 +15,8 @@ export abstract class IdentityRecord {}
 
 /**
  * Deep value equality: `Equatable`s by class and `props`, `IdentityRecord`s by
- * identity, arrays item by item,
- * plain objects key by key, maps and sets by content, dates by time, anything
- * else with `Object.is`.
+ * identity, arrays item by item, plain objects key by key, maps and sets by
+ * content, dates by time, anything else with `Object.is`.
  *
  * @param a - first value
  * @param b - second value

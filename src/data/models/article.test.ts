@@ -15,10 +15,10 @@ import { ArticleAuthor } from './article_author';
 import { ArticleVariant } from './article_variant';
 import { BusinessType } from './business_type';
 import { HandleType } from './handle_type';
-import type { JsonObject } from './json_fields';
+import type { JsonMap } from './field_reader';
 import { OrvImage } from './orv_image';
 import { PresentationType } from './presentation_type';
-import type { DatabaseRow } from './row_fields';
+import type { DatabaseRecord } from './field_reader';
 
 const dayMillis = 24 * 60 * 60 * 1000;
 
@@ -233,7 +233,7 @@ describe('Article.fromApiJson', () => {
     },
   );
 
-  it.each<[string, JsonObject, ErrorConstructor]>([
+  it.each<[string, JsonMap, ErrorConstructor]>([
     ['a number as "title"', { title: 5 }, TypeError],
     ['an author without a text "authorId"', { authors: [{ authorId: 5 }] }, TypeError],
     [
@@ -541,7 +541,7 @@ describe('Article database form', () => {
     });
     db.close();
 
-    const back = Article.fromDatabaseJson(stored as DatabaseRow);
+    const back = Article.fromDatabaseJson(stored as DatabaseRecord);
     expect(back.toDatabaseJson()).toEqual(row);
     expect(back.images.map((image) => image.toJson())).toEqual(
       full.images.map((image) => image.toJson()),
@@ -558,7 +558,7 @@ describe('Article database form', () => {
 
   const written = anArticle().toDatabaseJson();
 
-  it.each<[string, DatabaseRow, Partial<Record<keyof Article, unknown>>]>([
+  it.each<[string, DatabaseRecord, Partial<Record<keyof Article, unknown>>]>([
     [
       'an empty "contentJSON" as the empty body',
       { ...written, contentJSON: null },
@@ -654,7 +654,7 @@ describe('Article database form', () => {
     expect(end.toEnd).toBeGreaterThanOrEqual(-365 * dayMillis);
   });
 
-  it.each<[string, DatabaseRow, ErrorConstructor]>([
+  it.each<[string, DatabaseRecord, ErrorConstructor]>([
     ['a number as "title"', { ...written, title: 5 }, TypeError],
     ['a fraction as "dateFrom"', { ...written, dateFrom: 1.5 }, TypeError],
     ['"tags" that are not a list', { ...written, tags: '{"a":1}' }, TypeError],

@@ -3,12 +3,11 @@ import { Tag } from '#/features/tags/domain/tag';
 import { ArticleAuthor } from './article_author';
 import { ArticleVariant } from './article_variant';
 import { BusinessType } from './business_type';
+import { FieldReader, isMap, type DatabaseRecord, type JsonMap } from './field_reader';
 import { HandleType } from './handle_type';
 import { Item, type Changes, type ItemKind } from './item';
-import { isJsonObject, JsonFields, jsonText, type JsonObject } from './json_fields';
 import { OrvImage } from './orv_image';
 import { PresentationType } from './presentation_type';
-import { millisOrNull, RowFields, type DatabaseRow, type DatabaseValues } from './row_fields';
 
 /**
  * The 37 fields in their order, which is also the field numbering of the
@@ -96,7 +95,7 @@ export class Article extends Item {
   /** web address of the article */
   readonly url: string | null;
   /** the body as content records; for a photo story `{ slides }` */
-  readonly contentJSON: JsonObject | null;
+  readonly contentJSON: JsonMap | null;
   /** the full article, with its body, has been received */
   readonly hasContentJSON: boolean;
   /** position in the saved list; 0 for articles from the service */
@@ -109,7 +108,7 @@ export class Article extends Item {
   readonly dateUpdate: Date | null;
   readonly images: readonly OrvImage[];
   /** the related articles as the service sent them */
-  readonly related: readonly JsonObject[] | null;
+  readonly related: readonly JsonMap[] | null;
   readonly subHierarchy: number;
   readonly contentCategories: readonly string[] | null;
   readonly customCategories: readonly string[] | null;
@@ -235,19 +234,18 @@ export class Article extends Item {
    * @throws TypeError when a value has another JSON type than the key allows
    * @throws RangeError when a date lies outside what a date can hold
    */
-  static fromApiJson(json: JsonObject): Article {
-    const fields = new JsonFields(json, 'article');
+  static fromApiJson(json: JsonMap): Article {
+    const fields = new FieldReader(json, 'article');
     const image = fields.object('image');
     const params = fields.object('params');
     const authorImageURL = params?.textForm('autor_image_xx') ?? null;
     const { images, related, firstRelatedUrl } = splitRelated(fields);
-    const contentJson = fields.object('contentJson');
-    const photostorySlides = fields.value('photostorySlides');
+    const hasContentJson = fields.object('contentJson') !== null;
     const authors = fields.objects('authors');
     const small = image?.text('small') ?? null;
 
     return new Article({
-      id: jsonText(fields.value('xx')),
+      id: fields.textForm('xx') ?? 'null',
       isSpecial: fields.boolean('special') ?? false,
       presentationType: presentationOf(fields, image, params, authorImageURL),
       title: fields.text('title'),
@@ -257,17 +255,18 @@ export class Article extends Item {
       dateTo: dateOfMillis(fields, 'dateToTs'),
       dateUpdate: dateOfMillis(fields, 'updateDateTs'),
       sectionName: fields.text('sectionName'),
-      sectionID: jsonText(fields.value('sectionId')),
+      sectionID: fields.textForm('sectionId') ?? 'null',
       mainTag: params?.text('main_tag') ?? null,
-      tags: (fields.list('tags') ?? []).map((value) => new Tag(jsonText(value), false)),
+      tags: (fields.list('tags') ?? []).map((value) => new Tag(fields.textFormOf(value), false)),
       author: fields.text('author') ?? fields.text('signature'),
       authorImageURL,
       authors: authors === null ? null : authors.map((author) => ArticleAuthor.fromApiJson(author)),
-      contentJSON:
-        photostorySlides !== undefined && photostorySlides !== null
-          ? { slides: photostorySlides }
-          : (contentJson?.json ?? null),
-      hasContentJSON: contentJson !== null,
+      contentJSON: fields.has('photostorySlides')
+        ? { slides: fields.value('photostorySlides') }
+        : hasContentJson
+          ? (fields.value('contentJson') as JsonMap)
+          : null,
+      hasContentJSON: hasContentJson,
       articleOrder: 0,
       coverUrl: small !== null ? small.replace(coverSizeLetters, 'X') : firstRelatedUrl,
       contentHtml: '',
@@ -289,32 +288,36 @@ export class Article extends Item {
    *
    * @throws TypeError when a column holds another type than it allows
    */
-  static fromDatabaseJson(row: DatabaseRow): Article {
-    const columns = new RowFields(row, 'article row');
-    const contentJSON = columns.json('contentJSON');
-    if (contentJSON !== undefined && contentJSON !== null && !isJsonObject(contentJSON)) {
+  static fromDatabaseJson(row: DatabaseRecord): Article {
+    const columns = new FieldReader(row, 'article row');
+    const contentJSON = columns.decoded('contentJSON');
+    if (contentJSON !== undefined && contentJSON !== null && !isMap(contentJSON)) {
       throw new TypeError('article row: "contentJSON" must hold a JSON object');
     }
     const now = Date.now();
     return new Article({
-      id: columns.textForm('articleID'),
-      presentationType: byName(PresentationType.values, columns.value('presentationType')),
+      id: columns.textForm('articleID') ?? 'null',
+      presentationType:
+        byName(PresentationType.values, columns.value('presentationType')) ??
+        PresentationType.normal,
       title: columns.text('title'),
       dateFrom: columns.date('dateFrom') ?? new Date(now),
       dateTo: columns.date('dateTo') ?? new Date(now + 365 * dayMillis),
       sectionName: columns.text('sectionName'),
       sectionID: columns.text('sectionID'),
       mainTag: columns.text('mainTag'),
-      tags: (columns.jsonList('tags') ?? []).map((value) => new Tag(jsonText(value), false)),
+      tags: (columns.decodedList('tags') ?? []).map(
+        (value) => new Tag(columns.textFormOf(value), false),
+      ),
       author: columns.text('author'),
-      authorImageURL: columns.textForm('authorImageUrl'),
-      authors: (columns.jsonObjects('authors') ?? []).map((author) =>
+      authorImageURL: columns.textForm('authorImageUrl') ?? 'null',
+      authors: (columns.decodedObjects('authors') ?? []).map((author) =>
         ArticleAuthor.fromJson(author),
       ),
       lead: columns.text('lead'),
       url: columns.text('url'),
       // an empty column is an empty body; the text "null" is no body
-      contentJSON: contentJSON === undefined ? {} : contentJSON,
+      contentJSON: contentJSON === undefined ? {} : (contentJSON as JsonMap | null),
       hasContentJSON: columns.flag('hasContentJSON'),
       sectionGroup: columns.text('sectionGroup'),
       customSectionId: columns.integer('customSectionId'),
@@ -323,8 +326,8 @@ export class Article extends Item {
       coverUrl: columns.text('coverUrl'),
       contentHtml: columns.text('contentHtml'),
       dateUpdate: columns.date('dateUpdate') ?? new Date(now),
-      related: columns.jsonObjects('related') ?? [],
-      images: (columns.jsonObjects('images') ?? []).map((image) => OrvImage.fromJson(image)),
+      related: columns.decodedObjects('related') ?? [],
+      images: (columns.decodedObjects('images') ?? []).map((image) => OrvImage.fromJson(image)),
       subHierarchy: columns.integer('subHierarchy') ?? 0,
       contentCategories: splitNames(columns.text('contentCategories')),
       customCategories: splitNames(columns.text('customCategories')),
@@ -338,13 +341,13 @@ export class Article extends Item {
   }
 
   /** The row of the article tables: 34 columns, in their order. */
-  toDatabaseJson(): DatabaseValues {
+  toDatabaseJson(): Record<string, string | number | null> {
     return {
       articleID: this.id,
       presentationType: this.presentationType.name,
       title: this.title,
-      dateFrom: millisOrNull(this.dateFrom),
-      dateTo: millisOrNull(this.dateTo),
+      dateFrom: this.dateFrom?.getTime() ?? null,
+      dateTo: this.dateTo?.getTime() ?? null,
       sectionName: this.sectionName,
       sectionID: this.sectionID,
       mainTag: this.mainTag,
@@ -362,7 +365,7 @@ export class Article extends Item {
       variant: this.variant.name,
       coverUrl: this.coverUrl,
       contentHtml: this.contentHtml,
-      dateUpdate: millisOrNull(this.dateUpdate),
+      dateUpdate: this.dateUpdate?.getTime() ?? null,
       related: JSON.stringify(this.related),
       images: JSON.stringify(this.images.map((image) => image.toJson())),
       subHierarchy: this.subHierarchy,
@@ -379,13 +382,13 @@ export class Article extends Item {
 }
 
 function presentationOf(
-  fields: JsonFields,
-  image: JsonFields | null,
-  params: JsonFields | null,
+  fields: FieldReader,
+  image: FieldReader | null,
+  params: FieldReader | null,
   authorImageURL: string | null,
 ): PresentationType {
-  if (jsonText(fields.value('bigNews')).toLowerCase() === 'true') return PresentationType.important;
-  if (image !== null && jsonText(image.value('big_photo')).toLowerCase() === 'true') {
+  if (fields.textForm('bigNews')?.toLowerCase() === 'true') return PresentationType.important;
+  if (image?.textForm('big_photo')?.toLowerCase() === 'true') {
     return PresentationType.bigger;
   }
   if (params?.value('content_type') === 'komentarz' && authorImageURL !== null) {
@@ -395,14 +398,14 @@ function presentationOf(
 }
 
 /** Photos (type "PHOTO" or none) and related articles (type "ARTICLE") of "related". */
-function splitRelated(fields: JsonFields): {
+function splitRelated(fields: FieldReader): {
   images: OrvImage[];
-  related: JsonObject[];
+  related: JsonMap[];
   firstRelatedUrl: string | null;
 } {
   const elements = fields.objects('related') ?? [];
   const images: OrvImage[] = [];
-  const related: JsonObject[] = [];
+  const related: JsonMap[] = [];
   for (const element of elements) {
     const type = element['type'];
     if (type === 'PHOTO' || type === undefined || type === null) {
@@ -413,12 +416,12 @@ function splitRelated(fields: JsonFields): {
   }
   const first = elements[0];
   const firstRelatedUrl =
-    first === undefined ? null : new JsonFields(first, 'article.related[0]').text('url');
+    first === undefined ? null : new FieldReader(first, 'article.related[0]').text('url');
   return { images, related, firstRelatedUrl };
 }
 
 /** A date given as milliseconds since 1970 UTC; the current moment when absent. */
-function dateOfMillis(fields: JsonFields, key: string): Date {
+function dateOfMillis(fields: FieldReader, key: string): Date {
   const millis = fields.number(key);
   if (millis === null) return new Date();
   const date = new Date(Math.trunc(millis));

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { ArticleAuthor, type ArticleAuthorInit } from './article_author';
-import type { JsonObject } from './json_fields';
+import type { JsonMap } from './field_reader';
 import { OrvImage } from './orv_image';
 
 describe('ArticleAuthor', () => {
@@ -31,7 +31,7 @@ describe('ArticleAuthor', () => {
         photoUrl: '12345',
       }),
     );
-    const stored = JSON.parse(JSON.stringify(author.toJson())) as JsonObject;
+    const stored = JSON.parse(JSON.stringify(author.toJson())) as JsonMap;
     expect(Object.keys(stored)).toEqual([
       'authorId',
       'firstName',
@@ -42,14 +42,14 @@ describe('ArticleAuthor', () => {
     expect(ArticleAuthor.fromJson(stored)).toEqual(author);
   });
 
-  it.each<[string, JsonObject]>([
+  it.each<[string, JsonMap]>([
     ['without "selectedSignature"', { authorId: '1' }],
     ['with a signature without "name"', { authorId: '1', selectedSignature: {} }],
   ])('has no signature %s', (_, json) => {
     expect(ArticleAuthor.fromApiJson(json).signature).toBeNull();
   });
 
-  it.each<[string, JsonObject]>([
+  it.each<[string, JsonMap]>([
     ['no "authorId"', { firstName: 'Anna' }],
     ['a numeric "authorId"', { authorId: 1001 }],
     ['a numeric last name', { authorId: '1', lastName: 5 }],

@@ -1,6 +1,6 @@
 import { Equatable } from '@velmora/toolkit';
 
-import { JsonFields, type JsonObject } from './json_fields';
+import { FieldReader, type JsonMap } from './field_reader';
 
 export type ArticleAuthorInit = {
   /** the author's identifier */
@@ -31,8 +31,8 @@ export class ArticleAuthor extends Equatable {
   }
 
   /** The service's author object. */
-  static fromApiJson(json: JsonObject): ArticleAuthor {
-    const fields = new JsonFields(json, 'author');
+  static fromApiJson(json: JsonMap): ArticleAuthor {
+    const fields = new FieldReader(json, 'author');
     return new ArticleAuthor({
       authorId: fields.requiredText('authorId'),
       firstName: fields.text('firstName'),
@@ -43,8 +43,8 @@ export class ArticleAuthor extends Equatable {
   }
 
   /** The database form written by {@link toJson}. */
-  static fromJson(json: JsonObject): ArticleAuthor {
-    const fields = new JsonFields(json, 'author');
+  static fromJson(json: JsonMap): ArticleAuthor {
+    const fields = new FieldReader(json, 'author');
     return new ArticleAuthor({
       authorId: fields.requiredText('authorId'),
       firstName: fields.text('firstName'),
@@ -54,7 +54,7 @@ export class ArticleAuthor extends Equatable {
     });
   }
 
-  toJson(): JsonObject {
+  toJson(): JsonMap {
     return {
       authorId: this.authorId,
       firstName: this.firstName,

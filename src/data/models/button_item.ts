@@ -1,5 +1,5 @@
 import { Item, type Changes, type ItemFields, type ItemInit, type ItemKind } from './item';
-import { JsonFields, type JsonObject } from './json_fields';
+import { FieldReader, type JsonMap } from './field_reader';
 import { nextMomentId } from './moment_id';
 
 type OwnFields = {
@@ -27,8 +27,8 @@ export class ButtonItem extends Item implements OwnFields {
   }
 
   /** @throws TypeError when "type", "text" or "target" is missing or not text */
-  static fromJson(json: JsonObject): ButtonItem {
-    const fields = new JsonFields(json, 'button item');
+  static fromJson(json: JsonMap): ButtonItem {
+    const fields = new FieldReader(json, 'button item');
     return new ButtonItem({
       id: nextMomentId().text,
       type: fields.requiredText('type'),

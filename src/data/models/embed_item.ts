@@ -1,5 +1,5 @@
 import { Item, type Changes, type ItemFields, type ItemInit, type ItemKind } from './item';
-import { JsonFields, type JsonObject } from './json_fields';
+import { FieldReader, type JsonMap } from './field_reader';
 import { nextMomentId } from './moment_id';
 
 type OwnFields = {
@@ -27,8 +27,8 @@ export class EmbedItem extends Item implements OwnFields {
   }
 
   /** @throws TypeError when "type", "url" or "ratio" is missing or of another kind */
-  static fromJson(json: JsonObject): EmbedItem {
-    const fields = new JsonFields(json, 'embed item');
+  static fromJson(json: JsonMap): EmbedItem {
+    const fields = new FieldReader(json, 'embed item');
     const ratio = fields.requiredNumber('ratio');
     // a ratio written as an integer is refused; JSON.parse makes 1 and 1.0 one
     // number, so the rule is taken on the number: a whole number is refused

@@ -102,6 +102,73 @@ export class FieldReader {
     return String(value as number | boolean | bigint);
   }
 
+  /** The raw value; undefined when the key is absent. */
+  value(key: string): unknown {
+    return this.map[key];
+  }
+
+  /** Whether the key holds a value other than null. */
+  has(key: string): boolean {
+    const value = this.map[key];
+    return value !== undefined && value !== null;
+  }
+
+  number(key: string): number | null {
+    const value = this.map[key];
+    if (value === undefined || value === null) return null;
+    if (typeof value !== 'number') throw this.wrongType(key, 'number', value);
+    return value;
+  }
+
+  requiredNumber(key: string): number {
+    const value = this.number(key);
+    if (value === null) {
+      throw new TypeError(`${this.what}: "${key}" must be a number, but it is missing`);
+    }
+    return value;
+  }
+
+  boolean(key: string): boolean | null {
+    const value = this.map[key];
+    if (value === undefined || value === null) return null;
+    if (typeof value !== 'boolean') throw this.wrongType(key, 'truth value', value);
+    return value;
+  }
+
+  requiredObject(key: string): FieldReader {
+    const value = this.object(key);
+    if (value === null) {
+      throw new TypeError(`${this.what}: "${key}" must be an object, but it is missing`);
+    }
+    return value;
+  }
+
+  /** A moment stored as milliseconds since 1970 UTC. */
+  date(key: string): Date | null {
+    const millis = this.integer(key);
+    return millis === null ? null : new Date(millis);
+  }
+
+  /** A column of JSON text: undefined for NULL, else the decoded value (null for "null"). */
+  decoded(key: string): unknown {
+    const text = this.text(key);
+    return text === null ? undefined : (JSON.parse(text) as unknown);
+  }
+
+  /** A column of the JSON text of a list of objects; null for NULL and for "null". */
+  decodedObjects(key: string): readonly JsonMap[] | null {
+    const value = this.decoded(key);
+    if (value === undefined || value === null) return null;
+    return new FieldReader({ [key]: value }, this.what).objects(key);
+  }
+
+  /** A column of the JSON text of a list; null for NULL and for "null". */
+  decodedList(key: string): readonly unknown[] | null {
+    const value = this.decoded(key);
+    if (value === undefined || value === null) return null;
+    return new FieldReader({ [key]: value }, this.what).list(key);
+  }
+
   private wrongType(key: string, expected: string, value: unknown): TypeError {
     const kind = value === null ? 'null' : Array.isArray(value) ? 'a list' : typeof value;
     return new TypeError(`${this.what}: "${key}" must be ${expected}, not ${kind}`);

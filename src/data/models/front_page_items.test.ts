@@ -5,7 +5,7 @@ import { Advertisement } from './advertisement';
 import { ButtonItem } from './button_item';
 import { EmbedItem } from './embed_item';
 import { ImageItem } from './image_item';
-import type { JsonObject } from './json_fields';
+import type { JsonMap } from './field_reader';
 
 const button = { type: 'button', text: 'Zobacz sport', target: 'Sport' };
 const urls = { light: '/l.png', dark: '/d.png', tablet_light: '/tl.png', tablet_dark: '/td.png' };
@@ -51,10 +51,7 @@ describe('front-page entries', () => {
     ],
     ['an embed with the whole-number ratio 1', () => EmbedItem.fromJson({ ...embed, ratio: 1 })],
     ['an embed with a text ratio', () => EmbedItem.fromJson({ ...embed, ratio: '0.5' })],
-    [
-      'an embed without "url"',
-      () => EmbedItem.fromJson({ type: 'embed', ratio: 0.5 } as JsonObject),
-    ],
+    ['an embed without "url"', () => EmbedItem.fromJson({ type: 'embed', ratio: 0.5 } as JsonMap)],
   ])('refuses %s', (_, read) => {
     expect(read).toThrow(TypeError);
   });

@@ -1,5 +1,5 @@
 import { Item, type Changes, type ItemFields, type ItemInit, type ItemKind } from './item';
-import { JsonFields, type JsonObject } from './json_fields';
+import { FieldReader, type JsonMap } from './field_reader';
 import { nextMomentId } from './moment_id';
 
 type OwnFields = {
@@ -31,8 +31,8 @@ export class ImageItem extends Item implements OwnFields {
   }
 
   /** @throws TypeError when "type" or one of the four "urls" is missing or not text */
-  static fromJson(json: JsonObject): ImageItem {
-    const fields = new JsonFields(json, 'image item');
+  static fromJson(json: JsonMap): ImageItem {
+    const fields = new FieldReader(json, 'image item');
     const urls = fields.requiredObject('urls');
     return new ImageItem({
       id: nextMomentId().text,

@@ -1,6 +1,6 @@
 import { IdentityRecord } from '@velmora/toolkit';
 
-import { JsonFields, type JsonObject } from './json_fields';
+import { FieldReader, type JsonMap } from './field_reader';
 
 export type OrvImageInit = {
   /** image identifier (a number as text) the picture address is built from */
@@ -28,12 +28,12 @@ export class OrvImage extends IdentityRecord {
   }
 
   /** The service's photo object; it has the keys of the database form. */
-  static fromApiJson(json: JsonObject): OrvImage {
+  static fromApiJson(json: JsonMap): OrvImage {
     return OrvImage.fromJson(json);
   }
 
-  static fromJson(json: JsonObject): OrvImage {
-    const fields = new JsonFields(json, 'image');
+  static fromJson(json: JsonMap): OrvImage {
+    const fields = new FieldReader(json, 'image');
     return new OrvImage({
       xx: fields.textForm('xx') ?? 'null',
       title: fields.text('title'),
@@ -41,7 +41,7 @@ export class OrvImage extends IdentityRecord {
     });
   }
 
-  toJson(): JsonObject {
+  toJson(): JsonMap {
     return { xx: this.xx, title: this.title, signature: this.signature };
   }
 }

@@ -2,11 +2,12 @@
 import { expose } from 'comlink';
 
 import { sqliteHandlers } from '#/platform/sqlite/sqlite_worker_handlers';
+import { fileHandlers } from '#/platform/files/opfs_file_handlers';
 
 // The one dedicated worker that holds the page's files and its database:
 // sync access handles exist only in dedicated workers. Each facility that
 // runs here adds its handlers to this record.
-const api = { ...sqliteHandlers };
+const api = { ...sqliteHandlers, ...fileHandlers };
 
 expose(api);
 

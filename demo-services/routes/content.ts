@@ -1,0 +1,100 @@
+import type { FastifyInstance } from 'fastify';
+
+import { configurationFile } from '../content/configuration';
+import type { DemoContent } from '../content/demo_content';
+import { buildMainTopics } from '../content/main_topics';
+import { sectionsFile } from '../content/sections_file';
+import { refusal, tokenFor } from '../signing';
+
+import { queryNumber, requestOrigin } from './request_origin';
+
+type ListQuery = { p?: string; count?: string };
+
+/**
+ * The content service's editorial calls: the sections file, the configuration
+ * file, the front page,
+ * the paged lists of sections and tags, the news summary, single articles
+ * and the live reports' pages.
+ */
+export function addContentRoutes(app: FastifyInstance, content: DemoContent): void {
+  app.get('/vmipad2/sectionsLive2.json', async () => sectionsFile);
+  app.get('/vmipad2/files/elementsOfSubscription.json', async () => configurationFile);
+
+  app.get('/vmipad2/v2/maintopicArtsV2.json', async (request) =>
+    buildMainTopics(content.articles, requestOrigin(request), content.now),
+  );
+
+  app.get<{ Querystring: ListQuery & { sections?: string } }>(
+    '/vmipad2/v2/portalAPIArtsForSectionsPaged2.json',
+    async (request) => {
+      const ids = (request.query.sections ?? '').split(',').filter(Boolean);
+      const { p, count } = request.query;
+      return content.page(content.inSections(ids), queryNumber(p, 1), queryNumber(count, 20));
+    },
+  );
+
+  app.get<{ Querystring: ListQuery & { tag?: string } }>(
+    '/vmipad2/v2/portalAPIArtsForTagPaged.json',
+    async (request) => {
+      const { tag, p, count } = request.query;
+      return content.page(content.withTag(tag ?? ''), queryNumber(p, 1), queryNumber(count, 20));
+    },
+  );
+
+  // the day's summary: the stories of the last day, the big ones first
+  app.get<{ Querystring: ListQuery }>('/vmipad2/daySummary/section', async (request) => {
+    const lastDay = content.articles.filter(
+      (article) => (article.dateFromTs ?? 0) > content.now - 24 * 60 * 60 * 1000,
+    );
+    const ordered = [
+      ...lastDay.filter((article) => article.bigNews === true),
+      ...lastDay.filter((article) => article.bigNews !== true),
+    ];
+    const { p, count } = request.query;
+    return content.page(ordered, queryNumber(p, 1), queryNumber(count, 20));
+  });
+
+  app.get<{ Querystring: { udid?: string; xxArt?: string; token?: string } }>(
+    '/vmipad2/v2/portalAPIArticle.json',
+    async (request, reply) => {
+      const { udid, xxArt, token } = request.query;
+      if (!udid || !xxArt || token !== tokenFor(udid + xxArt)) {
+        return reply.code(403).send(refusal('Nieprawidłowy podpis żądania'));
+      }
+      const article = content.article(xxArt);
+      if (!article) return reply.code(404).send(refusal(`Nie ma artykułu ${xxArt}`));
+      return article;
+    },
+  );
+
+  app.get<{ Params: { id: string } }>('/vmipad2/v1/live/html/:id', async (request, reply) => {
+    const article = content.article(request.params.id.replace(/\.html$/, ''));
+    if (!article) return reply.code(404).type('text/html').send('<p>Nie ma takiej relacji</p>');
+    return reply.type('text/html; charset=utf-8').send(liveReportPage(article.title ?? ''));
+  });
+}
+
+const liveEntries: readonly [string, string][] = [
+  ['90+4′', 'Koniec meczu! Remis 1:1 po golu w doliczonym czasie.'],
+  ['88′', 'Rzut wolny dla Polski tuż przed polem karnym. Strzał nad poprzeczką.'],
+  ['71′', 'Zmiana w polskiej drużynie: na boisko wchodzi młody skrzydłowy.'],
+  ['52′', 'Gol dla Holandii! Strzał głową po rzucie rożnym.'],
+  ['45+1′', 'Przerwa. Bezbramkowy remis, więcej z gry mieli rywale.'],
+  ['17′', 'Świetna interwencja bramkarza po strzale z dystansu.'],
+  ['1′', 'Zaczynamy! Polska w białych koszulkach.'],
+];
+
+function liveReportPage(title: string): string {
+  const entries = liveEntries
+    .map(([minute, text]) => `<article><time>${minute}</time><p>${text}</p></article>`)
+    .join('\n');
+  return `<!doctype html>
+<html lang="pl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${title}</title>
+<style>body{font-family:sans-serif;margin:0;padding:12px;color:#0c0c0c}
+@media (prefers-color-scheme: dark){body{background:#121212;color:#f4f4f4}}
+article{border-top:1px solid #ccc;padding:8px 0}time{color:#dc1a21;font-weight:700}</style></head>
+<body><h1>${title}</h1>
+${entries}
+</body></html>`;
+}
