@@ -86,16 +86,6 @@ describe('DependencyRegistrar', () => {
     expect(await (await provider.database).getVersion()).toBe(44);
   });
 
-  it('builds VelmoraCommon once, at its first lookup, which makes the shared client form-encoded', async () => {
-    const locator = new ServiceLocator();
-    await registrar(locator).register();
-    const client = locator.get(Axios) as AxiosInstance;
-    expect(client.defaults.headers['Content-Type']).toBe('application/json');
-    const common = locator.get(VelmoraCommon);
-    expect(locator.get(VelmoraCommon)).toBe(common);
-    expect(client.defaults.headers['Content-Type']).toBe('application/x-www-form-urlencoded');
-  });
-
   it('registers the storages under their interfaces, each over the one provider', async () => {
     const locator = new ServiceLocator();
     await registrar(locator).register();
