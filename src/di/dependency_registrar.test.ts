@@ -29,6 +29,10 @@ import { IssuesPdfDao } from '#/data/dao_old/issues_pdf_dao';
 import { IssuesPdfStorage } from '#/data/dao_old/issues_pdf_storage';
 import { IssuesStorage } from '#/data/dao_old/issues_storage';
 import { SectionsDao } from '#/data/dao_old/sections_dao';
+import { Section } from '#/data/models/section';
+import { SectionsBloc } from '#/blocs/sections/sections_bloc';
+import { LoadLocalSections } from '#/blocs/sections/sections_event';
+import { SectionsStateLoading, type SectionsState } from '#/blocs/sections/sections_state';
 import { SectionsStorage } from '#/data/dao_old/sections_storage';
 
 import { DependencyRegistrar } from './dependency_registrar';
@@ -128,6 +132,28 @@ describe('DependencyRegistrar', () => {
     expect(locator.get(DataProvider)).toBe(provider);
     // built from VelmoraCommon, which switched the shared client over
     expect(client.defaults.headers['Content-Type']).toBe('application/x-www-form-urlencoded');
+    await documents.remove();
+  });
+
+  it('builds SectionsBloc once, at its first lookup, over the registered sections storage', async () => {
+    const documents = await tempDocuments();
+    const locator = new ServiceLocator();
+    await registrar(locator, {
+      boxStore: documents.boxStore,
+      files: documents.fileSystem,
+      documentsDirectory: documents.directory,
+    }).register();
+    const bloc = locator.get(SectionsBloc);
+    expect(locator.get(SectionsBloc)).toBe(bloc);
+    expect(bloc.state).toBeInstanceOf(SectionsStateLoading);
+    await locator
+      .get(SectionsStorage)
+      .updateSectionsList([new Section('kraj', { sectionName: 'Kraj', type: 5 })]);
+    const state = await new Promise<SectionsState>((resolve) =>
+      bloc.add(new LoadLocalSections(resolve)),
+    );
+    expect(state.activeSections.map((s) => s.sectionName)).toEqual(['Kraj']);
+    await bloc.close();
     await documents.remove();
   });
 

@@ -2,6 +2,7 @@ import type { ServiceLocator } from '@velmora/toolkit';
 import { VeskoInterface } from '@velmora/vesko';
 import axios, { Axios, type AxiosInstance } from 'axios';
 
+import { SectionsBloc } from '#/blocs/sections/sections_bloc';
 import { createSharedHttpClient } from '#/core/http/shared_http_client';
 import { SettingsDao } from '#/data/dao_old/settings_dao';
 import { SettingsStorage } from '#/data/dao_old/settings_storage';
@@ -116,6 +117,18 @@ export class DependencyRegistrar {
   }
 
   private registerBlocs(): Promise<void> {
+    const getIt = this.getIt;
+    // AppConnectionBloc and AuthenticationBloc, both singletons, come first
+    getIt.registerLazySingleton(
+      SectionsBloc,
+      () =>
+        new SectionsBloc(
+          getIt.get(SectionsStorage),
+          getIt.get(DataProvider),
+          getIt.get(RemoteConfig),
+        ),
+    );
+    // ArticlesCubit and the other holders follow in their order
     return Promise.resolve();
   }
 }
