@@ -55,6 +55,18 @@ function registrar(locator: ServiceLocator, platform: Partial<PlatformServices> 
   });
 }
 
+/** A filled registry whose box store and files lie in a fresh documents directory. */
+async function registeredOnDocuments() {
+  const documents = await tempDocuments();
+  const locator = new ServiceLocator();
+  await registrar(locator, {
+    boxStore: documents.boxStore,
+    files: documents.fileSystem,
+    documentsDirectory: documents.directory,
+  }).register();
+  return { locator, documents };
+}
+
 describe('DependencyRegistrar', () => {
   it('registers the shared client on the API base with JSON bodies, and the build settings', async () => {
     const locator = new ServiceLocator();
@@ -119,13 +131,7 @@ describe('DependencyRegistrar', () => {
   );
 
   it('builds the content service client at its first lookup, on the open article box', async () => {
-    const documents = await tempDocuments();
-    const locator = new ServiceLocator();
-    await registrar(locator, {
-      boxStore: documents.boxStore,
-      files: documents.fileSystem,
-      documentsDirectory: documents.directory,
-    }).register();
+    const { locator, documents } = await registeredOnDocuments();
     const client = locator.get(Axios) as AxiosInstance;
     const provider = locator.get(DataProvider);
     expect(provider).toBeInstanceOf(V2DataProvider);
@@ -136,13 +142,7 @@ describe('DependencyRegistrar', () => {
   });
 
   it('builds SectionsBloc once, at its first lookup, over the registered sections storage', async () => {
-    const documents = await tempDocuments();
-    const locator = new ServiceLocator();
-    await registrar(locator, {
-      boxStore: documents.boxStore,
-      files: documents.fileSystem,
-      documentsDirectory: documents.directory,
-    }).register();
+    const { locator, documents } = await registeredOnDocuments();
     const bloc = locator.get(SectionsBloc);
     expect(locator.get(SectionsBloc)).toBe(bloc);
     expect(bloc.state).toBeInstanceOf(SectionsStateLoading);
