@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { DemoContent } from './content/demo_content';
 import { addContentRoutes } from './routes/content';
 import { addDeviceIdRoute } from './routes/device_id';
+import { addLoginRoutes } from './routes/login';
 import { addImageRoutes } from './routes/images';
 import { addPodcastRoutes } from './routes/podcasts';
 import { addPortalRoutes } from './routes/portal';
@@ -36,6 +37,7 @@ export async function buildDemoServices(
   });
   const content = new DemoContent(options.now);
   addDeviceIdRoute(app);
+  addLoginRoutes(app);
   addContentRoutes(app, content);
   addImageRoutes(app, content);
   addPortalRoutes(app);

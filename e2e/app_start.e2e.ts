@@ -54,4 +54,21 @@ describe.each(viewports)('start-up at $name size', (spec) => {
     expect(await page.evaluate(() => 1 + 1)).toBe(2);
     await context.close();
   });
+
+  it('tells the reader in a second tab that the app is open elsewhere', async () => {
+    const context = await newContext(browser, spec);
+    const first = await context.newPage();
+    await first.goto(baseUrl());
+    await expect.poll(() => first.getByRole('main').count()).toBe(1);
+
+    const second = await context.newPage();
+    await second.goto(baseUrl());
+    const alert = second.getByRole('alert');
+    await alert.waitFor();
+    expect(await alert.textContent()).toContain('otwarta w innej karcie');
+    expect(await second.getByRole('button', { name: 'Odśwież' }).count()).toBe(1);
+    // the first tab goes on
+    expect(await first.getByRole('main').count()).toBe(1);
+    await context.close();
+  });
 });

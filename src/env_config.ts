@@ -15,6 +15,16 @@ export class EnvConfig {
   readonly adUnitPrefix: string;
   readonly consentDomainId: string;
   readonly measurementScriptId: string;
+  // beyond the record's own fields: the login service's secrets and the
+  // reachability probes are settings of the build as well
+  /** Client secret of the publisher-account login ("mobile1"). */
+  readonly velmoraClientSecret: string;
+  /** 16 characters whose bytes are the key and initialisation vector of the login proof. */
+  readonly loginProofKey: string;
+  /** Client secret of the portal-family token endpoint ("AWS"). */
+  readonly riveloClientSecret: string;
+  /** The addresses the reachability checker probes. */
+  readonly reachabilityProbeUrls: readonly string[];
 
   constructor(fields: Omit<FieldsOf<EnvConfig>, 'podcastsUrl'>) {
     this.devMode = fields.devMode;
@@ -28,15 +38,26 @@ export class EnvConfig {
     this.adUnitPrefix = fields.adUnitPrefix;
     this.consentDomainId = fields.consentDomainId;
     this.measurementScriptId = fields.measurementScriptId;
+    this.velmoraClientSecret = fields.velmoraClientSecret;
+    this.loginProofKey = fields.loginProofKey;
+    this.riveloClientSecret = fields.riveloClientSecret;
+    this.reachabilityProbeUrls = [...fields.reachabilityProbeUrls];
   }
 
-  /** Keeps the salt out of anything that serialises the settings. */
+  /** Keeps the secrets out of anything that serialises the settings. */
   toJSON(): object {
     return Object.fromEntries(
-      Object.entries(this).map(([name, value]) => [name, name === 'tokenSalt' ? '***' : value]),
+      Object.entries(this).map(([name, value]) => [name, secretFields.has(name) ? '***' : value]),
     );
   }
 }
+
+const secretFields = new Set([
+  'tokenSalt',
+  'velmoraClientSecret',
+  'loginProofKey',
+  'riveloClientSecret',
+]);
 
 // eslint-disable-next-line typescript/no-unsafe-function-type -- data fields only
 type FieldsOf<T> = { [K in keyof T as T[K] extends Function ? never : K]: T[K] };
@@ -75,5 +96,14 @@ export function envConfigFromBuild(vars: BuildVariables, origin: string): EnvCon
       'VITE_MEASUREMENT_SCRIPT_ID',
       'demo.measurement.script.0000000000000000000000',
     ),
+    // development values, known to the demo services only
+    velmoraClientSecret: text('VITE_VELMORA_CLIENT_SECRET', 'demo_velmora_secret_0024'),
+    loginProofKey: text('VITE_LOGIN_PROOF_KEY', 'demoProofKey0016'),
+    riveloClientSecret: text('VITE_RIVELO_CLIENT_SECRET', 'demoAws09'),
+    // comma-separated; the demo services' health route unless set
+    reachabilityProbeUrls: text('VITE_REACHABILITY_PROBE_URLS', `${origin}/health`)
+      .split(',')
+      .map((url) => url.trim())
+      .filter((url) => url !== ''),
   });
 }

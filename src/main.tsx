@@ -3,17 +3,22 @@ import { createRoot } from 'react-dom/client';
 
 import { startBoxStore } from './core/box_store/start_box_store';
 import { installGuardedZone } from './core/guarded_zone';
+import { showStartFailure } from './core/start_failure';
 import { DependencyRegistrar } from './di/dependency_registrar';
 import { getIt } from './di/get_it';
 import { envConfigFromBuild } from './env_config';
 import { MyApp } from './my_app';
 import { PreferencesAndroidId } from './platform/android_id/preferences_android_id';
+import { DemoAppleSignIn } from './platform/apple_sign_in/demo_apple_sign_in';
 import { ConsoleCrashReports } from './platform/crash_reports/console_crash_reports';
 import { OpfsFileSystem, opfsDocumentsDirectory } from './platform/files/opfs_file_system';
 import { WindowLinkOpener } from './platform/link_opener/window_link_opener';
+import { DemoFacebookLogin } from './platform/facebook_login/demo_facebook_login';
+import { DemoGoogleSignIn } from './platform/google_sign_in/demo_google_sign_in';
 import { LocalStoragePreferences } from './platform/preferences/local_storage_preferences';
+import { HttpProbeReachability } from './platform/reachability/http_probe_reachability';
 import { MemoryRemoteConfig } from './platform/remote_config/memory_remote_config';
-import { MemorySecureStorage } from './platform/secure_storage/memory_secure_storage';
+import { WebCryptoSecureStorage } from './platform/secure_storage/web_crypto_secure_storage';
 import { WorkerSQLiteDriver } from './platform/sqlite/worker_sqlite_driver';
 import { storageWorker } from './platform/storage_worker/storage_worker_client';
 import './main.css';
@@ -28,15 +33,20 @@ async function startUp(): Promise<void> {
   const files = new OpfsFileSystem(storageWorker());
   const boxStore = await startBoxStore(Vesko, files, opfsDocumentsDirectory);
   const preferences = new LocalStoragePreferences();
+  // the sign-in dialogs stand in for the providers' screens; the demo services issue the identities
+  const identityUrl = `${envConfig.loginUrl}demo-identity/`;
   const registration = new DependencyRegistrar(getIt, envConfig, {
     crashReports,
     preferences,
     androidId: new PreferencesAndroidId(preferences),
     linkOpener: new WindowLinkOpener(),
-    // the browser's secure storage comes with the account features
-    secureStorage: new MemorySecureStorage(),
+    secureStorage: new WebCryptoSecureStorage(),
     sqlite: new WorkerSQLiteDriver(storageWorker()),
     boxStore,
+    reachability: new HttpProbeReachability(envConfig.reachabilityProbeUrls),
+    googleSignIn: (options) => new DemoGoogleSignIn(options, identityUrl),
+    facebookLogin: new DemoFacebookLogin(identityUrl),
+    appleSignIn: new DemoAppleSignIn(identityUrl),
     files,
     documentsDirectory: opfsDocumentsDirectory,
     // the remote switches keep their defaults until the configuration start fetches others
@@ -51,4 +61,7 @@ async function startUp(): Promise<void> {
   createRoot(container).render(<MyApp envConfig={envConfig} registryReady={registryReady} />);
 }
 
-startUp().catch(reportUncaught);
+startUp().catch(async (error: unknown) => {
+  showStartFailure();
+  await reportUncaught(error);
+});

@@ -1,3 +1,5 @@
+import { localSuggestionTypes } from './models/local_suggestion_type';
+
 /** A column: name, declared type, and the constraints written after the type. */
 export type ColumnSpec = readonly [name: string, type: string, constraints?: string];
 
@@ -256,18 +258,6 @@ export const schemaTables: readonly TableSpec[] = [
   reportedCommentsTable,
   newFeaturesInfoTable,
 ];
-
-/** The types of the suggestion rows a new file holds, in the order they are written. */
-export const localSuggestionTypes = [
-  'darkMode',
-  'archive',
-  'fontType',
-  'newsletter',
-  'joinAccount',
-  'appUpgrade',
-  'sectionsConfiguration',
-  'appEvaluation',
-] as const;
 
 /** The suggestion rows of a new file, each created on `day` (local midnight, milliseconds). */
 export function localSuggestionRows(day: number): { type: string; dateCreated: number }[] {

@@ -4,6 +4,24 @@ import axios, { Axios, type AxiosInstance } from 'axios';
 
 import { SectionsBloc } from '#/blocs/sections/sections_bloc';
 import { createSharedHttpClient } from '#/core/http/shared_http_client';
+import { ArticlesDao } from '#/data/dao_old/articles_dao';
+import { ArticlesHistoryDao } from '#/data/dao_old/articles_history_dao';
+import { ArticlesHistoryStorage } from '#/data/dao_old/articles_history_storage';
+import { ArticlesStorage } from '#/data/dao_old/articles_storage';
+import { CommentsDao } from '#/data/dao_old/comments_dao';
+import { CommentsStorage } from '#/data/dao_old/comments_storage';
+import { LocalSuggestionsDao } from '#/data/dao_old/local_suggestions_dao';
+import { LocalSuggestionsStorage } from '#/data/dao_old/local_suggestions_storage';
+import { NewFeaturesInfoDao } from '#/data/dao_old/new_features_info_dao';
+import { NewFeaturesInfoStorage } from '#/data/dao_old/new_features_info_storage';
+import { NotificationsDao } from '#/data/dao_old/notifications_dao';
+import { NotificationsStorage } from '#/data/dao_old/notifications_storage';
+import { PushTagsDao } from '#/data/dao_old/push_tags_dao';
+import { PushTagsStorage } from '#/data/dao_old/push_tags_storage';
+import { RollsDao } from '#/data/dao_old/rolls_dao';
+import { RollsStorage } from '#/data/dao_old/rolls_storage';
+import { SearchHistoryDao } from '#/data/dao_old/search_history_dao';
+import { SearchHistoryStorage } from '#/data/dao_old/search_history_storage';
 import { SettingsDao } from '#/data/dao_old/settings_dao';
 import { SettingsStorage } from '#/data/dao_old/settings_storage';
 import { IssuesDao } from '#/data/dao_old/issues_dao';
@@ -12,21 +30,34 @@ import { IssuesPdfStorage } from '#/data/dao_old/issues_pdf_storage';
 import { IssuesStorage } from '#/data/dao_old/issues_storage';
 import { SectionsDao } from '#/data/dao_old/sections_dao';
 import { SectionsStorage } from '#/data/dao_old/sections_storage';
-import { IssuePdfFiles } from '#/data/models/issues/issue_pdf_files';
+import { StoredArticlesDao } from '#/data/dao_old/stored_articles_dao';
+import { StoredArticlesStorage } from '#/data/dao_old/stored_articles_storage';
+import { StoredIssuesArticlesDao } from '#/data/dao_old/stored_issues_articles_dao';
+import { StoredIssuesArticlesStorage } from '#/data/dao_old/stored_issues_articles_storage';
 import { SQLiteProvider } from '#/data/sqlite_provider';
 import { EnvConfig } from '#/env_config';
+import { AppConnectionBloc } from '#/blocs/app_connection/app_connection_bloc';
+import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
+import { AuthenticationRestore } from '#/blocs/authentication/authentication_event';
+import { IssuePdfFiles } from '#/data/models/issues/issue_pdf_files';
 import { ConfigRemoteDataSource } from '#/features/config/data/config_remote_data_source';
 import { ConfigRemoteDataSourceImpl } from '#/features/config/data/config_remote_data_source_impl';
 import { AndroidId } from '#/platform/android_id/android_id';
+import { AppleSignIn } from '#/platform/apple_sign_in/apple_sign_in';
 import { CrashReports } from '#/platform/crash_reports/crash_reports';
 import { LinkOpener } from '#/platform/link_opener/link_opener';
+import { FacebookLogin } from '#/platform/facebook_login/facebook_login';
 import { Preferences } from '#/platform/preferences/preferences';
+import { Reachability } from '#/platform/reachability/reachability';
 import { RemoteConfig } from '#/platform/remote_config/remote_config';
+import { SecureStorage } from '#/platform/secure_storage/secure_storage';
 import { DataProvider } from '#/providers/data_provider';
 import { V2DataProvider } from '#/providers/v2_data_provider';
 import { VelmoraCommon } from '#/providers/velmora_common';
+import { UserRepository } from '#/repositories/user_repository';
 
 import type { PlatformServices } from './platform_services';
+import { createUserRepository } from './user_repository_factory';
 
 /** Fills the registry once per process. */
 export class DependencyRegistrar {
@@ -53,8 +84,12 @@ export class DependencyRegistrar {
     this.getIt.registerSingleton(Preferences, this.platform.preferences);
     this.getIt.registerSingleton(AndroidId, this.platform.androidId);
     this.getIt.registerSingleton(LinkOpener, this.platform.linkOpener);
-    this.getIt.registerSingleton(RemoteConfig, this.platform.remoteConfig);
     this.getIt.registerSingleton(VeskoInterface, this.platform.boxStore);
+    this.getIt.registerSingleton(SecureStorage, this.platform.secureStorage);
+    this.getIt.registerSingleton(Reachability, this.platform.reachability);
+    this.getIt.registerSingleton(FacebookLogin, this.platform.facebookLogin);
+    this.getIt.registerSingleton(AppleSignIn, this.platform.appleSignIn);
+    this.getIt.registerSingleton(RemoteConfig, this.platform.remoteConfig);
   }
 
   private registerDao(): Promise<void> {
@@ -65,7 +100,7 @@ export class DependencyRegistrar {
       new SQLiteProvider(
         this.platform.sqlite,
         this.platform.preferences,
-        this.platform.secureStorage,
+        this.getIt.get(SecureStorage),
         this.platform.crashReports,
       ),
     );
@@ -75,10 +110,24 @@ export class DependencyRegistrar {
     // NotificationsStorage, PushTagsStorage (without the database),
     // SettingsStorage, StoredArticlesStorage, StoredIssuesArticlesStorage,
     // CommentsStorage, NewFeaturesInfoStorage, RollsStorage
+    this.getIt.registerSingleton(ArticlesStorage, new ArticlesDao(provider));
+    this.getIt.registerSingleton(ArticlesHistoryStorage, new ArticlesHistoryDao(provider));
+    this.getIt.registerSingleton(SearchHistoryStorage, new SearchHistoryDao(provider));
     this.getIt.registerSingleton(SectionsStorage, new SectionsDao(provider));
     this.getIt.registerSingleton(IssuesStorage, new IssuesDao(provider));
     this.getIt.registerSingleton(IssuesPdfStorage, new IssuesPdfDao(provider));
+    this.getIt.registerSingleton(LocalSuggestionsStorage, new LocalSuggestionsDao(provider));
+    this.getIt.registerSingleton(NotificationsStorage, new NotificationsDao(provider));
+    this.getIt.registerSingleton(PushTagsStorage, new PushTagsDao());
     this.getIt.registerSingleton(SettingsStorage, new SettingsDao(provider));
+    this.getIt.registerSingleton(StoredArticlesStorage, new StoredArticlesDao(provider));
+    this.getIt.registerSingleton(
+      StoredIssuesArticlesStorage,
+      new StoredIssuesArticlesDao(provider),
+    );
+    this.getIt.registerSingleton(CommentsStorage, new CommentsDao(provider));
+    this.getIt.registerSingleton(NewFeaturesInfoStorage, new NewFeaturesInfoDao(provider));
+    this.getIt.registerSingleton(RollsStorage, new RollsDao(provider));
     return Promise.resolve();
   }
 
@@ -95,7 +144,18 @@ export class DependencyRegistrar {
           getIt.get(CrashReports),
         ),
     );
-    // UserRepository (lazy) joins here with the account work
+    // built by the login state holder's lookup below, with its collaborators
+    getIt.registerLazySingleton(UserRepository, () =>
+      createUserRepository({
+        client: getIt.get(Axios) as AxiosInstance,
+        velmoraCommon: getIt.get(VelmoraCommon),
+        envConfig: getIt.get(EnvConfig),
+        secureStorage: getIt.get(SecureStorage),
+        googleSignIn: this.platform.googleSignIn,
+        facebookLogin: getIt.get(FacebookLogin),
+        appleSignIn: getIt.get(AppleSignIn),
+      }),
+    );
     // built by its first lookup, which takes its hold on the open "articles_box"
     getIt.registerLazySingleton(
       DataProvider,
@@ -113,12 +173,28 @@ export class DependencyRegistrar {
       ConfigRemoteDataSource,
       new ConfigRemoteDataSourceImpl(this.envConfig, 1, axios.create()),
     );
+    // a second notifications object under its own class, for the local
+    // notification data source; it shares the table with NotificationsStorage
+    this.getIt.registerSingleton(
+      NotificationsDao,
+      new NotificationsDao(this.getIt.get(SQLiteProvider)),
+    );
     return Promise.resolve();
   }
 
   private registerBlocs(): Promise<void> {
     const getIt = this.getIt;
-    // AppConnectionBloc and AuthenticationBloc, both singletons, come first
+    // starts watching when the application navigator's first load adds
+    // InitialListener; the navigator's follow-ups (dropping cached articles
+    // older than 14 days, the front page's main topics) come with it
+    getIt.registerSingleton(AppConnectionBloc, new AppConnectionBloc(getIt.get(Reachability)));
+    const authenticationBloc = new AuthenticationBloc(
+      getIt.get(UserRepository),
+      getIt.get(AppConnectionBloc),
+      getIt.get(CrashReports),
+    );
+    authenticationBloc.add(new AuthenticationRestore());
+    getIt.registerSingleton(AuthenticationBloc, authenticationBloc);
     getIt.registerLazySingleton(
       SectionsBloc,
       () =>

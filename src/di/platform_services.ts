@@ -1,9 +1,13 @@
 import type { VeskoFileSystem, VeskoInterface } from '@velmora/vesko';
 
 import type { AndroidId } from '#/platform/android_id/android_id';
+import type { AppleSignIn } from '#/platform/apple_sign_in/apple_sign_in';
 import type { CrashReports } from '#/platform/crash_reports/crash_reports';
 import type { LinkOpener } from '#/platform/link_opener/link_opener';
+import type { FacebookLogin } from '#/platform/facebook_login/facebook_login';
+import type { GoogleSignInFactory } from '#/platform/google_sign_in/google_sign_in';
 import type { Preferences } from '#/platform/preferences/preferences';
+import type { Reachability } from '#/platform/reachability/reachability';
 import type { RemoteConfig } from '#/platform/remote_config/remote_config';
 import type { SecureStorage } from '#/platform/secure_storage/secure_storage';
 import type { SQLiteDriver } from '#/platform/sqlite/sqlite_driver';
@@ -15,12 +19,17 @@ import type { SQLiteDriver } from '#/platform/sqlite/sqlite_driver';
 export type PlatformServices = {
   readonly crashReports: CrashReports;
   readonly preferences: Preferences;
-  readonly androidId: AndroidId;
   readonly linkOpener: LinkOpener;
+  readonly androidId: AndroidId;
   readonly secureStorage: SecureStorage;
   readonly sqlite: SQLiteDriver;
   /** The box store's root, with its boxes open. */
   readonly boxStore: VeskoInterface;
+  readonly reachability: Reachability;
+  /** Builds the Google sign-in client that the user repository asks for. */
+  readonly googleSignIn: GoogleSignInFactory;
+  readonly facebookLogin: FacebookLogin;
+  readonly appleSignIn: AppleSignIn;
   /** The app's files: box files and the print edition's page files. */
   readonly files: VeskoFileSystem;
   /** The app's documents directory on `files`. */

@@ -6,7 +6,7 @@ import {
   localSuggestionTypeByName,
   localSuggestionTypeText,
 } from './local_suggestion_type';
-import { RowFields, type DatabaseRow } from './row_fields';
+import { FieldReader, type DatabaseRecord } from './field_reader';
 
 type LocalSuggestionFields = {
   readonly type: LocalSuggestionType;
@@ -37,8 +37,8 @@ export class LocalSuggestion extends Equatable {
   }
 
   /** From a `localSuggestions` row; a type name that matches no kind fails. */
-  static fromDatabase(row: DatabaseRow): LocalSuggestion {
-    const columns = new RowFields(row, 'localSuggestions row');
+  static fromDatabase(row: DatabaseRecord): LocalSuggestion {
+    const columns = new FieldReader(row, 'localSuggestions row');
     return new LocalSuggestion({
       type: localSuggestionTypeByName(columns.value('type')),
       dateCreated: columns.date('dateCreated') ?? new Date(),

@@ -1,7 +1,7 @@
 import { Equatable } from '@velmora/toolkit';
 import { decodeHTML } from 'entities';
 
-import { isJsonObject, JsonFields, type JsonObject } from './json_fields';
+import { FieldReader, isMap, type JsonMap } from './field_reader';
 import { NewsletterSubItem, nonEmptyTextForm } from './newsletter_sub_item';
 
 /** One newsletter offer of the newsletter service. */
@@ -26,8 +26,8 @@ export class Newsletter extends Equatable {
    *
    * @throws TypeError when a value has another JSON type than the key allows
    */
-  static fromApiJson(json: JsonObject): Newsletter {
-    const fields = new JsonFields(json, 'newsletter');
+  static fromApiJson(json: JsonMap): Newsletter {
+    const fields = new FieldReader(json, 'newsletter');
     const firstList = fields.list('newsletterList')?.[0];
     return new Newsletter(
       nonEmptyTextForm(fields, 'nltId'),
@@ -39,7 +39,7 @@ export class Newsletter extends Equatable {
       required(fields.boolean('noCheckbox'), 'noCheckbox'),
       required(fields.boolean('nltHasList'), 'nltHasList'),
       fields.boolean('selected') ?? false,
-      isJsonObject(firstList) ? NewsletterSubItem.fromApiJson(firstList) : null,
+      isMap(firstList) ? NewsletterSubItem.fromApiJson(firstList) : null,
     );
   }
 

@@ -1,6 +1,6 @@
 import { Equatable } from '@velmora/toolkit';
 
-import { JsonFields, type JsonObject } from './json_fields';
+import { FieldReader, type JsonMap } from './field_reader';
 import { NewsletterListItem } from './newsletter_list_item';
 
 /** The sub-choices of a newsletter offer. */
@@ -20,12 +20,12 @@ export class NewsletterSubItem extends Equatable {
    *
    * @throws TypeError when the item list is missing or a value has the wrong JSON type
    */
-  static fromApiJson(json: JsonObject): NewsletterSubItem {
-    const fields = new JsonFields(json, 'newsletterList');
+  static fromApiJson(json: JsonMap): NewsletterSubItem {
+    const fields = new FieldReader(json, 'newsletterList');
     const list = fields.objects('newsletterListItem');
     if (list === null) throw new TypeError('newsletterList: "newsletterListItem" is missing');
     const items = list
-      .map((item) => new JsonFields(item, 'newsletterListItem'))
+      .map((item) => new FieldReader(item, 'newsletterListItem'))
       .filter(
         (item) =>
           nonEmptyTextForm(item, 'nltId') !== null && nonEmptyTextForm(item, 'nltName') !== null,
@@ -53,7 +53,7 @@ export class NewsletterSubItem extends Equatable {
 }
 
 /** Any value under `key` in its text form, none when absent or empty. */
-export function nonEmptyTextForm(fields: JsonFields, key: string): string | null {
+export function nonEmptyTextForm(fields: FieldReader, key: string): string | null {
   const text = fields.textForm(key);
   return text === '' ? null : text;
 }

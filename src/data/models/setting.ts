@@ -1,6 +1,6 @@
 import { Equatable } from '@velmora/toolkit';
 
-import { RowFields, type DatabaseRow } from './row_fields';
+import { FieldReader, type DatabaseRecord } from './field_reader';
 
 /** One key and value of the settings table. */
 export class Setting extends Equatable {
@@ -15,8 +15,8 @@ export class Setting extends Equatable {
     return new Setting(key, value);
   }
 
-  static fromDatabaseJson(row: DatabaseRow): Setting {
-    const columns = new RowFields(row, 'settings row');
+  static fromDatabaseJson(row: DatabaseRecord): Setting {
+    const columns = new FieldReader(row, 'settings row');
     return new Setting(columns.text('key'), columns.text('value'));
   }
 

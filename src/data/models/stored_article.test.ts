@@ -1,30 +1,18 @@
 import { equals } from '@velmora/toolkit';
 import { describe, expect, it } from 'vitest';
 
-import { anArticle } from '#/testing/fixtures/articles';
+import { aFullArticle } from '#/testing/fixtures/full_article';
 
 import { Article } from './article';
-import type { DatabaseRow } from './row_fields';
+import type { DatabaseRecord } from './field_reader';
 import { StoredArticle } from './stored_article';
 
-const article = anArticle({
-  dateTo: new Date(2030, 0, 1),
-  dateUpdate: new Date(2024, 4, 6, 10, 0),
-  authorImageURL: '30200101',
-  contentHtml: '',
-  coverUrl: 'https://img.example/cover/X.jpg',
-  contentJSON: { blocks: [] },
-  hasContentJSON: true,
-  related: [{ type: 'ARTICLE', xx: 2 }],
-  contentCategories: ['polityka'],
-  customCategories: ['sejm'],
-  articleOrder: 3,
-});
+const article = aFullArticle({ articleOrder: 3 });
 
 function rowWith(
   flags: Partial<Record<'isPending' | 'isSync' | 'isDelete', unknown>>,
-): DatabaseRow {
-  return { ...article.toDatabaseJson(), ...flags } as DatabaseRow;
+): DatabaseRecord {
+  return { ...article.toDatabaseJson(), ...flags } as DatabaseRecord;
 }
 
 describe('StoredArticle', () => {
@@ -66,7 +54,7 @@ describe('StoredArticle', () => {
     const row = stored.toDatabaseJson();
     expect(Object.keys(row).slice(0, 3)).toEqual(['isPending', 'isSync', 'isDelete']);
     expect(row).toMatchObject({ isPending: 1, isSync: 1, isDelete: 0, articleID: article.id });
-    const back = StoredArticle.fromDatabaseJson(row as DatabaseRow);
+    const back = StoredArticle.fromDatabaseJson(row as DatabaseRecord);
     expect(back.isSyncError).toBe(false);
     expect(back.toDatabaseJson()).toEqual(row);
     expect(back.toArticle().toDatabaseJson()).toEqual(article.toDatabaseJson());

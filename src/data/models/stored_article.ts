@@ -1,7 +1,6 @@
 import { Article, type ArticleChanges, type ArticleInit } from './article';
 import type { ItemKind } from './item';
-import { JsonFields, jsonText, type JsonObject } from './json_fields';
-import type { DatabaseRow, DatabaseValues } from './row_fields';
+import { FieldReader, type DatabaseRecord, type JsonMap } from './field_reader';
 import type { StoredItem } from './stored_item';
 
 type StoredArticleFlags = {
@@ -51,10 +50,10 @@ export class StoredArticle extends Article implements StoredItem {
    *
    * @throws TypeError when "title" or "lead" is not a text or "isSpecial" not a truth value
    */
-  static override fromApiJson(json: JsonObject): StoredArticle {
-    const fields = new JsonFields(json, 'stored article');
+  static override fromApiJson(json: JsonMap): StoredArticle {
+    const fields = new FieldReader(json, 'stored article');
     return new StoredArticle({
-      id: jsonText(fields.value('id')),
+      id: fields.textFormOf(fields.value('id')),
       title: fields.text('title'),
       lead: fields.text('lead'),
       isSpecial: fields.boolean('isSpecial') ?? false,
@@ -70,7 +69,7 @@ export class StoredArticle extends Article implements StoredItem {
    *
    * @throws TypeError when an article column holds another type than it allows
    */
-  static override fromDatabaseJson(row: DatabaseRow): StoredArticle {
+  static override fromDatabaseJson(row: DatabaseRecord): StoredArticle {
     const isSet = (column: (typeof flagColumns)[number]) => {
       const value = row[column];
       return value !== undefined && value !== null && value !== 0 && value !== 0n;
@@ -101,7 +100,7 @@ export class StoredArticle extends Article implements StoredItem {
   }
 
   /** The three stored flags as 1 and 0, then the article's columns. */
-  override toDatabaseJson(): DatabaseValues {
+  override toDatabaseJson(): Record<string, string | number | null> {
     return {
       isPending: this.isPending ? 1 : 0,
       isSync: this.isSync ? 1 : 0,

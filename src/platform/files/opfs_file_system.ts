@@ -1,4 +1,4 @@
-import type { Remote } from 'comlink';
+import { transfer, type Remote } from 'comlink';
 
 import { RandomAccessFile, VeskoError, VeskoFileSystem, type FileMode } from '@velmora/vesko';
 
@@ -38,7 +38,13 @@ class OpfsRandomAccessFile extends RandomAccessFile {
   }
 
   protected async writeAt(bytes: Uint8Array, position: number) {
-    await this.worker.filesWrite(this.id, bytes, position);
+    // a view is cloned with its whole buffer: send a copy of just its bytes
+    if (bytes.byteOffset !== 0 || bytes.byteLength !== bytes.buffer.byteLength) {
+      const copy = bytes.slice();
+      await this.worker.filesWrite(this.id, transfer(copy, [copy.buffer]), position);
+    } else {
+      await this.worker.filesWrite(this.id, bytes, position);
+    }
   }
 
   length() {

@@ -7,6 +7,9 @@ export class MemorySecureStorage extends SecureStorage {
   override read(key: string) {
     return Promise.resolve(this.values.get(key) ?? null);
   }
+  override readAll() {
+    return Promise.resolve(Object.fromEntries(this.values));
+  }
   override write(key: string, value: string) {
     this.values.set(key, value);
     return Promise.resolve();

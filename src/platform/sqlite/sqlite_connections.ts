@@ -1,4 +1,4 @@
-import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 
 import type { SQLiteFailure, SQLiteOutcome, SQLiteRow, SQLiteStatement } from './sqlite_driver';
 
@@ -9,6 +9,7 @@ import type { SQLiteFailure, SQLiteOutcome, SQLiteRow, SQLiteStatement } from '.
  */
 export class SQLiteConnections {
   private readonly open = new Map<number, Database>();
+  private readonly prepared = new Map<number, Map<string, PreparedStatement>>();
   private next = 1;
 
   constructor(readonly sqlite3: Sqlite3Static) {
@@ -30,6 +31,8 @@ export class SQLiteConnections {
   /** Removes a connection from the table and hands it back, still open. */
   take(id: number): Database {
     const db = this.get(id);
+    for (const statement of this.prepared.get(id)?.values() ?? []) statement.finalize();
+    this.prepared.delete(id);
     this.open.delete(id);
     return db;
   }
@@ -43,19 +46,22 @@ export class SQLiteConnections {
     const outcomes: SQLiteOutcome[] = [];
     for (const { sql, args } of statements) {
       try {
-        const rows = db.exec({
-          sql,
-          ...(args && args.length > 0 ? { bind: [...args] } : {}),
-          rowMode: 'object',
-          returnValue: 'resultRows',
-        }) as SQLiteRow[];
+        const rows =
+          args && args.length > 0 && isSingleStatement(sql)
+            ? this.runPrepared(id, db, sql, args)
+            : (db.exec({
+                sql,
+                ...(args && args.length > 0 ? { bind: [...args] } : {}),
+                rowMode: 'object',
+                returnValue: 'resultRows',
+              }) as SQLiteRow[]);
         outcomes.push({
           ok: true,
           result: {
             // plain objects: SQLite hands out rows without a prototype
             rows: rows.map((row) => ({ ...row })),
             changes: db.changes(),
-            lastInsertRowId: Number(this.sqlite3.capi.sqlite3_last_insert_rowid(db)),
+            lastInsertRowId: Number(this.sqlite3.capi.sqlite3_last_insert_rowid(db.pointer!)),
           },
         });
       } catch (error) {
@@ -64,6 +70,44 @@ export class SQLiteConnections {
       }
     }
     return outcomes;
+  }
+
+  /**
+   * Runs one statement with values through a kept prepared form: the
+   * storages repeat the same few statements, and preparing each anew costs
+   * more than running it.
+   */
+  private runPrepared(
+    id: number,
+    db: Database,
+    sql: string,
+    args: NonNullable<SQLiteStatement['args']>,
+  ): SQLiteRow[] {
+    let kept = this.prepared.get(id);
+    if (!kept) this.prepared.set(id, (kept = new Map()));
+    let statement = kept.get(sql);
+    if (!statement) {
+      statement = db.prepare(sql);
+      if (kept.size >= keptStatements) {
+        const [oldest, old] = kept.entries().next().value!;
+        old.finalize();
+        kept.delete(oldest);
+      }
+      kept.set(sql, statement);
+    }
+    try {
+      statement.bind([...args]);
+      const rows: SQLiteRow[] = [];
+      while (statement.step()) rows.push(statement.get({}) as SQLiteRow);
+      return rows;
+    } catch (error) {
+      // a failed statement is prepared anew next time
+      statement.finalize();
+      kept.delete(sql);
+      throw error;
+    } finally {
+      if (kept.has(sql)) statement.reset(true);
+    }
   }
 
   /** A new in-memory database holding a copy of `bytes`. */
@@ -98,6 +142,16 @@ export class SQLiteConnections {
     if (!db) throw new Error(`connection ${id} is not open`);
     return db;
   }
+}
+
+const keptStatements = 64;
+
+/**
+ * Whether `sql` is one statement: a prepared form holds only the first, so
+ * text with a second one (or a semicolon inside a literal) runs as a script.
+ */
+function isSingleStatement(sql: string): boolean {
+  return !sql.trimEnd().replace(/;$/, '').includes(';');
 }
 
 function failureOf(error: unknown): SQLiteFailure {

@@ -237,3 +237,44 @@ describe('MemorySQLiteDriver', () => {
     ).rejects.toThrow('/databases/none.db does not exist');
   });
 });
+
+describe('statements with values, kept prepared between calls', () => {
+  it('follows a change of the table made after the statement was first run', async () => {
+    const db = await openTable();
+    await db.insert('t', { id: 'a', n: 1 });
+    const read = () => db.rawQuery('SELECT * FROM t WHERE id = ?', ['a']);
+    expect(await read()).toEqual([{ id: 'a', n: 1, select: null }]);
+    await db.execute('ALTER TABLE t ADD extra TEXT');
+    expect(await read()).toEqual([{ id: 'a', n: 1, select: null, extra: null }]);
+    await db.execute('DROP TABLE t');
+    await expect(read()).rejects.toThrow(/no such table: t/);
+    await db.execute('CREATE TABLE t (id TEXT, other INTEGER)');
+    await db.insert('t', { id: 'a', other: 2 });
+    expect(await read()).toEqual([{ id: 'a', other: 2 }]);
+  });
+
+  it('runs again after a failure, and with many different statements in turn', async () => {
+    const db = await openTable();
+    await db.insert('t', { id: 'a' });
+    await expect(db.insert('t', { id: 'a' })).rejects.toThrow(/UNIQUE/);
+    expect(await db.insert('t', { id: 'b' })).toBeGreaterThan(0);
+    // more statements than are kept: the oldest make room and still work
+    for (let i = 0; i < 80; i++) {
+      await db.rawQuery(`SELECT ${i} AS v, id FROM t WHERE id = ?`, ['a']);
+    }
+    expect(await db.rawQuery('SELECT 0 AS v, id FROM t WHERE id = ?', ['b'])).toEqual([
+      { v: 0, id: 'b' },
+    ]);
+  });
+
+  it('runs text with a second statement, or a semicolon in a literal, as written', async () => {
+    const db = await openTable();
+    await db.execute(
+      "INSERT INTO t (id, n) VALUES (?, 1); INSERT INTO t (id, n) VALUES ('b;c', 2)",
+      ['a'],
+    );
+    expect(
+      await db.rawQuery("SELECT id FROM t WHERE n > ? AND id <> 'x;y' ORDER BY n", [0]),
+    ).toEqual([{ id: 'a' }, { id: 'b;c' }]);
+  });
+});

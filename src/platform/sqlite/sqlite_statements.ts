@@ -6,7 +6,11 @@ export type ConflictAlgorithm = 'rollback' | 'abort' | 'fail' | 'ignore' | 'repl
 /** Column values of a row to write; an absent value is written as NULL. */
 export type SQLiteValues = Readonly<Record<string, SQLiteValue | undefined>>;
 
-/** The parts of a SELECT on one table; values go in `whereArgs` only. */
+/**
+ * The parts of a SELECT on one table. `where`, `groupBy`, `having` and
+ * `orderBy` are SQL written by the calling code, never outside input: values
+ * go in `whereArgs`, bound as parameters.
+ */
 export type QueryOptions = {
   readonly distinct?: boolean;
   readonly columns?: readonly string[];
@@ -19,7 +23,7 @@ export type QueryOptions = {
   readonly offset?: number;
 };
 
-/** The rows an UPDATE or DELETE touches; values go in `whereArgs` only. */
+/** The rows an UPDATE or DELETE touches: `where` is the calling code's SQL, values go in `whereArgs`. */
 export type WhereOptions = {
   readonly where?: string;
   readonly whereArgs?: readonly SQLiteValue[];

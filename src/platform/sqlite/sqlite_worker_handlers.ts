@@ -39,7 +39,7 @@ async function installPool(): Promise<SAHPoolUtil> {
       };
       return await sqlite3.installOpfsSAHPoolVfs(options);
     } catch (error) {
-      if (!isHeldElsewhere(error) || attempt >= 10) {
+      if (!isHeldElsewhere(error) || attempt >= 20) {
         throw new Error(
           isHeldElsewhere(error)
             ? 'The database is open in another tab of this app. Close that tab and reload this one.'

@@ -1,8 +1,8 @@
 /// <reference lib="webworker" />
 import { expose } from 'comlink';
 
-import { sqliteHandlers } from '#/platform/sqlite/sqlite_worker_handlers';
 import { fileHandlers } from '#/platform/files/opfs_file_handlers';
+import { sqliteHandlers } from '#/platform/sqlite/sqlite_worker_handlers';
 
 // The one dedicated worker that holds the page's files and its database:
 // sync access handles exist only in dedicated workers. Each facility that

@@ -1,3 +1,5 @@
+import type { StoredItem } from '../stored_item';
+
 import { optionalInteger, optionalText, textForm, type JsonMap } from './json_fields';
 
 /** A photo of an issue article: "picUrl" (an address template), "desc" and "author". */
@@ -18,11 +20,8 @@ type Fields = {
   readonly articleOrder?: number;
 };
 
-/**
- * One article of a print issue, and once saved an entry of the saved-items
- * list (the saved-items interface of the saved articles joins it there).
- */
-export class IssueArticle {
+/** One article of a print issue, and once saved an entry of the saved-items list. */
+export class IssueArticle implements StoredItem {
   readonly articleId: string;
   readonly title: string;
   readonly text: string;

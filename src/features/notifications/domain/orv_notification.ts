@@ -1,6 +1,6 @@
 import { Equatable } from '@velmora/toolkit';
 
-import { millisOrNull, RowFields, type DatabaseRow } from '#/data/models/row_fields';
+import { FieldReader, type DatabaseRecord } from '#/data/models/field_reader';
 import type { RemoteMessage } from '#/platform/push_messaging/remote_message';
 
 type OrvNotificationFields = {
@@ -68,8 +68,8 @@ export class OrvNotification extends Equatable {
   }
 
   /** Reads a row of the `notifications` table; such a record is never new. */
-  static fromDatabase(row: DatabaseRow): OrvNotification {
-    const columns = new RowFields(row, 'notifications row');
+  static fromDatabase(row: DatabaseRecord): OrvNotification {
+    const columns = new FieldReader(row, 'notifications row');
     const tags = columns.text('tags');
     return new OrvNotification({
       id: columns.text('id'),
@@ -100,7 +100,7 @@ export class OrvNotification extends Equatable {
       url: this.url,
       tags: this.tags.join(';'),
       opened: this.opened ? 1 : 0,
-      openedTimestamp: millisOrNull(this.openedDateTime),
+      openedTimestamp: this.openedDateTime?.getTime() ?? null,
     };
   }
 

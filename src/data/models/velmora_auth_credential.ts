@@ -1,0 +1,32 @@
+import type { JsonMap } from './field_reader';
+import {
+  PasswordAuthCredential,
+  passwordFieldsFromApiJson,
+  passwordFieldsFromJson,
+} from './password_auth_credential';
+
+/** A credential of the publisher account. */
+export class VelmoraAuthCredential extends PasswordAuthCredential {
+  readonly kind = 'VelmoraAuthCredential';
+  readonly tokenKey = 'kelpoVelmoraVisitKey';
+
+  /**
+   * From the login service's answer to a sign-in or refresh.
+   *
+   * @param username - the login that was sent
+   * @param now - when the answer was read
+   * @throws TypeError when a key is missing or of another type
+   */
+  static fromApiJson(
+    username: string,
+    answer: JsonMap,
+    now: Date = new Date(),
+  ): VelmoraAuthCredential {
+    return new VelmoraAuthCredential(passwordFieldsFromApiJson(username, answer, now));
+  }
+
+  /** @throws TypeError when a key is missing or of another type */
+  static fromJson(json: JsonMap): VelmoraAuthCredential {
+    return new VelmoraAuthCredential(passwordFieldsFromJson(json, 'VelmoraAuthCredential'));
+  }
+}

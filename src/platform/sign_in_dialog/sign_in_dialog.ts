@@ -1,0 +1,92 @@
+import styles from './sign_in_dialog.module.css';
+
+let dialogs = 0;
+
+/**
+ * The stand-in for a sign-in provider's own screen: a small modal dialog
+ * that asks for the provider account's e-mail address.
+ *
+ * @param provider - the provider's name as the reader knows it ("Google")
+ * @param host - the document it opens in
+ * @returns the address, or null when the reader cancelled
+ */
+export function askForProviderAccount(
+  provider: string,
+  host: Document = globalThis.document,
+): Promise<string | null> {
+  return new Promise((resolve) => {
+    const titleId = `sign-in-dialog-title-${(dialogs += 1)}`;
+    const backdrop = element(host, 'div', styles.backdrop);
+    const dialog = element(host, 'div', styles.dialog);
+    dialog.setAttribute('role', 'dialog');
+    dialog.setAttribute('aria-modal', 'true');
+    dialog.setAttribute('aria-labelledby', titleId);
+
+    const title = element(host, 'h2', styles.title, `Zaloguj się przez ${provider}`);
+    title.id = titleId;
+    const note = element(
+      host,
+      'p',
+      styles.note,
+      'Konto demonstracyjne: logowanie potwierdzają usługi testowe.',
+    );
+    const form = element(host, 'form', styles.form);
+    // the dialog checks the address itself, so that it can say what is wrong
+    form.noValidate = true;
+    const label = element(host, 'label', styles.label, 'Adres e-mail');
+    const input = host.createElement('input');
+    input.type = 'email';
+    input.name = 'email';
+    input.required = true;
+    input.autocomplete = 'email';
+    input.className = styles.input ?? '';
+    label.append(input);
+    const problem = element(host, 'p', styles.problem);
+    problem.setAttribute('role', 'alert');
+    const buttons = element(host, 'div', styles.buttons);
+    const cancel = element(host, 'button', styles.secondary, 'Anuluj');
+    cancel.setAttribute('type', 'button');
+    const submit = element(host, 'button', styles.primary, 'Dalej');
+    submit.setAttribute('type', 'submit');
+    buttons.append(cancel, submit);
+    form.append(label, problem, buttons);
+    dialog.append(title, note, form);
+    backdrop.append(dialog);
+
+    const finish = (answer: string | null) => {
+      host.removeEventListener('keydown', onKey);
+      backdrop.remove();
+      resolve(answer);
+    };
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') finish(null);
+    };
+    form.addEventListener('submit', (event) => {
+      event.preventDefault();
+      const email = input.value.trim();
+      if (email === '' || !input.checkValidity()) {
+        input.setAttribute('aria-invalid', 'true');
+        problem.textContent = 'Podaj poprawny adres e-mail.';
+        input.focus();
+        return;
+      }
+      finish(email);
+    });
+    cancel.addEventListener('click', () => finish(null));
+    host.addEventListener('keydown', onKey);
+    host.body.append(backdrop);
+    input.focus();
+  });
+}
+
+function element<K extends keyof HTMLElementTagNameMap>(
+  host: Document,
+  tag: K,
+  className: string | undefined,
+  text?: string,
+): HTMLElementTagNameMap[K] {
+  const created = host.createElement(tag);
+  if (className) created.className = className;
+  if (text !== undefined) created.textContent = text;
+  return created;
+}

@@ -1,0 +1,102 @@
+import 'fake-indexeddb/auto';
+
+import { createSharedHttpClient } from '#/core/http/shared_http_client';
+import { createUserRepository } from '#/di/user_repository_factory';
+import { MemoryAndroidId } from '#/platform/android_id/memory_android_id';
+import { MemoryAppleSignIn } from '#/platform/apple_sign_in/memory_apple_sign_in';
+import { MemoryCrashReports } from '#/platform/crash_reports/memory_crash_reports';
+import { MemoryFacebookLogin } from '#/platform/facebook_login/memory_facebook_login';
+import { MemoryGoogleSignIn } from '#/platform/google_sign_in/memory_google_sign_in';
+import type { SecureStorage } from '#/platform/secure_storage/secure_storage';
+import { WebCryptoSecureStorage } from '#/platform/secure_storage/web_crypto_secure_storage';
+import { VelmoraCommon } from '#/providers/velmora_common';
+import type { UserRepository } from '#/repositories/user_repository';
+
+import type { DemoServices } from './demo_services';
+
+/** The test accounts of the demo services. */
+export const accounts = {
+  anna: { login: 'anna.nowak', password: 'Velmora-2025' },
+  ewa: { login: 'ewa.wisniewska@rivelo.pl', password: 'Rivelo-2025' },
+} as const;
+
+/**
+ * A user repository composed as the registry composes it, on the demo
+ * services, over the browser's secure storage (in IndexedDB of Node's fake)
+ * and scriptable sign-in layers.
+ */
+export type AccountWorld = {
+  readonly repository: UserRepository;
+  readonly secureStorage: SecureStorage;
+  readonly google: MemoryGoogleSignIn;
+  readonly facebook: MemoryFacebookLogin;
+  readonly apple: MemoryAppleSignIn;
+  /** A new repository over the same storage: the next start of the app. */
+  restart(): UserRepository;
+  /** Lets the next Apple sign-in return a real authorization of the demo services. */
+  prepareApple(email: string): Promise<void>;
+  /** Moves the stored credential's expiry into the past. */
+  expireStored(
+    kind: 'VelmoraAuthCredential' | 'RiveloAuthCredential' | 'AppleAuthCredential',
+  ): Promise<void>;
+};
+
+let databases = 0;
+
+export function accountWorld(demo: DemoServices): AccountWorld {
+  const secureStorage = new WebCryptoSecureStorage(`account-world-${(databases += 1)}`);
+  const facebook = new MemoryFacebookLogin();
+  const apple = new MemoryAppleSignIn();
+  let google!: MemoryGoogleSignIn;
+  const build = () => {
+    const client = createSharedHttpClient(demo.env.apiUrl);
+    return createUserRepository({
+      client,
+      velmoraCommon: new VelmoraCommon(
+        client,
+        demo.env,
+        new MemoryAndroidId(),
+        new MemoryCrashReports(),
+      ),
+      envConfig: demo.env,
+      secureStorage,
+      // the provider's session outlives a restart of the app
+      googleSignIn: (options) => {
+        const previous = google as MemoryGoogleSignIn | undefined;
+        google = new MemoryGoogleSignIn(options);
+        google.session = previous?.session ?? null;
+        google.chosen = previous?.chosen ?? null;
+        return google;
+      },
+      facebookLogin: facebook,
+      appleSignIn: apple,
+    });
+  };
+  const repository = build();
+  return {
+    repository,
+    secureStorage,
+    get google() {
+      return google;
+    },
+    facebook,
+    apple,
+    restart: build,
+    prepareApple: async (email) => {
+      const { data } = await demo.http.post<{ identityToken: string; authorizationCode: string }>(
+        '/login/demo-identity/apple/authorize',
+        {
+          email,
+          clientId: 'pl.morva.MorvaReader.signin',
+          redirectUri: `${demo.env.loginUrl}services/pub/rest/appleId/androidSIWAppleCallback`,
+        },
+      );
+      apple.answer = (request) => ({ ...data, state: request.state, email });
+    },
+    expireStored: async (kind) => {
+      const stored = JSON.parse((await secureStorage.read(kind)) ?? '{}') as Record<string, number>;
+      const field = kind === 'AppleAuthCredential' ? 'valid_until' : 'validUntil';
+      await secureStorage.write(kind, JSON.stringify({ ...stored, [field]: Date.now() - 60_000 }));
+    },
+  };
+}
