@@ -156,6 +156,24 @@ describe('SectionsBloc start-up', () => {
     expect(cityNames).toEqual([...cityNames].sort());
   });
 
+  it('keeps each of the device sections once when the app starts again on the demo services', async () => {
+    const first = holder(demo.url);
+    await start(first.bloc).called;
+    const again = new SectionsBloc(
+      first.dao,
+      aDataProviderOn(demo.url, documents),
+      new MemoryRemoteConfig({}),
+    );
+    opened.push(again);
+    await start(again).called;
+
+    const ids = (await first.dao.getSections()).map((s) => s.ids);
+    for (const own of ['cities', 'podcasts', 'podcasts_smiths', 'satire']) {
+      expect(ids.filter((id) => id === own)).toEqual([own]);
+    }
+    expect(again.state.activeSections.map((s) => s.ids)).toContain('cities');
+  });
+
   it('orders the first tabs: type 13 above all in reverse file order, then type 5 with the device sections', async () => {
     answerSections = () =>
       sectionsFile([
