@@ -20,6 +20,7 @@ import { DemoGoogleSignIn } from './platform/google_sign_in/demo_google_sign_in'
 import { MediaQueryPlatformBrightness } from './platform/platform_brightness/media_query_platform_brightness';
 import { LocalStoragePreferences } from './platform/preferences/local_storage_preferences';
 import { HttpProbeReachability } from './platform/reachability/http_probe_reachability';
+import { MemoryRemoteConfig } from './platform/remote_config/memory_remote_config';
 import { WebCryptoSecureStorage } from './platform/secure_storage/web_crypto_secure_storage';
 import { WorkerSQLiteDriver } from './platform/sqlite/worker_sqlite_driver';
 import { storageWorker } from './platform/storage_worker/storage_worker_client';
@@ -53,6 +54,8 @@ async function startUp(): Promise<void> {
     documentsDirectory: opfsDocumentsDirectory,
     // the analytics platform's own layer comes with the analytics features
     analytics: new MemoryAnalytics(),
+    // the remote switches keep their defaults until the configuration start fetches others
+    remoteConfig: new MemoryRemoteConfig(),
   });
   const registration = registrar.register();
   // not awaited: the root view waits for it, and its failure goes to the error handling

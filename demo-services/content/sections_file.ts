@@ -58,6 +58,7 @@ export const sectionsFile: readonly SectionsPackageJson[] = [
     comment: 'Aplikacja 4.x: działy, miasta, podcasty',
     dudozed_logo: frontPageLogos.light,
     dudozed_logo_dark: frontPageLogos.dark,
+    // the cities, the two podcast series and the cartoons are the device's own sections
     sections: [
       { name: 'Najważniejsze', xx: ['main_topics'], type: 1, adUnit: 'VelmoraPoleca' },
       portalSection('kraj', 3, {
@@ -68,10 +69,7 @@ export const sectionsFile: readonly SectionsPackageJson[] = [
       portalSection('gospodarka', 3, { tags: ['inflacja', 'energetyka'] }),
       portalSection('sport', 3),
       portalSection('kultura', 3),
-      { name: 'Miasta', xx: ['cities'], type: 3, adUnit: 'Miasta', icon: 'miasta' },
-      { name: 'Podcasty', xx: ['podcasts'], type: 3, adUnit: 'Podcasty', icon: 'podcast' },
       portalSection('nauka', 5),
-      { name: 'Słowotwórcy', xx: ['podcasts_smiths'], type: 5, adUnit: 'Podcasty' },
       {
         name: 'Kultura na głos',
         xx: ['kultura_na_glos'],
@@ -80,7 +78,6 @@ export const sectionsFile: readonly SectionsPackageJson[] = [
         podcastId: 'kultura_na_glos',
       },
       { name: 'Euro 2024', xx: ['euro_2024'], type: 5, adUnit: 'Sport', tags: ['Euro 2024'] },
-      { name: 'Tadeo rysuje', xx: ['satire'], type: 13, adUnit: 'Satyra', icon: 'satyra' },
       { name: 'Archiwum wydań', xx: ['archive'], type: 4 },
       { name: 'Quizy (wkrótce)', xx: ['quizzes'], type: 6 },
       city('warszawa', 8),

@@ -5,6 +5,9 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { AppConnectionBloc } from '#/blocs/app_connection/app_connection_bloc';
 import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
+import { SectionsBloc } from '#/blocs/sections/sections_bloc';
+import { LoadLocalSections } from '#/blocs/sections/sections_event';
+import { SectionsStateLoading, type SectionsState } from '#/blocs/sections/sections_state';
 import {
   AuthenticationFailure,
   AuthenticationRestored,
@@ -21,6 +24,8 @@ import { MemoryPreferences } from '#/platform/preferences/memory_preferences';
 import { Preferences } from '#/platform/preferences/preferences';
 import type { GoogleSignInOptions } from '#/platform/google_sign_in/google_sign_in';
 import { MemoryGoogleSignIn } from '#/platform/google_sign_in/memory_google_sign_in';
+import { MemoryRemoteConfig } from '#/platform/remote_config/memory_remote_config';
+import { RemoteConfig } from '#/platform/remote_config/remote_config';
 import { MemorySecureStorage } from '#/platform/secure_storage/memory_secure_storage';
 import { SecureStorage } from '#/platform/secure_storage/secure_storage';
 import { MemorySQLiteDriver } from '#/platform/sqlite/memory_sqlite_driver';
@@ -48,6 +53,7 @@ import { StoredArticlesDao } from '#/data/dao_old/stored_articles_dao';
 import { StoredArticlesStorage } from '#/data/dao_old/stored_articles_storage';
 import { StoredIssuesArticlesDao } from '#/data/dao_old/stored_issues_articles_dao';
 import { StoredIssuesArticlesStorage } from '#/data/dao_old/stored_issues_articles_storage';
+import { Section } from '#/data/models/section';
 import { Setting } from '#/data/models/setting';
 import { DataProvider } from '#/providers/data_provider';
 import { V2DataProvider } from '#/providers/v2_data_provider';
@@ -94,6 +100,20 @@ function registrar(
   });
 }
 
+/** A filled registry whose box store and files lie in a fresh documents directory. */
+async function registeredOnDocuments() {
+  const documents = await tempDocuments();
+  const locator = new ServiceLocator();
+  await registrar(locator, undefined, {
+    platform: {
+      boxStore: documents.boxStore,
+      files: documents.fileSystem,
+      documentsDirectory: documents.directory,
+    },
+  }).register();
+  return { locator, documents };
+}
+
 describe('DependencyRegistrar', () => {
   it('registers the shared client on the API base, and the build settings', async () => {
     const locator = new ServiceLocator();
@@ -106,6 +126,7 @@ describe('DependencyRegistrar', () => {
     expect(locator.get(LinkOpener)).toBeInstanceOf(MemoryLinkOpener);
     expect(locator.get(VeskoInterface)).toBeInstanceOf(VeskoImpl);
     expect(locator.get(Analytics)).toBeInstanceOf(MemoryAnalytics);
+    expect(locator.get(RemoteConfig)).toBeInstanceOf(MemoryRemoteConfig);
   });
 
   it('builds VelmoraCommon once, which leaves the shared client form-encoded', async () => {
@@ -238,18 +259,26 @@ describe('DependencyRegistrar', () => {
   });
 
   it('builds the content service client at its first lookup, on the open article box', async () => {
-    const documents = await tempDocuments();
-    const locator = new ServiceLocator();
-    await registrar(locator, undefined, {
-      platform: {
-        boxStore: documents.boxStore,
-        files: documents.fileSystem,
-        documentsDirectory: documents.directory,
-      },
-    }).register();
+    const { locator, documents } = await registeredOnDocuments();
     const provider = locator.get(DataProvider);
     expect(provider).toBeInstanceOf(V2DataProvider);
     expect(locator.get(DataProvider)).toBe(provider);
+    await documents.remove();
+  });
+
+  it('builds SectionsBloc once, at its first lookup, over the registered sections storage', async () => {
+    const { locator, documents } = await registeredOnDocuments();
+    const bloc = locator.get(SectionsBloc);
+    expect(locator.get(SectionsBloc)).toBe(bloc);
+    expect(bloc.state).toBeInstanceOf(SectionsStateLoading);
+    await locator
+      .get(SectionsStorage)
+      .updateSectionsList([new Section('kraj', { sectionName: 'Kraj', type: 5 })]);
+    const state = await new Promise<SectionsState>((resolve) =>
+      bloc.add(new LoadLocalSections(resolve)),
+    );
+    expect(state.activeSections.map((s) => s.sectionName)).toEqual(['Kraj']);
+    await bloc.close();
     await documents.remove();
   });
 

@@ -2,6 +2,7 @@ import type { ServiceLocator } from '@velmora/toolkit';
 import { VeskoInterface } from '@velmora/vesko';
 import axios, { Axios, type AxiosInstance } from 'axios';
 
+import { SectionsBloc } from '#/blocs/sections/sections_bloc';
 import { createSharedHttpClient } from '#/core/http/shared_http_client';
 import { ArticlesDao } from '#/data/dao_old/articles_dao';
 import { ArticlesHistoryDao } from '#/data/dao_old/articles_history_dao';
@@ -50,6 +51,7 @@ import { LinkOpener } from '#/platform/link_opener/link_opener';
 import { FacebookLogin } from '#/platform/facebook_login/facebook_login';
 import { Preferences } from '#/platform/preferences/preferences';
 import { Reachability } from '#/platform/reachability/reachability';
+import { RemoteConfig } from '#/platform/remote_config/remote_config';
 import { SecureStorage } from '#/platform/secure_storage/secure_storage';
 import { DataProvider } from '#/providers/data_provider';
 import { V2DataProvider } from '#/providers/v2_data_provider';
@@ -108,6 +110,7 @@ export class DependencyRegistrar {
     this.getIt.registerSingleton(FacebookLogin, this.platform.facebookLogin);
     this.getIt.registerSingleton(AppleSignIn, this.platform.appleSignIn);
     this.getIt.registerSingleton(Analytics, this.platform.analytics);
+    this.getIt.registerSingleton(RemoteConfig, this.platform.remoteConfig);
   }
 
   /**
@@ -218,6 +221,16 @@ export class DependencyRegistrar {
     );
     authenticationBloc.add(new AuthenticationRestore());
     getIt.registerSingleton(AuthenticationBloc, authenticationBloc);
+    getIt.registerLazySingleton(
+      SectionsBloc,
+      () =>
+        new SectionsBloc(
+          getIt.get(SectionsStorage),
+          getIt.get(DataProvider),
+          getIt.get(RemoteConfig),
+        ),
+    );
+    // ArticlesCubit and the other holders follow in their order
     return Promise.resolve();
   }
 }

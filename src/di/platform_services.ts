@@ -9,6 +9,7 @@ import type { FacebookLogin } from '#/platform/facebook_login/facebook_login';
 import type { GoogleSignInFactory } from '#/platform/google_sign_in/google_sign_in';
 import type { Preferences } from '#/platform/preferences/preferences';
 import type { Reachability } from '#/platform/reachability/reachability';
+import type { RemoteConfig } from '#/platform/remote_config/remote_config';
 import type { SecureStorage } from '#/platform/secure_storage/secure_storage';
 import type { SQLiteDriver } from '#/platform/sqlite/sqlite_driver';
 
@@ -35,4 +36,5 @@ export type PlatformServices = {
   /** The app's documents directory on `files`. */
   readonly documentsDirectory: string;
   readonly analytics: Analytics;
+  readonly remoteConfig: RemoteConfig;
 };

@@ -61,11 +61,13 @@ describe('V2DataProvider against the demo services', () => {
     await demoApi().delete('/__demo/requests');
   });
 
-  it('reads the sections of version 5, with its cities, and skips the kinds it does not keep', async () => {
+  it('reads the sections of version 5, with its city sections, and skips the kinds it does not keep', async () => {
     const sections = await provider.getAllSections();
     const ids = sections.map((section) => section.ids);
-    expect(ids).toEqual(expect.arrayContaining(['main_topics', '75398', 'cities', 'satire']));
+    expect(ids).toEqual(expect.arrayContaining(['main_topics', '75398', 'kultura_na_glos']));
     expect(ids).not.toContain('archive');
+    // the device adds its own cities, podcast and cartoon sections
+    expect(ids).not.toContain('cities');
     expect(sections.filter((section) => section.type === 2 || section.type === 8)).toHaveLength(5);
     expect(sections.find((section) => section.ids === '75398')?.stickedArticle).toBe('30100003');
     expect(await provider.getSectionsLiveInfo()).toEqual(

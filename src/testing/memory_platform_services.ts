@@ -10,6 +10,7 @@ import { MemoryFacebookLogin } from '#/platform/facebook_login/memory_facebook_l
 import { MemoryGoogleSignIn } from '#/platform/google_sign_in/memory_google_sign_in';
 import { MemoryLinkOpener } from '#/platform/link_opener/memory_link_opener';
 import { MemoryPreferences } from '#/platform/preferences/memory_preferences';
+import { MemoryRemoteConfig } from '#/platform/remote_config/memory_remote_config';
 import { MemoryReachability } from '#/platform/reachability/memory_reachability';
 import { MemorySecureStorage } from '#/platform/secure_storage/memory_secure_storage';
 import { MemorySQLiteDriver } from '#/platform/sqlite/memory_sqlite_driver';
@@ -34,5 +35,6 @@ export function memoryPlatformServices(): PlatformServices {
     boxStore: new VeskoImpl(),
     files: new NodeFileSystem(),
     documentsDirectory: '/nowhere',
+    remoteConfig: new MemoryRemoteConfig(),
   };
 }
