@@ -79,8 +79,8 @@ export abstract class Bloc<E extends object, S> extends StateHolder<S> {
 
   /**
    * Registers the handler for one event class; an event goes to the
-   * handler of its own class or, when there is none, to the first handler
-   * registered whose class the event is an instance of.
+   * handler of its own class or, when there is none, to that of its nearest
+   * superclass that has one.
    *
    * @param type - the event class
    * @param handler - runs for each event of that class
@@ -130,12 +130,19 @@ export abstract class Bloc<E extends object, S> extends StateHolder<S> {
     return super.close();
   }
 
+  // the event's own class first, then its superclasses from the nearest up
   private findRegistration(event: E): Registration<E, S> | undefined {
-    const exact = this.registrations.find((r) => event.constructor === r.type);
-    return exact ?? this.registrations.find((r) => event instanceof r.type);
+    for (let proto = Object.getPrototypeOf(event) as object | null; proto;) {
+      const found = this.registrations.find((r) => r.type.prototype === proto);
+      if (found) return found;
+      proto = Object.getPrototypeOf(proto) as object | null;
+    }
+    return undefined;
   }
 
   private async runHandler<T>(handler: EventHandler<T, S>, event: T): Promise<void> {
+    // an event that a transformer held back until after close is dropped
+    if (this.isClosed) return;
     const status = { done: false };
     this.emitters.add(status);
     const emit = ((state: S) => {

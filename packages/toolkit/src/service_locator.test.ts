@@ -146,4 +146,13 @@ describe('ServiceLocator', () => {
     register(locator, 'singleton');
     expectTypeOf(locator.get(Storage)).toEqualTypeOf<Storage>();
   });
+
+  it('fails the readiness of an asynchronous singleton whose factory throws at once', async () => {
+    const locator = new ServiceLocator();
+    locator.registerSingletonAsync(Storage, () => {
+      throw new Error('no storage');
+    });
+    await expect(locator.allReady()).rejects.toThrow('no storage');
+    expect(() => locator.get(Storage)).toThrow(ServiceLocatorError);
+  });
 });

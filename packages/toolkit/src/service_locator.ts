@@ -93,7 +93,14 @@ export class ServiceLocator {
   registerSingletonAsync<T>(key: ServiceKey<T>, factory: () => Promise<T>): void {
     const entry: Entry = { kind: 'asyncSingleton', ready: Promise.resolve() };
     this.add(key, entry);
-    entry.ready = factory().then((value) => {
+    let started: Promise<T>;
+    try {
+      started = factory();
+    } catch (error) {
+      // a factory that throws before it returns a promise fails the readiness too
+      started = Promise.reject(error as Error);
+    }
+    entry.ready = started.then((value) => {
       entry.instance = { value };
       return value;
     });

@@ -179,3 +179,39 @@ describe('Bloc', () => {
     expectTypeOf(bloc.stream).toEqualTypeOf<Stream<number>>();
   });
 });
+
+describe('Bloc routing and closing', () => {
+  class Base {}
+  class Middle extends Base {}
+  class Leaf extends Middle {}
+
+  class RoutingBloc extends Bloc<Base, string> {
+    constructor() {
+      super('none');
+      this.on(Base, (_e, emit) => emit('base'));
+      this.on(Middle, (_e, emit) => emit('middle'));
+    }
+  }
+
+  it.each([
+    [new Base(), 'base'],
+    [new Middle(), 'middle'],
+    [new Leaf(), 'middle'],
+  ])('hands %o to the handler of its nearest registered class', async (event, expected) => {
+    const bloc = new RoutingBloc();
+    bloc.add(event);
+    await flush();
+    expect(bloc.state).toBe(expected);
+  });
+
+  it('drops events a transformer still holds when the bloc closes', async () => {
+    vi.useFakeTimers();
+    const bloc = new CounterBloc('concurrent');
+    bloc.add(new Search('held'));
+    await vi.advanceTimersByTimeAsync(100);
+    await bloc.close();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(bloc.state).toBe(0);
+    vi.useRealTimers();
+  });
+});
