@@ -1,0 +1,67 @@
+import { Axios, type AxiosInstance } from 'axios';
+import { describe, expect, it } from 'vitest';
+
+import { NotificationsDao } from '#/data/dao_old/notifications_dao';
+import { NotificationsStorage } from '#/data/dao_old/notifications_storage';
+import { toOrvNotification } from '#/features/notifications/domain/orv_notification';
+import type { GoogleSignInOptions } from '#/platform/google_sign_in/google_sign_in';
+import { MemoryGoogleSignIn } from '#/platform/google_sign_in/memory_google_sign_in';
+import { DataProvider } from '#/providers/data_provider';
+import { V2DataProvider } from '#/providers/v2_data_provider';
+import { VelmoraCommon } from '#/providers/velmora_common';
+import { UserRepository } from '#/repositories/user_repository';
+import { onDocuments, registeredThrough } from '#/testing/registry';
+import { tempDocuments } from '#/testing/temp_documents';
+
+describe('registerRepositories', () => {
+  it('builds VelmoraCommon once, which leaves the shared client form-encoded', async () => {
+    const { locator } = await registeredThrough('repositories');
+    const client = locator.get(Axios) as AxiosInstance;
+    const common = locator.get(VelmoraCommon);
+    expect(locator.get(VelmoraCommon)).toBe(common);
+    expect(client.defaults.headers['Content-Type']).toBe('application/x-www-form-urlencoded');
+  });
+
+  it('builds the user repository once, with one Google client asking for the e-mail scope', async () => {
+    const googleOptions: GoogleSignInOptions[] = [];
+    const { locator } = await registeredThrough('repositories', {
+      platform: {
+        googleSignIn: (options) => {
+          googleOptions.push(options);
+          return new MemoryGoogleSignIn(options);
+        },
+      },
+    });
+    expect(locator.get(UserRepository)).toBe(locator.get(UserRepository));
+    expect(googleOptions).toEqual([
+      { scopes: ['email'], signInOption: 'standard', forceCodeForRefreshToken: false },
+    ]);
+  });
+
+  it('registers a second notifications object under its own class, over the same table', async () => {
+    const { locator } = await registeredThrough('repositories');
+    const storage = locator.get(NotificationsStorage);
+    const dao = locator.get(NotificationsDao);
+    expect(dao).toBeInstanceOf(NotificationsDao);
+    expect(dao).not.toBe(storage);
+    const message = toOrvNotification({ messageId: 'm-1', data: { xx: '301' } });
+    await dao.createOrReplaceNotification(message);
+    expect(await storage.getNotifications()).toEqual([message.copyWith({ isNew: false })]);
+  });
+
+  it('builds the content service client at its first lookup, on the open article box', async () => {
+    const documents = await tempDocuments();
+    const { locator } = await registeredThrough('repositories', {
+      platform: onDocuments(documents),
+    });
+    const provider = locator.get(DataProvider);
+    expect(provider).toBeInstanceOf(V2DataProvider);
+    expect(locator.get(DataProvider)).toBe(provider);
+    await documents.remove();
+  });
+
+  it('fails the content service client when the article box is not open', async () => {
+    const { locator } = await registeredThrough('repositories');
+    expect(() => locator.get(DataProvider)).toThrow('Box not found');
+  });
+});
