@@ -12,7 +12,7 @@ import { EnvConfig } from '#/env_config';
 import { MemorySecureStorage } from '#/platform/secure_storage/memory_secure_storage';
 import { SecureStorage } from '#/platform/secure_storage/secure_storage';
 import { MemorySQLiteDriver } from '#/platform/sqlite/memory_sqlite_driver';
-import { startLocalServer, type LocalServer } from '#/testing/local_server';
+import { startEchoServer, type LocalServer } from '#/testing/local_server';
 import { testRegistrar } from '#/testing/registry';
 
 describe('DependencyRegistrar', () => {
@@ -73,12 +73,7 @@ describe('DependencyRegistrar', () => {
 describe('the shared client after registration', () => {
   let server: LocalServer;
   beforeAll(async () => {
-    server = await startLocalServer((app) => {
-      app.post('/vmipad2/echo', async (request) => ({
-        contentType: request.headers['content-type'],
-        body: request.body,
-      }));
-    });
+    server = await startEchoServer('/vmipad2/echo');
   });
   afterAll(() => server.close());
 

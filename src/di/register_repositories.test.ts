@@ -1,5 +1,5 @@
 import { Axios, type AxiosInstance } from 'axios';
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { NotificationsDao } from '#/data/dao_old/notifications_dao';
 import { NotificationsStorage } from '#/data/dao_old/notifications_storage';
@@ -10,6 +10,7 @@ import { DataProvider } from '#/providers/data_provider';
 import { V2DataProvider } from '#/providers/v2_data_provider';
 import { VelmoraCommon } from '#/providers/velmora_common';
 import { UserRepository } from '#/repositories/user_repository';
+import { startEchoServer, type LocalServer } from '#/testing/local_server';
 import { onDocuments, registeredThrough } from '#/testing/registry';
 import { tempDocuments } from '#/testing/temp_documents';
 
@@ -63,5 +64,45 @@ describe('registerRepositories', () => {
   it('fails the content service client when the article box is not open', async () => {
     const { locator } = await registeredThrough('repositories');
     expect(() => locator.get(DataProvider)).toThrow('Box not found');
+  });
+});
+
+describe('the shared client as the repositories change it', () => {
+  let server: LocalServer;
+  beforeAll(async () => {
+    server = await startEchoServer('/vmipad2/echo');
+  });
+  afterAll(() => server.close());
+
+  it('switches to form-encoded bodies when VelmoraCommon is first built', async () => {
+    const { locator } = await registeredThrough('repositories', { origin: server.url });
+    const client = locator.get(Axios) as AxiosInstance;
+    expect(client.defaults.headers['Content-Type']).toBe('application/json');
+    locator.get(VelmoraCommon);
+    const { data } = await client.post<{ contentType: string; body: unknown }>('echo', {
+      title: 'Zażółć & gęślą',
+      n: 2,
+    });
+    expect(data.contentType).toBe('application/x-www-form-urlencoded');
+    expect(data.body).toEqual({ title: 'Zażółć & gęślą', n: '2' });
+  });
+
+  it('logs every request, masked, once the user repository is built', async () => {
+    const { locator } = await registeredThrough('repositories', { origin: server.url });
+    const client = locator.get(Axios) as AxiosInstance;
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await client.post('echo', { email: 'a@b.pl' });
+    expect(debug).not.toHaveBeenCalled();
+
+    locator.get(UserRepository);
+    const { data } = await client.post('echo', { email: 'a@b.pl', token: 'tajny-token' });
+    const logged = debug.mock.calls.flat().join('\n');
+    debug.mockRestore();
+    expect(data).toEqual({
+      contentType: 'application/x-www-form-urlencoded',
+      body: { email: 'a@b.pl', token: 'tajny-token' },
+    });
+    expect(logged).toContain('a@b.pl');
+    expect(logged).not.toContain('tajny-token');
   });
 });

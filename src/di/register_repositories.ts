@@ -2,6 +2,7 @@ import type { ServiceLocator } from '@velmora/toolkit';
 import { VeskoInterface } from '@velmora/vesko';
 import axios, { Axios, type AxiosInstance } from 'axios';
 
+import { setFormEncodedBodies } from '#/core/http/form_encoded';
 import { NotificationsDao } from '#/data/dao_old/notifications_dao';
 import { IssuePdfFiles } from '#/data/models/issues/issue_pdf_files';
 import { SQLiteProvider } from '#/data/sqlite_provider';
@@ -30,17 +31,18 @@ export function registerRepositories(
   getIt: ServiceLocator,
   platform: PlatformServices,
 ): Promise<void> {
-  // built by its first lookup, which switches the shared client to form-encoded bodies
-  getIt.registerLazySingleton(
-    VelmoraCommon,
-    () =>
-      new VelmoraCommon(
-        getIt.get(Axios) as AxiosInstance,
-        getIt.get(EnvConfig),
-        getIt.get(AndroidId),
-        getIt.get(CrashReports),
-      ),
-  );
+  // built by its first lookup, which switches the shared client to form-encoded
+  // bodies: every later user of the client sends its fields as a form
+  getIt.registerLazySingleton(VelmoraCommon, () => {
+    const client = getIt.get(Axios) as AxiosInstance;
+    setFormEncodedBodies(client);
+    return new VelmoraCommon(
+      client,
+      getIt.get(EnvConfig),
+      getIt.get(AndroidId),
+      getIt.get(CrashReports),
+    );
+  });
   // built by the login state holder's lookup, with its collaborators
   getIt.registerLazySingleton(UserRepository, () =>
     createUserRepository({

@@ -1,6 +1,5 @@
 import 'fake-indexeddb/auto';
 
-import { createSharedHttpClient } from '#/core/http/shared_http_client';
 import { createUserRepository } from '#/di/user_repository_factory';
 import { MemoryAndroidId } from '#/platform/android_id/memory_android_id';
 import { MemoryAppleSignIn } from '#/platform/apple_sign_in/memory_apple_sign_in';
@@ -13,6 +12,7 @@ import { VelmoraCommon } from '#/providers/velmora_common';
 import type { UserRepository } from '#/repositories/user_repository';
 
 import type { DemoServices } from './demo_services';
+import { registeredSharedClient } from './registry';
 
 /** The test accounts of the demo services. */
 export const accounts = {
@@ -49,7 +49,7 @@ export function accountWorld(demo: DemoServices): AccountWorld {
   const apple = new MemoryAppleSignIn();
   let google!: MemoryGoogleSignIn;
   const build = () => {
-    const client = createSharedHttpClient(demo.env.apiUrl);
+    const client = registeredSharedClient(demo.env.apiUrl);
     return createUserRepository({
       client,
       velmoraCommon: new VelmoraCommon(

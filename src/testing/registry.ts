@@ -1,4 +1,8 @@
 import { ServiceLocator } from '@velmora/toolkit';
+import type { AxiosInstance } from 'axios';
+
+import { setFormEncodedBodies } from '#/core/http/form_encoded';
+import { createSharedHttpClient } from '#/core/http/shared_http_client';
 
 import {
   databaseProvider,
@@ -77,4 +81,14 @@ export function onDocuments(documents: TempDocuments): Partial<PlatformServices>
     files: documents.fileSystem,
     documentsDirectory: documents.directory,
   };
+}
+
+/**
+ * The shared client on `apiUrl` as the registry leaves it once
+ * `VelmoraCommon` has been built: form-encoded bodies.
+ */
+export function registeredSharedClient(apiUrl: string): AxiosInstance {
+  const client = createSharedHttpClient(apiUrl);
+  setFormEncodedBodies(client);
+  return client;
 }
