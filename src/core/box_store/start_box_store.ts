@@ -1,4 +1,4 @@
-import { UndecodableFrameError, type VeskoFileSystem, type VeskoImpl } from '@velmora/vesko';
+import { UndecodableFrameError, type VeskoFileSystem, type VeskoInterface } from '@velmora/vesko';
 
 import { logger } from '#/core/utils/logger';
 
@@ -13,11 +13,11 @@ import { boxAdapters } from './box_adapters';
  * @param documentsDirectory - the app's documents directory on it
  * @returns the root, with both boxes open
  */
-export async function startBoxStore(
-  vesko: VeskoImpl,
+export async function startBoxStore<V extends VeskoInterface>(
+  vesko: V,
   fileSystem: VeskoFileSystem,
   documentsDirectory: string,
-): Promise<VeskoImpl> {
+): Promise<V> {
   vesko.init(documentsDirectory, fileSystem);
   for (const adapter of boxAdapters()) vesko.registerAdapter(adapter);
   await openOrStartEmpty(vesko, 'articles_box');
@@ -29,7 +29,7 @@ export async function startBoxStore(
 // read must not keep the app on its splash at every later start. Any other
 // failure (another tab holds the box, the files cannot be reached) goes on to
 // the caller.
-async function openOrStartEmpty(vesko: VeskoImpl, name: string): Promise<void> {
+async function openOrStartEmpty(vesko: VeskoInterface, name: string): Promise<void> {
   try {
     await vesko.openBox(name);
   } catch (error) {
