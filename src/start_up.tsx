@@ -8,6 +8,7 @@ import { SettingsDao } from './data/dao_old/settings_dao';
 import { browserPlatformServices } from './di/browser_platform_services';
 import { DependencyRegistrar } from './di/dependency_registrar';
 import { getIt } from './di/get_it';
+import { registryTabletViewSwitch } from './di/registry_tablet_view_switch';
 import type { PlatformServices } from './di/platform_services';
 import { envConfigFromBuild, type EnvConfig } from './env_config';
 import { MyApp } from './my_app';
@@ -73,6 +74,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<StartedApp>
           registryReady={registryReady}
           platformBrightness={platform.platformBrightness}
           themeSettings={new SettingsDao(registrar.dbProvider)}
+          tabletViewSwitch={registryTabletViewSwitch(getIt)}
         />,
       );
     }
