@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { MemoryLinkOpener } from '#/platform/link_opener/memory_link_opener';
+import { captureConsole } from '#/testing/console_capture';
 
 import { OrvUrl } from './orv_url';
 
@@ -32,8 +33,13 @@ describe('OrvUrl.open', () => {
     ['/7,12345,987654,tytul.html', null],
     ['', null],
   ])('%j goes out as %j', async (url, expected) => {
+    const logged = captureConsole();
     await OrvUrl.open(url, opener);
     expect(opener.opened).toEqual(expected === null ? [] : [expected]);
+    // a refusal is told to the developer; the app's own links are not refused
+    const refused = expected === null && !url.startsWith('vm:');
+    const refusals = logged.lines().map((line) => line.startsWith('OrvUrl: refused to open'));
+    expect(refusals).toEqual(refused ? [true] : []);
   });
 
   it('fails with "Could not launch" when the platform cannot open the address', async () => {
