@@ -1,9 +1,9 @@
+import { FieldReader, isMap, type DatabaseRecord, type JsonMap } from '#/core/records/field_reader';
 import { Tag } from '#/features/tags/domain/tag';
 
 import { ArticleAuthor } from './article_author';
 import { ArticleVariant } from './article_variant';
 import { BusinessType } from './business_type';
-import { FieldReader, isMap, type DatabaseRecord, type JsonMap } from './field_reader';
 import { HandleType } from './handle_type';
 import { Item, type Changes, type ItemKind } from './item';
 import { OrvImage } from './orv_image';

@@ -1,5 +1,6 @@
+import { FieldReader, type JsonMap } from '#/core/records/field_reader';
+
 import { Item, type Changes, type ItemFields, type ItemInit, type ItemKind } from './item';
-import { FieldReader, type JsonMap } from './field_reader';
 import { nextMomentId } from './moment_id';
 
 type OwnFields = {

@@ -1,12 +1,13 @@
 import { Equatable } from '@velmora/toolkit';
 import { format, startOfDay } from 'date-fns';
 
+import { FieldReader, type DatabaseRecord } from '#/core/records/field_reader';
+
 import {
   type LocalSuggestionType,
   localSuggestionTypeByName,
   localSuggestionTypeText,
 } from './local_suggestion_type';
-import { FieldReader, type DatabaseRecord } from './field_reader';
 
 type LocalSuggestionFields = {
   readonly type: LocalSuggestionType;

@@ -1,5 +1,6 @@
+import { FieldReader, type JsonMap } from '#/core/records/field_reader';
+
 import { Item, type Changes, type ItemFields, type ItemInit } from './item';
-import { FieldReader, type JsonMap } from './field_reader';
 
 /** The fields of an episode besides the item fields, none as null. */
 export type PodcastOwnFields = {

@@ -1,7 +1,7 @@
+import { FieldReader, type JsonMap } from '#/core/records/field_reader';
 import { parseIsoDateTime } from '#/core/utils/iso_date_time';
 
 import { Item, type Changes, type ItemFields, type ItemInit, type ItemKind } from './item';
-import { FieldReader, type JsonMap } from './field_reader';
 
 type OwnFields = {
   readonly name: string;

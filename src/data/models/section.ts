@@ -1,8 +1,8 @@
 import { Equatable } from '@velmora/toolkit';
 
 import { ScrollController } from '#/common/scroll_controller';
+import { FieldReader, type DatabaseRecord, type JsonMap } from '#/core/records/field_reader';
 
-import { FieldReader, type DatabaseRecord, type JsonMap } from './field_reader';
 import { SectionsSyncPriority } from './sections_sync_priority';
 
 /** Every field of a section, none as null. */

@@ -1,4 +1,5 @@
-import { FieldReader, type JsonMap } from './field_reader';
+import { FieldReader, type JsonMap } from '#/core/records/field_reader';
+
 import { keptSectionTypes, Section } from './section';
 
 /** One versioned package of the sections file. */

@@ -1,6 +1,7 @@
+import { FieldReader, type DatabaseRecord, type JsonMap } from '#/core/records/field_reader';
+
 import { Article, type ArticleChanges, type ArticleInit } from './article';
 import type { ItemKind } from './item';
-import { FieldReader, type DatabaseRecord, type JsonMap } from './field_reader';
 import type { StoredItem } from './stored_item';
 
 type StoredArticleFlags = {

@@ -1,6 +1,6 @@
 import { Equatable } from '@velmora/toolkit';
 
-import { FieldReader, type DatabaseRecord, type JsonMap } from '../field_reader';
+import { FieldReader, type DatabaseRecord, type JsonMap } from '#/core/records/field_reader';
 
 import type { IssueArticle } from './issue_article';
 import { IssueSection } from './issue_section';

@@ -1,6 +1,6 @@
-import type { StoredItem } from '../stored_item';
+import { FieldReader, type DatabaseRecord, type JsonMap } from '#/core/records/field_reader';
 
-import { FieldReader, type DatabaseRecord, type JsonMap } from '../field_reader';
+import type { StoredItem } from '../stored_item';
 
 /** A photo of an issue article: "picUrl" (an address template), "desc" and "author". */
 export type IssuePhoto = JsonMap;

@@ -1,6 +1,6 @@
 import { Equatable } from '@velmora/toolkit';
 
-import { FieldReader, type DatabaseRecord } from '#/data/models/field_reader';
+import { FieldReader, type DatabaseRecord } from '#/core/records/field_reader';
 import type { RemoteMessage } from '#/platform/push_messaging/remote_message';
 
 type OrvNotificationFields = {
