@@ -15,6 +15,7 @@ describe('MapForm', () => {
     const fields = { title: 'Kraj', lead: null, count: 3, shown: true, code: '12' };
     const row = form.write(fields);
     expect(Object.keys(row)).toEqual(['entryTitle', 'lead', 'count', 'shown', 'code']);
+    expect(form.names).toEqual(['title', 'lead', 'count', 'shown', 'code']);
     expect(row).toEqual({ entryTitle: 'Kraj', lead: null, count: 3, shown: 1, code: '12' });
     expect(form.read(row)).toEqual(fields);
   });

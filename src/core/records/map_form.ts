@@ -64,6 +64,9 @@ export const keyed = {
  * writer both follow the declaration, and the map is written in its order.
  */
 export class MapForm<L extends Layout> {
+  /** The fields, in the declared order. */
+  readonly names: readonly (keyof L & string)[];
+
   /**
    * @param what - names the record in error messages ("section row")
    * @param layout - each field's kind, in the order of the written map
@@ -71,7 +74,9 @@ export class MapForm<L extends Layout> {
   constructor(
     private readonly what: string,
     private readonly layout: L,
-  ) {}
+  ) {
+    this.names = Object.keys(layout);
+  }
 
   /**
    * The fields of one map.

@@ -6,8 +6,18 @@ import { keyed, MapForm, type StoredValue } from '#/core/records/map_form';
 
 import { sectionTypeKey, type SectionType } from './section_type';
 
+/** The row form, which holds every field; the city's name is in the section's name column. */
+const cityRow = new MapForm('city row', {
+  cityName: keyed.requiredText('sectionName'),
+  ids: keyed.requiredText(),
+  type: sectionTypeKey(),
+  visible: keyed.flag(),
+  adUnit: keyed.requiredText(),
+  pushTag: keyed.requiredText(),
+});
+
 /** The fields in their order, which is also the order of the row's columns. */
-export const cityFieldNames = ['cityName', 'ids', 'type', 'visible', 'adUnit', 'pushTag'] as const;
+export const cityFieldNames = cityRow.names;
 
 /** Every field of a city, none as null. */
 export type CityFields = Pick<City, (typeof cityFieldNames)[number]>;
@@ -17,16 +27,6 @@ export type CityChanges = Changes<CityFields>;
 
 const cityFields = new FieldList<City, keyof CityFields>(cityFieldNames);
 const equalityFields = new FieldList<City, keyof CityFields>(['cityName', 'ids', 'visible']);
-
-/** The row form, the city's name in the section's name column. */
-const cityRow = new MapForm('city row', {
-  cityName: keyed.requiredText('sectionName'),
-  ids: keyed.requiredText(),
-  type: sectionTypeKey(),
-  visible: keyed.flag(),
-  adUnit: keyed.requiredText(),
-  pushTag: keyed.requiredText(),
-});
 
 /** A city: a row of the sections table of type 2 or 8. Equal by name, ids and visibility. */
 export class City extends Equatable {
