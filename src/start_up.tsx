@@ -5,6 +5,7 @@ import { startBoxStore } from './core/box_store/start_box_store';
 import { installGuardedZone } from './core/guarded_zone';
 import { showStartFailure } from './core/start_failure';
 import { SettingsDao } from './data/dao_old/settings_dao';
+import { boxAdapters } from './di/box_adapters';
 import { browserPlatformServices } from './di/browser_platform_services';
 import { DependencyRegistrar } from './di/dependency_registrar';
 import { getIt } from './di/get_it';
@@ -58,7 +59,12 @@ export async function startUp(options: StartUpOptions = {}): Promise<StartedApp>
     const envConfig = envConfigFromBuild(import.meta.env, window.location.origin);
     const platform = (options.platform ?? browserPlatformServices)(envConfig, crashReports);
     if (options.openBoxes ?? true) {
-      await startBoxStore(platform.boxStore, platform.files, platform.documentsDirectory);
+      await startBoxStore(
+        platform.boxStore,
+        platform.files,
+        platform.documentsDirectory,
+        boxAdapters(),
+      );
     }
     const registrar = new DependencyRegistrar(getIt, envConfig, platform);
     const registration = registrar.register();

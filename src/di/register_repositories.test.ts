@@ -3,6 +3,8 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { NotificationsDao } from '#/data/dao_old/notifications_dao';
 import { NotificationsStorage } from '#/data/dao_old/notifications_storage';
+import { CommentsRepositoryImpl } from '#/features/comments/data/comments_repository_impl';
+import { CommentsRepository } from '#/features/comments/domain/comments_repository';
 import { toOrvNotification } from '#/features/notifications/domain/orv_notification';
 import type { GoogleSignInOptions } from '#/platform/google_sign_in/google_sign_in';
 import { MemoryGoogleSignIn } from '#/platform/google_sign_in/memory_google_sign_in';
@@ -10,7 +12,7 @@ import { DataProvider } from '#/providers/data_provider';
 import { V2DataProvider } from '#/providers/v2_data_provider';
 import { VelmoraCommon } from '#/providers/velmora_common';
 import { UserRepository } from '#/repositories/user_repository';
-import { startEchoServer, type LocalServer } from '#/testing/local_server';
+import { startEchoServer, startLocalServer, type LocalServer } from '#/testing/local_server';
 import { onDocuments, registeredThrough } from '#/testing/registry';
 import { tempDocuments } from '#/testing/temp_documents';
 
@@ -104,5 +106,30 @@ describe('the shared client as the repositories change it', () => {
     });
     expect(logged).toContain('a@b.pl');
     expect(logged).not.toContain('tajny-token');
+  });
+});
+
+describe('the comments client', () => {
+  let server: LocalServer;
+  const reports: unknown[] = [];
+  beforeAll(async () => {
+    server = await startLocalServer((app) => {
+      app.put('/vmipad2/v1/comments/trash', async (request) => {
+        reports.push({ contentType: request.headers['content-type'], body: request.body });
+        return {};
+      });
+    });
+  });
+  afterAll(() => server.close());
+
+  it('leaves the comments client, registered once, on its own JSON client', async () => {
+    const { locator } = await registeredThrough('repositories', { origin: server.url });
+    // building VelmoraCommon switches the shared client to form bodies
+    locator.get(VelmoraCommon);
+    const comments = locator.get(CommentsRepository);
+    expect(comments).toBeInstanceOf(CommentsRepositoryImpl);
+    expect(locator.get(CommentsRepository)).toBe(comments);
+    await comments.report(7);
+    expect(reports).toEqual([{ contentType: 'application/json', body: { commentId: 7 } }]);
   });
 });

@@ -8,6 +8,8 @@ import { IssuePdfFiles } from '#/data/models/issues/issue_pdf_files';
 import { SQLiteProvider } from '#/data/sqlite_provider';
 import { EnvConfig } from '#/env_config';
 import { ConfigRemoteDataSource } from '#/features/config/data/config_remote_data_source';
+import { CommentsRepositoryImpl } from '#/features/comments/data/comments_repository_impl';
+import { CommentsRepository } from '#/features/comments/domain/comments_repository';
 import { ConfigRemoteDataSourceImpl } from '#/features/config/data/config_remote_data_source_impl';
 import { AndroidId } from '#/platform/android_id/android_id';
 import { AppleSignIn } from '#/platform/apple_sign_in/apple_sign_in';
@@ -66,8 +68,10 @@ export function registerRepositories(
         new IssuePdfFiles(platform.files, platform.documentsDirectory),
       ),
   );
-  // ArchiveRepository, IArchiveRepository and the repositories from
-  // MarketingDomainRepository to TagArticlesRepository join here, in that order
+  // ArchiveRepository, IArchiveRepository and MarketingDomainRepository join here, in that order
+  // on a client of its own, which nothing else changes
+  getIt.registerSingleton(CommentsRepository, new CommentsRepositoryImpl(getIt.get(EnvConfig)));
+  // the repositories from SearchRepository to TagArticlesRepository join here, in that order
   getIt.registerSingleton(
     ConfigRemoteDataSource,
     new ConfigRemoteDataSourceImpl(getIt.get(EnvConfig), 1, axios.create()),
