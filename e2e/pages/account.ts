@@ -16,10 +16,12 @@ import { UserRepository } from '#/repositories/user_repository';
 import { startUp } from '#/start_up';
 
 // The account slice of the app, started as the app starts, without its root
-// view: the login state holder, which the registration has set restoring,
-// and the connectivity holder, which starts watching here as the application
-// navigator's first load will start it, once the stored login has been restored.
-const started = startUp({ render: false }).then(async (app) => {
+// view and without the boxes, which it does not use (a reload then need not
+// wait for the last page's hold on their files): the login state holder,
+// which the registration has set restoring, and the connectivity holder,
+// which starts watching here as the application navigator's first load will
+// start it, once the stored login has been restored.
+const started = startUp({ render: false, openBoxes: false }).then(async (app) => {
   await app.registryReady;
   return {
     repository: app.getIt.get(UserRepository),
