@@ -6,8 +6,10 @@ export type RouteScript = {
   method?: string;
   /** The path without the query, as the app requests it. */
   path: string;
-  /** Answer with this status and an empty body instead of the route's own answer. */
+  /** Answer with this status instead of the route's own answer; the body is empty unless given. */
   status?: number;
+  /** The JSON body sent with `status` (200 when no status is given). */
+  body?: unknown;
   /** Hold the answer back this many milliseconds. */
   delayMs?: number;
   /** Apply to this many requests, then fall away; every request when absent. */
@@ -42,7 +44,8 @@ export function addScripting(app: FastifyInstance): void {
       if (script.times <= 0) scripts.splice(index, 1);
     }
     if (script.delayMs) await new Promise((resolve) => setTimeout(resolve, script.delayMs));
-    if (script.status !== undefined) await reply.code(script.status).send();
+    if (script.body !== undefined) await reply.code(script.status ?? 200).send(script.body);
+    else if (script.status !== undefined) await reply.code(script.status).send();
   });
 
   app.post<{ Body: RouteScript | RouteScript[] }>('/__demo/script', async (request) => {

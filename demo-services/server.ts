@@ -3,6 +3,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { DemoContent } from './content/demo_content';
+import { addAuthorRoutes } from './routes/authors';
 import { addContentRoutes } from './routes/content';
 import { addDeviceIdRoute } from './routes/device_id';
 import { addLoginRoutes } from './routes/login';
@@ -44,6 +45,7 @@ export async function buildDemoServices(
   addPodcastRoutes(app, content);
   addSatireRoutes(app, content);
   addPrintRoutes(app, content);
+  addAuthorRoutes(app, content);
 
   if (options.staticDir) {
     await app.register(fastifyStatic, { root: options.staticDir, prefix: '/' });
