@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { DemoContent } from './content/demo_content';
 import { addAuthorRoutes } from './routes/authors';
 import { addContentRoutes } from './routes/content';
+import { addCustomSectionRoutes } from './routes/custom_sections';
 import { addDeviceIdRoute } from './routes/device_id';
 import { addLoginRoutes } from './routes/login';
 import { addImageRoutes } from './routes/images';
@@ -38,7 +39,7 @@ export async function buildDemoServices(
   });
   const content = new DemoContent(options.now);
   addDeviceIdRoute(app);
-  addLoginRoutes(app);
+  const sessions = addLoginRoutes(app);
   addContentRoutes(app, content);
   addImageRoutes(app, content);
   addPortalRoutes(app);
@@ -46,6 +47,7 @@ export async function buildDemoServices(
   addSatireRoutes(app, content);
   addPrintRoutes(app, content);
   addAuthorRoutes(app, content);
+  addCustomSectionRoutes(app, content, sessions);
 
   if (options.staticDir) {
     await app.register(fastifyStatic, { root: options.staticDir, prefix: '/' });

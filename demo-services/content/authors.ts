@@ -115,3 +115,23 @@ function author(
     showOnGroupIndex: true,
   };
 }
+
+/** An author as the author call and the search send one: identifiers of pictures as numbers. */
+export function authorSearchForm(author: DemoAuthor) {
+  return {
+    id: author.id,
+    firstName: author.firstName,
+    lastName: author.lastName,
+    shortBiography: author.shortBiography,
+    biography: author.biography,
+    photoId: author.photoId,
+    littlePortraitId: author.photoId === null ? null : author.photoId + 1,
+    largePortraitId: author.photoId === null ? null : author.photoId + 2,
+    active: author.active,
+    showOnGroupIndex: author.showOnGroupIndex,
+    facebookLink: author.facebookLink ?? null,
+    instagramLink: null,
+    linkedInLink: author.linkedInLink ?? null,
+    tikTokLink: null,
+  };
+}

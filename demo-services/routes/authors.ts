@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { imageAddress } from '../../src/testing/fixtures/article_json';
-import { demoAuthorList, type DemoAuthor } from '../content/authors';
+import { authorSearchForm, demoAuthorList, type DemoAuthor } from '../content/authors';
 import type { DemoContent } from '../content/demo_content';
 import { refusal, tokenFor } from '../signing';
 
@@ -27,7 +27,7 @@ export function addAuthorRoutes(
       return reply.code(403).send(refusal('Nieprawidłowy podpis żądania'));
     }
     const found = authors.find((author) => author.id === authorId);
-    return found ? searchForm(found) : {};
+    return found ? authorSearchForm(found) : {};
   });
 
   app.get('/vmipad2/author/getFirstLettersOfSurnames', async () => {
@@ -53,7 +53,7 @@ export function addAuthorRoutes(
     const found = authors.filter((author) =>
       fullName(author).toLocaleLowerCase('pl').includes(wanted),
     );
-    return pageOf(found, queryNumber(page, 1), queryNumber(count, 100), searchForm);
+    return pageOf(found, queryNumber(page, 1), queryNumber(count, 100), authorSearchForm);
   });
 
   app.get<{ Querystring: Query }>('/vmipad2/v2/portalAPIArtsForAuthor.json', async (request) => {
@@ -87,26 +87,6 @@ function pageOf<T>(
   return {
     totalPages: Math.max(Math.ceil(found.length / size), 1),
     authors: found.slice(start, start + size).map(form),
-  };
-}
-
-/** An author as the author call and the search send one: identifiers of pictures as numbers. */
-function searchForm(author: DemoAuthor) {
-  return {
-    id: author.id,
-    firstName: author.firstName,
-    lastName: author.lastName,
-    shortBiography: author.shortBiography,
-    biography: author.biography,
-    photoId: author.photoId,
-    littlePortraitId: author.photoId === null ? null : author.photoId + 1,
-    largePortraitId: author.photoId === null ? null : author.photoId + 2,
-    active: author.active,
-    showOnGroupIndex: author.showOnGroupIndex,
-    facebookLink: author.facebookLink ?? null,
-    instagramLink: null,
-    linkedInLink: author.linkedInLink ?? null,
-    tikTokLink: null,
   };
 }
 

@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { sharedSecrets, type SharedSecrets } from '../build_settings';
 import { portalAccounts, publisherAccounts, type DemoAccount } from '../fixtures/accounts';
 import { openProof, sealProof } from './login_proof';
+import { ReaderSessions } from './reader_sessions';
 import { addSignInProviderRoutes, type AppleAuthorizations } from './sign_in_providers';
 
 type Form = Record<string, string | undefined>;
@@ -52,11 +53,13 @@ class TokenBook {
  * password grant, Sign in with Apple, and account creation on the content
  * service. Failures are answered with status 200 and an "error" key, as the
  * service does. "POST /__demo/login/expire" ends sessions early for tests.
+ *
+ * @returns the readers behind the tokens handed out, for the calls that need a signed-in reader
  */
 export function addLoginRoutes(
   app: FastifyInstance,
   secrets: SharedSecrets = sharedSecrets(),
-): void {
+): ReaderSessions {
   const accounts: DemoAccount[] = [...publisherAccounts];
   const velmora = new TokenBook();
   const rivelo = new TokenBook();
@@ -64,7 +67,13 @@ export function addLoginRoutes(
   const appleAuthorizations: AppleAuthorizations = new Map();
   const proofs = new Map<string, number>();
 
-  addSignInProviderRoutes(app, appleAuthorizations);
+  const providers = addSignInProviderRoutes(app, appleAuthorizations);
+  const sessions = new ReaderSessions();
+  sessions.add('kelpoVelmoraVisitKey', (accessToken) => velmora.live(accessToken));
+  sessions.add('kelpoRiveloPlVisitKey', (accessToken) => rivelo.live(accessToken));
+  sessions.add('appleIdVisitKey', (accessToken) => apple.live(accessToken));
+  sessions.add('gplusVisitKey', providers.googleReader);
+  sessions.add('facebookVisitKey', providers.facebookReader);
 
   const velmoraClientOk = (form: Form) =>
     form.client_id === 'mobile1' && form.client_secret === secrets.velmoraClientSecret;
@@ -196,6 +205,7 @@ export function addLoginRoutes(
       return { expired: true };
     },
   );
+  return sessions;
 }
 
 function tokenAnswer(tokens: { accessToken: string; refreshToken: string }) {

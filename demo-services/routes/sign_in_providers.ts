@@ -2,6 +2,8 @@ import { randomBytes, randomUUID } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import type { TokenOwner } from './reader_sessions';
+
 /** Apple authorization codes handed out, each with its identity token and account. */
 export type AppleAuthorizations = Map<string, { identityToken: string; email: string }>;
 
@@ -17,13 +19,21 @@ const emailPattern = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
  * "/login/demo-identity/", which the app's sign-in dialogs call: any
  * well-formed e-mail address is an account. The Google stand-in keeps its
  * session in a cookie of its own, as the provider does.
+ *
+ * @returns the readers behind the Google and Facebook access tokens handed out
  */
 export function addSignInProviderRoutes(
   app: FastifyInstance,
   appleAuthorizations: AppleAuthorizations,
-): void {
+): { googleReader: TokenOwner; facebookReader: TokenOwner } {
   const googleSessions = new Map<string, string>();
+  const googleTokens = new Map<string, string>();
   const facebookTokens = new Map<string, { id: string; email: string }>();
+  const googleIdentity = (email: string) => {
+    const identity = newGoogleIdentity(email);
+    googleTokens.set(identity.accessToken, email);
+    return identity;
+  };
 
   app.post<{ Body: Body }>(`${base}/google/sign-in`, async (request, reply) => {
     const email = request.body?.email ?? '';
@@ -75,9 +85,15 @@ export function addSignInProviderRoutes(
     appleAuthorizations.set(authorizationCode, { identityToken, email });
     return { identityToken, authorizationCode, state, email };
   });
+
+  const reader = (email: string | undefined) => (email ? { username: email, email } : undefined);
+  return {
+    googleReader: (accessToken) => reader(googleTokens.get(accessToken)),
+    facebookReader: (accessToken) => reader(facebookTokens.get(accessToken)?.email),
+  };
 }
 
-function googleIdentity(email: string) {
+function newGoogleIdentity(email: string) {
   return {
     email,
     idToken: `demo-google-id.${secret()}`,
