@@ -3,9 +3,11 @@ import { inspect } from 'node:util';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import type { AuthCredential } from '#/data/models/auth_credential';
+import { FacebookAuthCredential } from '#/data/models/facebook_auth_credential';
+import { GoogleAuthCredential } from '#/data/models/google_auth_credential';
 import { envConfigFromBuild } from '#/env_config';
 import { MemoryCrashReports } from '#/platform/crash_reports/memory_crash_reports';
-import { accountWorld, signInAnna, signInEwa } from '#/testing/account_world';
+import { accountWorld, signInAnna, signInEwa, signInEwaWithApple } from '#/testing/account_world';
 import { startTestDemoServices, type DemoServices } from '#/testing/demo_services';
 import { completed, http, outcomeOf, plain } from '#/testing/error_kinds';
 import { startLocalServer } from '#/testing/local_server';
@@ -274,6 +276,45 @@ describe('FavoritesRepositoryImpl on the demo services', () => {
     // Ewa cannot reach Anna's sections
     expect(await outcomeOf(repository.addTagToCustomSection(ewa, 41, 'Sejm'))).toEqual(
       plain('Unable to ad favorite tag 404'),
+    );
+  });
+
+  it.each([
+    [
+      'Google',
+      async () => {
+        const { data } = await demo.http.post<{ idToken: string; accessToken: string }>(
+          '/login/demo-identity/google/sign-in',
+          { email: 'ola@gmail.example' },
+        );
+        return new GoogleAuthCredential('ola@gmail.example', data.idToken, data.accessToken);
+      },
+    ],
+    [
+      'Facebook',
+      async () => {
+        const { data } = await demo.http.post<{ accessToken: string; userId: string }>(
+          '/login/demo-identity/facebook/login',
+          { email: 'piotr@fb.example' },
+        );
+        return new FacebookAuthCredential('piotr@fb.example', data.userId, data.accessToken);
+      },
+    ],
+    [
+      'Apple',
+      async () => {
+        const world = accountWorld(demo);
+        await signInEwaWithApple(world);
+        return world.repository.credential!;
+      },
+    ],
+  ])('takes the token of a %s sign-in of the stand-in', async (_, signIn) => {
+    const credential: AuthCredential = await signIn();
+    const sections = await repository.getAllRemoteFavorites(credential);
+    expect(sections.map((s) => s.name)).toEqual(['Ulubione tagi', 'Ulubieni autorzy']);
+    const forged = new GoogleAuthCredential(credential.username, 'id', 'not-a-token');
+    expect(await outcomeOf(repository.getAllRemoteFavorites(forged))).toEqual(
+      plain('Unable to get all favotite sections 401'),
     );
   });
 
