@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { DemoContent } from './content/demo_content';
 import { addAuthorRoutes } from './routes/authors';
+import { addCommentRoutes } from './routes/comments';
 import { addContentRoutes } from './routes/content';
 import { addCustomSectionRoutes } from './routes/custom_sections';
 import { addDeviceIdRoute } from './routes/device_id';
@@ -46,6 +47,7 @@ export async function buildDemoServices(
   addPodcastRoutes(app, content);
   addSatireRoutes(app, content);
   addPrintRoutes(app, content);
+  addCommentRoutes(app, content.now, sessions);
   addAuthorRoutes(app, content);
   addCustomSectionRoutes(app, content, sessions);
 

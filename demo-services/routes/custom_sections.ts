@@ -9,7 +9,8 @@ import {
 } from '../content/custom_sections';
 import type { DemoContent } from '../content/demo_content';
 
-import type { ReaderSessions } from './reader_sessions';
+import type { SessionCheck } from './login';
+import { signedInReader } from './reader_sessions';
 import { queryNumber } from './request_origin';
 
 type Query = Record<string, string | string[] | undefined>;
@@ -27,7 +28,7 @@ const kinds: readonly SectionKind[] = ['TAG', 'AUTHOR', 'OTHER'];
 export function addCustomSectionRoutes(
   app: FastifyInstance,
   content: DemoContent,
-  sessions: ReaderSessions,
+  sessions: SessionCheck,
   store = new DemoCustomSections(),
 ): void {
   // a scope of their own: the calls send no body, yet may name JSON as their content type
@@ -51,12 +52,12 @@ export function addCustomSectionRoutes(
 function addRoutes(
   app: FastifyInstance,
   content: DemoContent,
-  sessions: ReaderSessions,
+  sessions: SessionCheck,
   store: DemoCustomSections,
 ): void {
   /** The reader's e-mail address, or none after the refusal is sent. */
   const readerOf = async (request: Request, reply: FastifyReply) => {
-    const reader = sessions.reader(request.query);
+    const reader = signedInReader(sessions, request.query)?.owner;
     if (!reader) await reply.code(401).send({ error: 'Unauthorized' });
     return reader?.email;
   };

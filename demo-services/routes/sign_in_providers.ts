@@ -2,12 +2,16 @@ import { randomBytes, randomUUID } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { TokenOwner } from './reader_sessions';
-
 /** Apple authorization codes handed out, each with its identity token and account. */
 export type AppleAuthorizations = Map<string, { identityToken: string; email: string }>;
 
 type Body = Record<string, string | undefined>;
+
+/** The account of an access token the provider stand-ins handed out. */
+export type IdentityChecks = {
+  readonly google: (accessToken: string) => { username: string; email: string } | undefined;
+  readonly facebook: (accessToken: string) => { username: string; email: string } | undefined;
+};
 
 const googleCookie = 'demo_google_session';
 const base = '/login/demo-identity';
@@ -20,12 +24,12 @@ const emailPattern = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
  * well-formed e-mail address is an account. The Google stand-in keeps its
  * session in a cookie of its own, as the provider does.
  *
- * @returns the readers behind the Google and Facebook access tokens handed out
+ * @returns the owners of the Google and Facebook access tokens handed out
  */
 export function addSignInProviderRoutes(
   app: FastifyInstance,
   appleAuthorizations: AppleAuthorizations,
-): { googleReader: TokenOwner; facebookReader: TokenOwner } {
+): IdentityChecks {
   const googleSessions = new Map<string, string>();
   const googleTokens = new Map<string, string>();
   const facebookTokens = new Map<string, { id: string; email: string }>();
@@ -86,10 +90,10 @@ export function addSignInProviderRoutes(
     return { identityToken, authorizationCode, state, email };
   });
 
-  const reader = (email: string | undefined) => (email ? { username: email, email } : undefined);
+  const owner = (email: string | undefined) => (email ? { username: email, email } : undefined);
   return {
-    googleReader: (accessToken) => reader(googleTokens.get(accessToken)),
-    facebookReader: (accessToken) => reader(facebookTokens.get(accessToken)?.email),
+    google: (accessToken) => owner(googleTokens.get(accessToken)),
+    facebook: (accessToken) => owner(facebookTokens.get(accessToken)?.email),
   };
 }
 

@@ -50,6 +50,8 @@ import { TagArticlesCubit } from '#/features/tags/app/tag_articles_cubit';
 import { TagArticlesRepositoryProxy } from '#/features/tags/data/tag_articles_repository_proxy';
 import type { Tag } from '#/features/tags/domain/tag';
 import { TagArticlesRepository } from '#/features/tags/domain/tag_articles_repository';
+import { CommentsRepositoryImpl } from '#/features/comments/data/comments_repository_impl';
+import { CommentsRepository } from '#/features/comments/domain/comments_repository';
 import { TabletViewCubit } from '#/blocs/tablet_view/tablet_view_cubit';
 import { AndroidId } from '#/platform/android_id/android_id';
 import { AppleSignIn } from '#/platform/apple_sign_in/apple_sign_in';
@@ -201,8 +203,10 @@ export class DependencyRegistrar {
           new IssuePdfFiles(this.platform.files, this.platform.documentsDirectory),
         ),
     );
-    // ArchiveRepository, IArchiveRepository and the repositories from
-    // MarketingDomainRepository to RelatedArticlesRepository join here, in that order
+    // ArchiveRepository, IArchiveRepository and MarketingDomainRepository join here, in that order
+    // on a client of its own, which nothing else changes
+    getIt.registerSingleton(CommentsRepository, new CommentsRepositoryImpl(this.envConfig));
+    // the repositories from SearchRepository to RelatedArticlesRepository join here, in that order
     getIt.registerSingleton(
       AuthorsSearchRepository,
       new AuthorsSearchRepositoryImpl(getIt.get(VelmoraCommon), this.envConfig),
