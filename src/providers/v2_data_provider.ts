@@ -2,6 +2,8 @@ import type { Box, VeskoInterface } from '@velmora/vesko';
 import type { AxiosInstance, AxiosResponse } from 'axios';
 
 import { createFormClient } from '#/core/http/form_encoded';
+import { FieldReader, isMap, type JsonMap } from '#/core/records/field_reader';
+import { objectsOf } from '#/core/records/json_answer';
 import { parseIsoDateTime } from '#/core/utils/iso_date_time';
 import { logger } from '#/core/utils/logger';
 import { Article } from '#/data/models/article';
@@ -15,8 +17,6 @@ import { IssuePdfFiles } from '#/data/models/issues/issue_pdf_files';
 import { IssueSection } from '#/data/models/issues/issue_section';
 import { TransportIssues } from '#/data/models/issues/transport_issues';
 import type { Item } from '#/data/models/item';
-import { FieldReader, isMap, type JsonMap } from '#/data/models/field_reader';
-import { objectsOf } from '#/data/models/json_answer';
 import { Podcast740 } from '#/data/models/podcast_740';
 import type { Podcast } from '#/data/models/podcast';
 import { PodcastSmiths } from '#/data/models/podcast_smiths';

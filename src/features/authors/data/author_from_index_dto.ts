@@ -1,5 +1,5 @@
 import { OrvImagePath } from '#/common/orv_image_path';
-import { FieldReader, type JsonMap } from '#/data/models/field_reader';
+import { FieldReader, type JsonMap } from '#/core/records/field_reader';
 
 import { Author } from '../domain/author';
 

@@ -4,7 +4,7 @@ import { HttpException } from '#/core/http/http_exception';
 import { queryAddress, type QueryValue } from '#/core/http/query_address';
 import { attachRequestLogger } from '#/core/http/request_logger';
 import { Article } from '#/data/models/article';
-import { objectOf, objectsOf } from '#/data/models/json_answer';
+import { objectOf, objectsOf } from '#/core/records/json_answer';
 import type { EnvConfig } from '#/env_config';
 import type { VelmoraCommon } from '#/providers/velmora_common';
 

@@ -1,4 +1,4 @@
-import type { JsonMap } from '#/data/models/field_reader';
+import type { JsonMap } from '#/core/records/field_reader';
 
 import { AuthorsAnswerDto, authorObjectsOf } from './authors_answer';
 import { AuthorFromSearchDto } from './author_from_search_dto';

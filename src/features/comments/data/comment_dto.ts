@@ -1,5 +1,5 @@
 import { parseIsoDateTime } from '#/core/utils/iso_date_time';
-import { FieldReader, type JsonMap } from '#/data/models/field_reader';
+import { FieldReader, type JsonMap } from '#/core/records/field_reader';
 import { Comment } from '#/features/comments/domain/comment';
 import { CommentFlag } from '#/features/comments/domain/comment_flag';
 import type { CommentAnswer } from '#/features/comments/domain/comments_repository';

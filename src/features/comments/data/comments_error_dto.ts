@@ -1,4 +1,4 @@
-import { FieldReader, type JsonMap } from '#/data/models/field_reader';
+import { FieldReader, type JsonMap } from '#/core/records/field_reader';
 import type { CommentsErrorAnswer } from '#/features/comments/domain/comments_exception';
 
 /** The error body of a refused post or nick. */

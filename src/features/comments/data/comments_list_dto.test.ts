@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 
-import type { JsonMap } from '#/data/models/field_reader';
+import type { JsonMap } from '#/core/records/field_reader';
 import { CommentFlag } from '#/features/comments/domain/comment_flag';
 import type { Comment } from '#/features/comments/domain/comment';
 import { aCommentJson, aCommentsListJson, withoutKeys } from '#/testing/fixtures/comment_json';

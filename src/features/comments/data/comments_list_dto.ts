@@ -1,4 +1,4 @@
-import { FieldReader, type JsonMap } from '#/data/models/field_reader';
+import { FieldReader, type JsonMap } from '#/core/records/field_reader';
 import type { CommentsListAnswer } from '#/features/comments/domain/comments_repository';
 
 import { CommentDto } from './comment_dto';

@@ -1,6 +1,6 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
-import { FieldReader, isMap, type JsonMap } from '#/data/models/field_reader';
+import { FieldReader, isMap, type JsonMap } from '#/core/records/field_reader';
 import type { EnvConfig } from '#/env_config';
 import { CommentsException } from '#/features/comments/domain/comments_exception';
 import { CommentsMessageException } from '#/features/comments/domain/comments_message_exception';

@@ -1,4 +1,4 @@
-import { FieldReader, type JsonMap } from '#/data/models/field_reader';
+import { FieldReader, type JsonMap } from '#/core/records/field_reader';
 import type { NickAnswer } from '#/features/comments/domain/comments_repository';
 
 /** The answer of the nick request. */
