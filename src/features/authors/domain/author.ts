@@ -1,28 +1,39 @@
 import { Equatable } from '@velmora/toolkit';
 
-/** The fields of an author; the two biographies take no part in equality. */
-export type AuthorFields = {
-  readonly id: string;
-  readonly firstName: string | null;
-  readonly lastName: string | null;
-  readonly shortBiography: string | null;
-  readonly biography: string | null;
-  /** the portrait's image identifier */
-  readonly photoId: string | null;
-  readonly littlePortraitId: string | null;
-  readonly largePortraitId: string | null;
-  readonly active: boolean;
-  readonly showOnGroupIndex: boolean;
-};
+import { FieldList } from '#/core/records/field_list';
+
+const authorFieldNames = [
+  'id',
+  'firstName',
+  'lastName',
+  'shortBiography',
+  'biography',
+  'photoId',
+  'littlePortraitId',
+  'largePortraitId',
+  'active',
+  'showOnGroupIndex',
+] as const;
+
+/** The fields of an author. */
+export type AuthorFields = Pick<Author, (typeof authorFieldNames)[number]>;
+
+// the two biographies take no part in equality
+const equalityFields = new FieldList<Author, keyof AuthorFields>(authorFieldNames).without(
+  'shortBiography',
+  'biography',
+);
 
 /** An author of the content service, as every feature holds one. */
-export class Author extends Equatable implements AuthorFields {
+export class Author extends Equatable {
+  /** the author's identifier on the content service */
   readonly id: string;
   readonly firstName: string | null;
   /** the letter index groups authors by its first character */
   readonly lastName: string | null;
   readonly shortBiography: string | null;
   readonly biography: string | null;
+  /** the portrait's image identifier */
   readonly photoId: string | null;
   readonly littlePortraitId: string | null;
   readonly largePortraitId: string | null;
@@ -52,15 +63,6 @@ export class Author extends Equatable implements AuthorFields {
   }
 
   override get props(): readonly unknown[] {
-    return [
-      this.id,
-      this.firstName,
-      this.lastName,
-      this.photoId,
-      this.littlePortraitId,
-      this.largePortraitId,
-      this.active,
-      this.showOnGroupIndex,
-    ];
+    return equalityFields.values(this);
   }
 }

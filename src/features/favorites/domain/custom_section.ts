@@ -1,9 +1,24 @@
 import { Equatable } from '@velmora/toolkit';
 
+import { FieldList, type Changes } from '#/core/records/field_list';
+
 import type { CustomSectionType } from './custom_section_type';
 
+const customSectionFields = new FieldList<
+  CustomSection,
+  'id' | 'name' | 'main' | 'type' | 'authorsIds' | 'tags'
+>(['id', 'name', 'main', 'type', 'authorsIds', 'tags']);
+
 /** The fields of a custom section. */
-export type CustomSectionFields = {
+export type CustomSectionFields = Pick<CustomSection, (typeof customSectionFields.names)[number]>;
+
+/** What `copyWith` may replace; the rest is copied unchanged. */
+export type CustomSectionChanges = Changes<
+  Pick<CustomSectionFields, 'name' | 'authorsIds' | 'tags'>
+>;
+
+/** One of the reader's sections on the server. */
+export class CustomSection extends Equatable {
   /** the server's identifier; also the custom identifier of its local mirror */
   readonly id: number;
   readonly name: string;
@@ -13,21 +28,6 @@ export type CustomSectionFields = {
   /** the authors of an author section, in the server's order */
   readonly authorsIds: readonly string[];
   /** the tag texts of a tag section, in the server's order */
-  readonly tags: readonly string[];
-};
-
-/** What `copyWith` may replace; the rest is copied unchanged. */
-export type CustomSectionChanges = Partial<
-  Pick<CustomSectionFields, 'name' | 'authorsIds' | 'tags'>
->;
-
-/** One of the reader's sections on the server. */
-export class CustomSection extends Equatable implements CustomSectionFields {
-  readonly id: number;
-  readonly name: string;
-  readonly main: boolean;
-  readonly type: CustomSectionType;
-  readonly authorsIds: readonly string[];
   readonly tags: readonly string[];
 
   constructor(fields: CustomSectionFields) {
@@ -41,15 +41,10 @@ export class CustomSection extends Equatable implements CustomSectionFields {
   }
 
   copyWith(changes: CustomSectionChanges): CustomSection {
-    return new CustomSection({ ...this.fields, ...changes });
+    return new CustomSection(customSectionFields.merge(this, changes));
   }
 
   override get props(): readonly unknown[] {
-    return [this.id, this.name, this.main, this.type, this.authorsIds, this.tags];
-  }
-
-  private get fields(): CustomSectionFields {
-    const { id, name, main, type, authorsIds, tags } = this;
-    return { id, name, main, type, authorsIds, tags };
+    return customSectionFields.values(this);
   }
 }
