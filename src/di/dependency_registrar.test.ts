@@ -65,6 +65,16 @@ import { IssuesStorage } from '#/data/dao_old/issues_storage';
 import { SectionsDao } from '#/data/dao_old/sections_dao';
 import { SectionsStorage } from '#/data/dao_old/sections_storage';
 import { toOrvNotification } from '#/features/notifications/domain/orv_notification';
+import { AuthorsSearchRepositoryImpl } from '#/features/authors/data/authors_search_repository_impl';
+import { AuthorsSearchRepository } from '#/features/authors/domain/authors_search_repository';
+import { FavoritesRepositoryImpl } from '#/features/favorites/data/favorites_repository_impl';
+import { FavoritesRepository } from '#/features/favorites/domain/favorites_repository';
+import { TagArticlesCubit } from '#/features/tags/app/tag_articles_cubit';
+import { TagArticlesRepositoryProxy } from '#/features/tags/data/tag_articles_repository_proxy';
+import { Tag } from '#/features/tags/domain/tag';
+import { TagArticlesRepository } from '#/features/tags/domain/tag_articles_repository';
+import { CommentsRepositoryImpl } from '#/features/comments/data/comments_repository_impl';
+import { CommentsRepository } from '#/features/comments/domain/comments_repository';
 import { UserRepository } from '#/repositories/user_repository';
 import { startLocalServer, type LocalServer } from '#/testing/local_server';
 import { tempDocuments } from '#/testing/temp_documents';
@@ -282,6 +292,36 @@ describe('DependencyRegistrar', () => {
     await documents.remove();
   });
 
+  it('registers the authors and custom-sections clients once, and a tag-articles proxy per lookup', async () => {
+    const { locator, documents } = await registeredOnDocuments();
+    const authors = locator.get(AuthorsSearchRepository);
+    expect(authors).toBeInstanceOf(AuthorsSearchRepositoryImpl);
+    expect(locator.get(AuthorsSearchRepository)).toBe(authors);
+    const favorites = locator.get(FavoritesRepository);
+    expect(favorites).toBeInstanceOf(FavoritesRepositoryImpl);
+    expect(locator.get(FavoritesRepository)).toBe(favorites);
+    const proxy = locator.get(TagArticlesRepository);
+    expect(proxy).toBeInstanceOf(TagArticlesRepositoryProxy);
+    expect(locator.get(TagArticlesRepository)).not.toBe(proxy);
+    await documents.remove();
+  });
+
+  it('gives each lookup of the tag-articles holder a new holder of the tag it is given', async () => {
+    const { locator, documents } = await registeredOnDocuments();
+    const tag = new Tag('Euro 2024');
+    const first = locator.get(TagArticlesCubit, tag);
+    const second = locator.get(TagArticlesCubit, new Tag('Sejm'));
+    expect(first).not.toBe(second);
+    expect([first.state.tag, first.state.status, second.state.tag.value]).toEqual([
+      tag,
+      'initial',
+      'Sejm',
+    ]);
+    await first.close();
+    await second.close();
+    await documents.remove();
+  });
+
   it('fails the content service client when the article box is not open', async () => {
     const locator = new ServiceLocator();
     await registrar(locator).register();
@@ -346,12 +386,17 @@ describe('envConfigFromBuild', () => {
 
 describe('the shared client after registration', () => {
   let server: LocalServer;
+  const reports: unknown[] = [];
   beforeAll(async () => {
     server = await startLocalServer((app) => {
       app.post('/vmipad2/echo', async (request) => ({
         contentType: request.headers['content-type'],
         body: request.body,
       }));
+      app.put('/vmipad2/v1/comments/trash', async (request) => {
+        reports.push({ contentType: request.headers['content-type'], body: request.body });
+        return {};
+      });
     });
   });
   afterAll(() => server.close());
@@ -378,5 +423,17 @@ describe('the shared client after registration', () => {
     expect(logged).toContain('anna.nowak');
     expect(logged).not.toContain('Tajne-Haslo-9');
     expect(logged).not.toContain('demo_velmora_secret_0024');
+  });
+
+  it('leaves the comments client, registered once, on its own JSON client', async () => {
+    const locator = new ServiceLocator();
+    await registrar(locator, undefined, { origin: server.url }).register();
+    // building VelmoraCommon switches the shared client to form bodies
+    locator.get(VelmoraCommon);
+    const comments = locator.get(CommentsRepository);
+    expect(comments).toBeInstanceOf(CommentsRepositoryImpl);
+    expect(locator.get(CommentsRepository)).toBe(comments);
+    await comments.report(7);
+    expect(reports).toEqual([{ contentType: 'application/json', body: { commentId: 7 } }]);
   });
 });
