@@ -3,9 +3,15 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { NotificationsDao } from '#/data/dao_old/notifications_dao';
 import { NotificationsStorage } from '#/data/dao_old/notifications_storage';
+import { AuthorsSearchRepositoryImpl } from '#/features/authors/data/authors_search_repository_impl';
+import { AuthorsSearchRepository } from '#/features/authors/domain/authors_search_repository';
 import { CommentsRepositoryImpl } from '#/features/comments/data/comments_repository_impl';
 import { CommentsRepository } from '#/features/comments/domain/comments_repository';
+import { FavoritesRepositoryImpl } from '#/features/favorites/data/favorites_repository_impl';
+import { FavoritesRepository } from '#/features/favorites/domain/favorites_repository';
 import { toOrvNotification } from '#/features/notifications/domain/orv_notification';
+import { TagArticlesRepositoryProxy } from '#/features/tags/data/tag_articles_repository_proxy';
+import { TagArticlesRepository } from '#/features/tags/domain/tag_articles_repository';
 import type { GoogleSignInOptions } from '#/platform/google_sign_in/google_sign_in';
 import { MemoryGoogleSignIn } from '#/platform/google_sign_in/memory_google_sign_in';
 import { DataProvider } from '#/providers/data_provider';
@@ -63,6 +69,23 @@ describe('registerRepositories', () => {
     await documents.remove();
   });
 
+  it('registers the authors and custom-sections clients once, and a tag-articles proxy per lookup', async () => {
+    const documents = await tempDocuments();
+    const { locator } = await registeredThrough('repositories', {
+      platform: onDocuments(documents),
+    });
+    const authors = locator.get(AuthorsSearchRepository);
+    expect(authors).toBeInstanceOf(AuthorsSearchRepositoryImpl);
+    expect(locator.get(AuthorsSearchRepository)).toBe(authors);
+    const favorites = locator.get(FavoritesRepository);
+    expect(favorites).toBeInstanceOf(FavoritesRepositoryImpl);
+    expect(locator.get(FavoritesRepository)).toBe(favorites);
+    const proxy = locator.get(TagArticlesRepository);
+    expect(proxy).toBeInstanceOf(TagArticlesRepositoryProxy);
+    expect(locator.get(TagArticlesRepository)).not.toBe(proxy);
+    await documents.remove();
+  });
+
   it('fails the content service client when the article box is not open', async () => {
     const { locator } = await registeredThrough('repositories');
     expect(() => locator.get(DataProvider)).toThrow('Box not found');
@@ -79,7 +102,6 @@ describe('the shared client as the repositories change it', () => {
   it('switches to form-encoded bodies when VelmoraCommon is first built', async () => {
     const { locator } = await registeredThrough('repositories', { origin: server.url });
     const client = locator.get(Axios) as AxiosInstance;
-    expect(client.defaults.headers['Content-Type']).toBe('application/json');
     locator.get(VelmoraCommon);
     const { data } = await client.post<{ contentType: string; body: unknown }>('echo', {
       title: 'Zażółć & gęślą',

@@ -8,9 +8,15 @@ import { IssuePdfFiles } from '#/data/models/issues/issue_pdf_files';
 import { SQLiteProvider } from '#/data/sqlite_provider';
 import { EnvConfig } from '#/env_config';
 import { ConfigRemoteDataSource } from '#/features/config/data/config_remote_data_source';
+import { AuthorsSearchRepositoryImpl } from '#/features/authors/data/authors_search_repository_impl';
+import { AuthorsSearchRepository } from '#/features/authors/domain/authors_search_repository';
 import { CommentsRepositoryImpl } from '#/features/comments/data/comments_repository_impl';
 import { CommentsRepository } from '#/features/comments/domain/comments_repository';
 import { ConfigRemoteDataSourceImpl } from '#/features/config/data/config_remote_data_source_impl';
+import { FavoritesRepositoryImpl } from '#/features/favorites/data/favorites_repository_impl';
+import { FavoritesRepository } from '#/features/favorites/domain/favorites_repository';
+import { TagArticlesRepositoryProxy } from '#/features/tags/data/tag_articles_repository_proxy';
+import { TagArticlesRepository } from '#/features/tags/domain/tag_articles_repository';
 import { AndroidId } from '#/platform/android_id/android_id';
 import { AppleSignIn } from '#/platform/apple_sign_in/apple_sign_in';
 import { CrashReports } from '#/platform/crash_reports/crash_reports';
@@ -71,7 +77,16 @@ export function registerRepositories(
   // ArchiveRepository, IArchiveRepository and MarketingDomainRepository join here, in that order
   // on a client of its own, which nothing else changes
   getIt.registerSingleton(CommentsRepository, new CommentsRepositoryImpl(getIt.get(EnvConfig)));
-  // the repositories from SearchRepository to TagArticlesRepository join here, in that order
+  // the repositories from SearchRepository to RelatedArticlesRepository join here, in that order
+  getIt.registerSingleton(
+    AuthorsSearchRepository,
+    new AuthorsSearchRepositoryImpl(getIt.get(VelmoraCommon), getIt.get(EnvConfig)),
+  );
+  // a new proxy per tag page's holder, over the one content service client
+  getIt.registerFactory(
+    TagArticlesRepository,
+    () => new TagArticlesRepositoryProxy(getIt.get(DataProvider)),
+  );
   getIt.registerSingleton(
     ConfigRemoteDataSource,
     new ConfigRemoteDataSourceImpl(getIt.get(EnvConfig), 1, axios.create()),
@@ -79,7 +94,9 @@ export function registerRepositories(
   // a second notifications object under its own class, for the local
   // notification data source; it shares the table with NotificationsStorage
   getIt.registerSingleton(NotificationsDao, new NotificationsDao(getIt.get(SQLiteProvider)));
-  // NotificationLocalDataSource and the rows after it, from
-  // NotificationRemoteDataSource to UserYearSummaryRepository, join here in that order
+  // the repositories from NotificationLocalDataSource to
+  // SpecialActionBookBeatRepository join here, in that order
+  getIt.registerSingleton(FavoritesRepository, new FavoritesRepositoryImpl(getIt.get(EnvConfig)));
+  // NewsSummaryRepository and UserYearSummaryRepository follow
   return Promise.resolve();
 }
