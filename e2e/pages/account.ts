@@ -12,6 +12,7 @@ import {
   AuthenticationSuccess,
   type AuthenticationState,
 } from '#/blocs/authentication/authentication_state';
+import { SQLiteProvider } from '#/data/sqlite_provider';
 import { UserRepository } from '#/repositories/user_repository';
 import { startUp } from '#/start_up';
 
@@ -23,6 +24,10 @@ import { startUp } from '#/start_up';
 // start it, once the stored login has been restored.
 const started = startUp({ render: false, openBoxes: false }).then(async (app) => {
   await app.registryReady;
+  // the registration's first storage call opens the database: the page shows
+  // itself once the database engine has been fetched, so that a test going
+  // offline does not cut that download short
+  await app.getIt.get(SQLiteProvider).database.catch(() => undefined);
   return {
     repository: app.getIt.get(UserRepository),
     connection: app.getIt.get(AppConnectionBloc),
