@@ -1,5 +1,5 @@
 import { Equatable } from '@velmora/toolkit';
-import { format, startOfDay } from 'date-fns';
+import { lightFormat, startOfDay } from 'date-fns';
 
 import {
   type LocalSuggestionType,
@@ -90,5 +90,5 @@ function dayOrNull(date: Date | null | undefined): Date | null {
 }
 
 function dateText(date: Date | null): string {
-  return date ? format(date, 'yyyy-MM-dd HH:mm:ss.SSS') : 'null';
+  return date ? lightFormat(date, 'yyyy-MM-dd HH:mm:ss.SSS') : 'null';
 }
