@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { expectAccessible } from './support/axe';
 import { baseUrl, launchChromium, openPage, viewports } from './support/browser';
 
 const artifacts = '.e2e-artifacts';
@@ -13,7 +14,7 @@ const schemes = [
     scheme: 'light',
     surface: 'rgb(255, 255, 255)',
     text: 'rgb(12, 12, 12)',
-    secondaryText: 'rgb(139, 139, 139)',
+    secondaryText: 'rgb(107, 107, 107)',
     wordmarkIsLight: false,
     illustration: 'monkeys_light',
   },
@@ -121,6 +122,7 @@ describe.each(viewports)('the theme at $name size', (viewport) => {
       expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(
         expected.surface,
       );
+      await expectAccessible(page, `the waiting frame (${expected.scheme})`);
       await page.screenshot({
         path: `${artifacts}/waiting-${viewport.name}-${expected.scheme}.png`,
       });
@@ -175,6 +177,7 @@ describe.each(viewports)('the theme at $name size', (viewport) => {
       );
       expect(headline).toContain(viewport.name === 'tablet' ? ' 36px/1.16 ' : ' 24px/1.16 ');
 
+      await expectAccessible(page, `the status views (${expected.scheme})`);
       await page.screenshot({
         path: `${artifacts}/status-${viewport.name}-${expected.scheme}.png`,
         fullPage: true,
