@@ -6,6 +6,7 @@ import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 import { resolveBuildSettings } from './build_config/build_settings.ts';
+import { pageShellPlugin } from './build_config/page_shell.ts';
 import { demoServicePrefixes } from './demo-services/prefixes.ts';
 
 const demoServicesUrl = process.env.DEMO_SERVICES_URL ?? 'http://127.0.0.1:4310';
@@ -23,7 +24,7 @@ function harnessPages(): Record<string, string> {
 export default defineConfig(({ command, mode }) => {
   const settings = resolveBuildSettings(command, mode, loadEnv(mode, process.cwd(), 'VITE_'));
   return {
-    plugins: [react()],
+    plugins: [react(), pageShellPlugin(settings)],
     // the development secrets reach the app as build variables, so that none is
     // written in its source and a production build carries none
     define: Object.fromEntries(

@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -132,5 +133,17 @@ describe('vite build for production', () => {
     for (const value of Object.values(developmentSecrets)) expect(containing(value)).toEqual([]);
     // the build's own secret did go in
     expect(containing(exampleProductionSettings.VITE_TOKEN_SALT!)).not.toEqual([]);
+
+    // its page carries the readers' policy, which allows the splash's own styles
+    const page = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(page)?.[1];
+    const splashStyle = /<style>([\s\S]*?)<\/style>/.exec(page)?.[1] ?? '';
+    const hash = createHash('sha256').update(splashStyle).digest('base64');
+    expect(splashStyle).toContain('#splash');
+    expect(policy).toContain(`style-src 'self' 'sha256-${hash}';`);
+    expect(policy).toContain('frame-src https:;');
+    expect(policy).toContain("connect-src 'self' https://api.velmora.example ");
+    // and no inline script
+    expect(page).not.toMatch(/<script(?![^>]*\ssrc=)[^>]*>/);
   });
 });
