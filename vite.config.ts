@@ -5,7 +5,7 @@ import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 
-import { resolveBuildSettings } from './build_config/build_settings.ts';
+import { developmentDefines, resolveBuildSettings } from './build_config/build_settings.ts';
 import { pageShellPlugin } from './build_config/page_shell.ts';
 import { demoServicePrefixes } from './demo-services/prefixes.ts';
 
@@ -21,66 +21,61 @@ function harnessPages(): Record<string, string> {
   );
 }
 
-export default defineConfig(({ command, mode }) => {
-  const settings = resolveBuildSettings(command, mode, loadEnv(mode, process.cwd(), 'VITE_'));
-  return {
-    plugins: [react(), pageShellPlugin(settings)],
-    // the development secrets reach the app as build variables, so that none is
-    // written in its source and a production build carries none
-    define: Object.fromEntries(
-      Object.entries(settings.developmentValues).map(([name, value]) => [
-        `import.meta.env.${name}`,
-        JSON.stringify(value),
-      ]),
-    ),
-    resolve: {
-      alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) },
-    },
-    worker: { format: 'es' },
-    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-    server: {
-      host: '127.0.0.1',
-      // the app talks to the demo services on its own origin, as it does when
-      // the demo services serve the built app
-      proxy: Object.fromEntries(demoServicePrefixes.map((prefix) => [prefix, demoServicesUrl])),
-    },
-    preview: { host: '127.0.0.1' },
-    build:
-      mode === 'e2e'
-        ? {
-            rollupOptions: {
-              input: {
-                main: fileURLToPath(new URL('./index.html', import.meta.url)),
-                ...harnessPages(),
-              },
+// the settings of one build: a production build without them stops here
+function settingsOf(command: 'build' | 'serve', mode: string) {
+  return resolveBuildSettings(command, mode, loadEnv(mode, process.cwd(), 'VITE_'));
+}
+
+export default defineConfig(({ command, mode }) => ({
+  plugins: [react(), pageShellPlugin(settingsOf(command, mode))],
+  define: developmentDefines(settingsOf(command, mode)),
+  resolve: {
+    alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  worker: { format: 'es' },
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  server: {
+    host: '127.0.0.1',
+    // the app talks to the demo services on its own origin, as it does when
+    // the demo services serve the built app
+    proxy: Object.fromEntries(demoServicePrefixes.map((prefix) => [prefix, demoServicesUrl])),
+  },
+  preview: { host: '127.0.0.1' },
+  build:
+    mode === 'e2e'
+      ? {
+          rollupOptions: {
+            input: {
+              main: fileURLToPath(new URL('./index.html', import.meta.url)),
+              ...harnessPages(),
             },
-          }
-        : {},
-    test: {
-      projects: [
-        {
-          extends: true,
-          test: {
-            name: 'node',
-            include: [
-              'src/**/*.test.ts',
-              'packages/*/src/**/*.test.ts',
-              'demo-services/**/*.test.ts',
-              'build_config/**/*.test.ts',
-            ],
-            environment: 'node',
           },
+        }
+      : {},
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          include: [
+            'src/**/*.test.ts',
+            'packages/*/src/**/*.test.ts',
+            'demo-services/**/*.test.ts',
+            'build_config/**/*.test.ts',
+          ],
+          environment: 'node',
         },
-        {
-          extends: true,
-          test: {
-            name: 'dom',
-            include: ['src/**/*.test.tsx', 'packages/*/src/**/*.test.tsx'],
-            environment: 'jsdom',
-            setupFiles: ['./src/testing/dom_setup.ts'],
-          },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'dom',
+          include: ['src/**/*.test.tsx', 'packages/*/src/**/*.test.tsx'],
+          environment: 'jsdom',
+          setupFiles: ['./src/testing/dom_setup.ts'],
         },
-      ],
-    },
-  };
-});
+      },
+    ],
+  },
+}));

@@ -68,6 +68,20 @@ export function resolveBuildSettings(
   };
 }
 
+/**
+ * The development secrets of a build as Vite's `define` entries: they reach
+ * the app as build variables, so that none is written in its source and a
+ * production build carries none.
+ */
+export function developmentDefines(settings: BuildSettings): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(settings.developmentValues).map(([name, value]) => [
+      `import.meta.env.${name}`,
+      JSON.stringify(value),
+    ]),
+  );
+}
+
 function missingSettingsMessage(missing: readonly string[]): string {
   return [
     `A production build needs ${missing.length === 1 ? 'this setting' : 'these settings'}, unset now:`,
