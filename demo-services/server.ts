@@ -6,6 +6,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { DemoContent } from './content/demo_content';
+import { addCommentRoutes } from './routes/comments';
 import { addContentRoutes } from './routes/content';
 import { addDeviceIdRoute } from './routes/device_id';
 import { addLoginRoutes } from './routes/login';
@@ -40,13 +41,14 @@ export async function buildDemoServices(
   });
   const content = new DemoContent(options.now);
   addDeviceIdRoute(app);
-  addLoginRoutes(app);
+  const sessions = addLoginRoutes(app);
   addContentRoutes(app, content);
   addImageRoutes(app, content);
   addPortalRoutes(app);
   addPodcastRoutes(app, content);
   addSatireRoutes(app, content);
   addPrintRoutes(app, content);
+  addCommentRoutes(app, content.now, sessions);
 
   if (options.staticDir) {
     const policy = pagePolicy(options.staticDir);

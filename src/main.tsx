@@ -5,6 +5,7 @@ import { startBoxStore } from './core/box_store/start_box_store';
 import { installGuardedZone } from './core/guarded_zone';
 import { showStartFailure } from './core/start_failure';
 import { SettingsDao } from './data/dao_old/settings_dao';
+import { boxAdapters } from './di/box_adapters';
 import { DependencyRegistrar } from './di/dependency_registrar';
 import { getIt } from './di/get_it';
 import { envConfigFromBuild } from './env_config';
@@ -34,7 +35,7 @@ async function startUp(): Promise<void> {
   const envConfig = envConfigFromBuild(import.meta.env, window.location.origin);
   // the store and its two boxes are ready before the registry starts
   const files = new OpfsFileSystem(storageWorker());
-  const boxStore = await startBoxStore(Vesko, files, opfsDocumentsDirectory);
+  const boxStore = await startBoxStore(Vesko, files, opfsDocumentsDirectory, boxAdapters());
   const preferences = new LocalStoragePreferences();
   // the sign-in dialogs stand in for the providers' screens; the demo services issue the identities
   const identityUrl = `${envConfig.loginUrl}demo-identity/`;

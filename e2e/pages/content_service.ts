@@ -5,6 +5,7 @@ import { OrvImagePath } from '#/common/orv_image_path';
 import { createSharedHttpClient } from '#/core/http/shared_http_client';
 import { Article } from '#/data/models/article';
 import { IssuePdfFiles } from '#/data/models/issues/issue_pdf_files';
+import { boxAdapters } from '#/di/box_adapters';
 import { envConfigFromBuild } from '#/env_config';
 import { PreferencesAndroidId } from '#/platform/android_id/preferences_android_id';
 import { ConsoleCrashReports } from '#/platform/crash_reports/console_crash_reports';
@@ -25,7 +26,7 @@ const velmoraCommon = new VelmoraCommon(
   new ConsoleCrashReports(),
 );
 const files = new OpfsFileSystem(storageWorker());
-const dataProvider = startBoxStore(Vesko, files, opfsDocumentsDirectory).then(
+const dataProvider = startBoxStore(Vesko, files, opfsDocumentsDirectory, boxAdapters()).then(
   (boxStore) =>
     new V2DataProvider(
       envConfig,

@@ -65,6 +65,8 @@ import { IssuesStorage } from '#/data/dao_old/issues_storage';
 import { SectionsDao } from '#/data/dao_old/sections_dao';
 import { SectionsStorage } from '#/data/dao_old/sections_storage';
 import { toOrvNotification } from '#/features/notifications/domain/orv_notification';
+import { CommentsRepositoryImpl } from '#/features/comments/data/comments_repository_impl';
+import { CommentsRepository } from '#/features/comments/domain/comments_repository';
 import { UserRepository } from '#/repositories/user_repository';
 import { startLocalServer, type LocalServer } from '#/testing/local_server';
 import { tempDocuments } from '#/testing/temp_documents';
@@ -347,12 +349,17 @@ describe('envConfigFromBuild', () => {
 
 describe('the shared client after registration', () => {
   let server: LocalServer;
+  const reports: unknown[] = [];
   beforeAll(async () => {
     server = await startLocalServer((app) => {
       app.post('/vmipad2/echo', async (request) => ({
         contentType: request.headers['content-type'],
         body: request.body,
       }));
+      app.put('/vmipad2/v1/comments/trash', async (request) => {
+        reports.push({ contentType: request.headers['content-type'], body: request.body });
+        return {};
+      });
     });
   });
   afterAll(() => server.close());
@@ -381,5 +388,17 @@ describe('the shared client after registration', () => {
     expect(logged).toContain('anna.nowak');
     expect(logged).not.toContain('Tajne-Haslo-9');
     expect(logged).not.toContain('demo_velmora_secret_0024');
+  });
+
+  it('leaves the comments client, registered once, on its own JSON client', async () => {
+    const locator = new ServiceLocator();
+    await registrar(locator, undefined, { origin: server.url }).register();
+    // building VelmoraCommon switches the shared client to form bodies
+    locator.get(VelmoraCommon);
+    const comments = locator.get(CommentsRepository);
+    expect(comments).toBeInstanceOf(CommentsRepositoryImpl);
+    expect(locator.get(CommentsRepository)).toBe(comments);
+    await comments.report(7);
+    expect(reports).toEqual([{ contentType: 'application/json', body: { commentId: 7 } }]);
   });
 });

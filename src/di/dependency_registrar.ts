@@ -42,6 +42,8 @@ import { AuthenticationRestore } from '#/blocs/authentication/authentication_eve
 import { IssuePdfFiles } from '#/data/models/issues/issue_pdf_files';
 import { ConfigRemoteDataSource } from '#/features/config/data/config_remote_data_source';
 import { ConfigRemoteDataSourceImpl } from '#/features/config/data/config_remote_data_source_impl';
+import { CommentsRepositoryImpl } from '#/features/comments/data/comments_repository_impl';
+import { CommentsRepository } from '#/features/comments/domain/comments_repository';
 import { TabletViewCubit } from '#/blocs/tablet_view/tablet_view_cubit';
 import { AndroidId } from '#/platform/android_id/android_id';
 import { AppleSignIn } from '#/platform/apple_sign_in/apple_sign_in';
@@ -193,8 +195,10 @@ export class DependencyRegistrar {
           new IssuePdfFiles(this.platform.files, this.platform.documentsDirectory),
         ),
     );
-    // ArchiveRepository, IArchiveRepository and the repositories from
-    // MarketingDomainRepository to TagArticlesRepository join here, in that order
+    // ArchiveRepository, IArchiveRepository and MarketingDomainRepository join here, in that order
+    // on a client of its own, which nothing else changes
+    getIt.registerSingleton(CommentsRepository, new CommentsRepositoryImpl(this.envConfig));
+    // the repositories from SearchRepository to TagArticlesRepository join here, in that order
     getIt.registerSingleton(
       ConfigRemoteDataSource,
       new ConfigRemoteDataSourceImpl(this.envConfig, 1, axios.create()),

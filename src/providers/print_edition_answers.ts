@@ -1,6 +1,6 @@
+import { FieldReader, isMap } from '#/core/records/field_reader';
 import { parseIsoDateTime } from '#/core/utils/iso_date_time';
 import { logger } from '#/core/utils/logger';
-import { FieldReader, isMap } from '#/data/models/field_reader';
 import { CityCode } from '#/data/models/issues/city_code';
 import { Issue } from '#/data/models/issues/issue';
 import { IssuePdf } from '#/data/models/issues/issue_pdf';

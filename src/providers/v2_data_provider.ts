@@ -2,6 +2,7 @@ import type { Box, VeskoInterface } from '@velmora/vesko';
 import type { AxiosInstance, AxiosResponse } from 'axios';
 
 import { createFormClient } from '#/core/http/form_encoded';
+import { FieldReader, isMap, type JsonMap } from '#/core/records/field_reader';
 import { logger } from '#/core/utils/logger';
 import { Article } from '#/data/models/article';
 import { ButtonItem } from '#/data/models/button_item';
@@ -13,7 +14,6 @@ import type { IssuePdf } from '#/data/models/issues/issue_pdf';
 import { IssuePdfFiles } from '#/data/models/issues/issue_pdf_files';
 import type { TransportIssues } from '#/data/models/issues/transport_issues';
 import type { Item } from '#/data/models/item';
-import { FieldReader, isMap, type JsonMap } from '#/data/models/field_reader';
 import { Podcast740 } from '#/data/models/podcast_740';
 import type { Podcast } from '#/data/models/podcast';
 import { PodcastSmiths } from '#/data/models/podcast_smiths';

@@ -3,8 +3,8 @@ import type { AxiosInstance } from 'axios';
 import { FormatException } from '#/core/errors/format_exception';
 import { setFormEncodedBodies } from '#/core/http/form_encoded';
 import { HttpException } from '#/core/http/http_exception';
+import { FieldReader } from '#/core/records/field_reader';
 import { logger } from '#/core/utils/logger';
-import { FieldReader } from '#/data/models/field_reader';
 import { VelmoraAuthCredential } from '#/data/models/velmora_auth_credential';
 import type { EnvConfig } from '#/env_config';
 

@@ -2,7 +2,7 @@ import type { AxiosInstance, AxiosResponse } from 'axios';
 
 import { setFormEncodedBodies } from '#/core/http/form_encoded';
 import { HttpException } from '#/core/http/http_exception';
-import { isMap } from '#/data/models/field_reader';
+import { isMap } from '#/core/records/field_reader';
 import type { EnvConfig } from '#/env_config';
 import type { AndroidId } from '#/platform/android_id/android_id';
 import type { CrashReports } from '#/platform/crash_reports/crash_reports';

@@ -1,4 +1,5 @@
 import { FormatException } from '#/core/errors/format_exception';
+import { FieldReader, isMap } from '#/core/records/field_reader';
 import { decodeJson } from '#/core/utils/decode_json';
 import { AppleAuthCredential } from '#/data/models/apple_auth_credential';
 import {
@@ -7,7 +8,6 @@ import {
   type CredentialKind,
 } from '#/data/models/auth_credential';
 import { FacebookAuthCredential } from '#/data/models/facebook_auth_credential';
-import { FieldReader, isMap } from '#/data/models/field_reader';
 import { GoogleAuthCredential } from '#/data/models/google_auth_credential';
 import { RiveloAuthCredential } from '#/data/models/rivelo_auth_credential';
 import { VelmoraAuthCredential } from '#/data/models/velmora_auth_credential';

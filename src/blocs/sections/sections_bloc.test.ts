@@ -6,6 +6,7 @@ import { startDemoServices } from '../../../demo-services/server';
 
 import { SectionsDao } from '#/data/dao_old/sections_dao';
 import { Section, type SectionInit } from '#/data/models/section';
+import { sectionTypeOf, type SectionType } from '#/data/models/section_type';
 import { SectionsSyncPriority } from '#/data/models/sections_sync_priority';
 import { memorySQLiteProvider } from '#/data/testing/memory_sqlite_provider';
 import { MemoryRemoteConfig } from '#/platform/remote_config/memory_remote_config';
@@ -51,7 +52,7 @@ const sectionsFile = (sections: SectionJson[]) => [
   { version: 5, sections },
 ];
 
-const stored = (sectionName: string, type: number, init: SectionInit = {}) =>
+const stored = (sectionName: string, type: SectionType, init: SectionInit = {}) =>
   new Section(sectionName.toLowerCase(), { sectionName, type, ...init });
 
 /** The local server's answer to the sections file; a test sets its own. */
@@ -694,5 +695,5 @@ async function addSection(dao: SectionsDao, section: Section): Promise<void> {
 
 /** A file section as the storage would take it. */
 function asStored(json: SectionJson): Section {
-  return new Section(json.xx.join(','), { sectionName: json.name, type: json.type });
+  return new Section(json.xx.join(','), { sectionName: json.name, type: sectionTypeOf(json.type) });
 }

@@ -1,8 +1,11 @@
-import { UndecodableFrameError, type VeskoFileSystem, type VeskoImpl } from '@velmora/vesko';
+import {
+  UndecodableFrameError,
+  type TypeAdapter,
+  type VeskoFileSystem,
+  type VeskoImpl,
+} from '@velmora/vesko';
 
 import { logger } from '#/core/utils/logger';
-
-import { boxAdapters } from './box_adapters';
 
 /**
  * Start-up's box store steps: the store in the documents directory, the
@@ -11,15 +14,17 @@ import { boxAdapters } from './box_adapters';
  * @param vesko - the store's root
  * @param fileSystem - where the box files are
  * @param documentsDirectory - the app's documents directory on it
+ * @param adapters - the adapters of the app's records, in the order they are registered
  * @returns the root, with both boxes open
  */
 export async function startBoxStore(
   vesko: VeskoImpl,
   fileSystem: VeskoFileSystem,
   documentsDirectory: string,
+  adapters: readonly TypeAdapter<unknown>[],
 ): Promise<VeskoImpl> {
   vesko.init(documentsDirectory, fileSystem);
-  for (const adapter of boxAdapters()) vesko.registerAdapter(adapter);
+  for (const adapter of adapters) vesko.registerAdapter(adapter);
   await openOrStartEmpty(vesko, 'articles_box');
   await openOrStartEmpty(vesko, 'quiz_answer_list_box');
   return vesko;
