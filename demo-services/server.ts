@@ -6,8 +6,10 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { DemoContent } from './content/demo_content';
+import { addAuthorRoutes } from './routes/authors';
 import { addCommentRoutes } from './routes/comments';
 import { addContentRoutes } from './routes/content';
+import { addCustomSectionRoutes } from './routes/custom_sections';
 import { addDeviceIdRoute } from './routes/device_id';
 import { addLoginRoutes } from './routes/login';
 import { addImageRoutes } from './routes/images';
@@ -49,6 +51,8 @@ export async function buildDemoServices(
   addSatireRoutes(app, content);
   addPrintRoutes(app, content);
   addCommentRoutes(app, content.now, sessions);
+  addAuthorRoutes(app, content);
+  addCustomSectionRoutes(app, content, sessions);
 
   if (options.staticDir) {
     const policy = pagePolicy(options.staticDir);

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { demoThreads, type DemoComment, type DemoFlag } from '../content/comments';
 
 import type { Owner, SessionCheck } from './login';
+import { signedInReader } from './reader_sessions';
 
 const orders = ['TimeAsc', 'TimeDesc', 'PopularityDesc', 'PopularityAsc'] as const;
 type Order = (typeof orders)[number];
@@ -155,16 +156,9 @@ export function addCommentRoutes(app: FastifyInstance, now: number, sessions: Se
   const board = new CommentBoard(now);
 
   const readerOf = (query: Query): Reader | undefined => {
-    const username = query.kelpoUsername;
-    if (!username) return undefined;
-    for (const [key, value] of Object.entries(query)) {
-      const loginChannel = loginChannels[key];
-      const owner = loginChannel && value ? sessions(key, value) : undefined;
-      if (owner && (owner.username === username || owner.email === username)) {
-        return { owner, loginChannel: loginChannel ?? '' };
-      }
-    }
-    return undefined;
+    const found = signedInReader(sessions, query);
+    const loginChannel = found ? loginChannels[found.tokenKey] : undefined;
+    return found && loginChannel ? { owner: found.owner, loginChannel } : undefined;
   };
 
   app.get<{ Params: { articleId: string }; Querystring: Query }>(

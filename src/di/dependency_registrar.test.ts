@@ -65,6 +65,14 @@ import { IssuesStorage } from '#/data/dao_old/issues_storage';
 import { SectionsDao } from '#/data/dao_old/sections_dao';
 import { SectionsStorage } from '#/data/dao_old/sections_storage';
 import { toOrvNotification } from '#/features/notifications/domain/orv_notification';
+import { AuthorsSearchRepositoryImpl } from '#/features/authors/data/authors_search_repository_impl';
+import { AuthorsSearchRepository } from '#/features/authors/domain/authors_search_repository';
+import { FavoritesRepositoryImpl } from '#/features/favorites/data/favorites_repository_impl';
+import { FavoritesRepository } from '#/features/favorites/domain/favorites_repository';
+import { TagArticlesCubit } from '#/features/tags/app/tag_articles_cubit';
+import { TagArticlesRepositoryProxy } from '#/features/tags/data/tag_articles_repository_proxy';
+import { Tag } from '#/features/tags/domain/tag';
+import { TagArticlesRepository } from '#/features/tags/domain/tag_articles_repository';
 import { CommentsRepositoryImpl } from '#/features/comments/data/comments_repository_impl';
 import { CommentsRepository } from '#/features/comments/domain/comments_repository';
 import { UserRepository } from '#/repositories/user_repository';
@@ -282,6 +290,36 @@ describe('DependencyRegistrar', () => {
     );
     expect(state.activeSections.map((s) => s.sectionName)).toEqual(['Kraj']);
     await bloc.close();
+    await documents.remove();
+  });
+
+  it('registers the authors and custom-sections clients once, and a tag-articles proxy per lookup', async () => {
+    const { locator, documents } = await registeredOnDocuments();
+    const authors = locator.get(AuthorsSearchRepository);
+    expect(authors).toBeInstanceOf(AuthorsSearchRepositoryImpl);
+    expect(locator.get(AuthorsSearchRepository)).toBe(authors);
+    const favorites = locator.get(FavoritesRepository);
+    expect(favorites).toBeInstanceOf(FavoritesRepositoryImpl);
+    expect(locator.get(FavoritesRepository)).toBe(favorites);
+    const proxy = locator.get(TagArticlesRepository);
+    expect(proxy).toBeInstanceOf(TagArticlesRepositoryProxy);
+    expect(locator.get(TagArticlesRepository)).not.toBe(proxy);
+    await documents.remove();
+  });
+
+  it('gives each lookup of the tag-articles holder a new holder of the tag it is given', async () => {
+    const { locator, documents } = await registeredOnDocuments();
+    const tag = new Tag('Euro 2024');
+    const first = locator.get(TagArticlesCubit, tag);
+    const second = locator.get(TagArticlesCubit, new Tag('Sejm'));
+    expect(first).not.toBe(second);
+    expect([first.state.tag, first.state.status, second.state.tag.value]).toEqual([
+      tag,
+      'initial',
+      'Sejm',
+    ]);
+    await first.close();
+    await second.close();
     await documents.remove();
   });
 

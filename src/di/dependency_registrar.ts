@@ -42,6 +42,14 @@ import { AuthenticationRestore } from '#/blocs/authentication/authentication_eve
 import { IssuePdfFiles } from '#/data/models/issues/issue_pdf_files';
 import { ConfigRemoteDataSource } from '#/features/config/data/config_remote_data_source';
 import { ConfigRemoteDataSourceImpl } from '#/features/config/data/config_remote_data_source_impl';
+import { AuthorsSearchRepositoryImpl } from '#/features/authors/data/authors_search_repository_impl';
+import { AuthorsSearchRepository } from '#/features/authors/domain/authors_search_repository';
+import { FavoritesRepositoryImpl } from '#/features/favorites/data/favorites_repository_impl';
+import { FavoritesRepository } from '#/features/favorites/domain/favorites_repository';
+import { TagArticlesCubit } from '#/features/tags/app/tag_articles_cubit';
+import { TagArticlesRepositoryProxy } from '#/features/tags/data/tag_articles_repository_proxy';
+import type { Tag } from '#/features/tags/domain/tag';
+import { TagArticlesRepository } from '#/features/tags/domain/tag_articles_repository';
 import { CommentsRepositoryImpl } from '#/features/comments/data/comments_repository_impl';
 import { CommentsRepository } from '#/features/comments/domain/comments_repository';
 import { TabletViewCubit } from '#/blocs/tablet_view/tablet_view_cubit';
@@ -198,7 +206,16 @@ export class DependencyRegistrar {
     // ArchiveRepository, IArchiveRepository and MarketingDomainRepository join here, in that order
     // on a client of its own, which nothing else changes
     getIt.registerSingleton(CommentsRepository, new CommentsRepositoryImpl(this.envConfig));
-    // the repositories from SearchRepository to TagArticlesRepository join here, in that order
+    // the repositories from SearchRepository to RelatedArticlesRepository join here, in that order
+    getIt.registerSingleton(
+      AuthorsSearchRepository,
+      new AuthorsSearchRepositoryImpl(getIt.get(VelmoraCommon), this.envConfig),
+    );
+    // a new proxy per tag page's holder, over the one content service client
+    getIt.registerFactory(
+      TagArticlesRepository,
+      () => new TagArticlesRepositoryProxy(getIt.get(DataProvider)),
+    );
     getIt.registerSingleton(
       ConfigRemoteDataSource,
       new ConfigRemoteDataSourceImpl(this.envConfig, 1, axios.create()),
@@ -209,6 +226,10 @@ export class DependencyRegistrar {
       NotificationsDao,
       new NotificationsDao(this.getIt.get(SQLiteProvider)),
     );
+    // the repositories from NotificationLocalDataSource to
+    // SpecialActionBookBeatRepository join here, in that order
+    getIt.registerSingleton(FavoritesRepository, new FavoritesRepositoryImpl(this.envConfig));
+    // NewsSummaryRepository and UserYearSummaryRepository follow
     return Promise.resolve();
   }
 
@@ -234,7 +255,13 @@ export class DependencyRegistrar {
           getIt.get(RemoteConfig),
         ),
     );
-    // ArticlesCubit and the other holders follow in their order
+    // the holders from ArticlesCubit to AuthorArticlesCubit join here, in their order
+    getIt.registerFactoryParam(
+      TagArticlesCubit,
+      (tag: Tag) =>
+        new TagArticlesCubit(tag, getIt.get(TagArticlesRepository), getIt.get(CrashReports)),
+    );
+    // RecentlyReadCubit and the other holders follow in their order
     return Promise.resolve();
   }
 }

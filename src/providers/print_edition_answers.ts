@@ -1,4 +1,5 @@
 import { FieldReader, isMap } from '#/core/records/field_reader';
+import { objectOf } from '#/core/records/json_answer';
 import { parseIsoDateTime } from '#/core/utils/iso_date_time';
 import { logger } from '#/core/utils/logger';
 import { CityCode } from '#/data/models/issues/city_code';
@@ -85,8 +86,7 @@ export function regionsFromAnswer(data: unknown): CityCode[] {
 
 /** The answer object of a print-edition call. */
 function envelope(data: unknown, what: string): FieldReader {
-  if (!isMap(data)) throw new TypeError(`${what}: the answer must be an object`);
-  return new FieldReader(data, what);
+  return new FieldReader(objectOf(data, what), what);
 }
 
 /** The service's own error text, "null" when it sent none. */

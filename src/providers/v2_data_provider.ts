@@ -3,6 +3,7 @@ import type { AxiosInstance, AxiosResponse } from 'axios';
 
 import { createFormClient } from '#/core/http/form_encoded';
 import { FieldReader, isMap, type JsonMap } from '#/core/records/field_reader';
+import { objectsOf } from '#/core/records/json_answer';
 import { logger } from '#/core/utils/logger';
 import { Article } from '#/data/models/article';
 import { ButtonItem } from '#/data/models/button_item';
@@ -403,19 +404,6 @@ function mainTopicItem(json: JsonMap): Item | null {
     logger.w(`A front-page entry of type ${type} is left out: ${String(error)}`);
     return null;
   }
-}
-
-/**
- * The elements of a JSON list of objects.
- *
- * @throws TypeError when the answer is not such a list
- */
-function objectsOf(data: unknown, what: string): JsonMap[] {
-  if (!Array.isArray(data)) throw new TypeError(`${what}: the answer must be a list`);
-  return data.map((element: unknown) => {
-    if (!isMap(element)) throw new TypeError(`${what}: every element must be an object`);
-    return element;
-  });
 }
 
 function articlesOf(data: unknown, what: string): Article[] {
