@@ -13,6 +13,7 @@ import {
   creationStatementsBeforeSuggestions,
   localSuggestionRows,
 } from './database_schema';
+import { upgradeDatabase } from './migrations/upgrade_database';
 import { credentialKinds } from './models/auth_credential';
 
 // the logins the account features keep in the secure storage; a new
@@ -86,9 +87,7 @@ export class SQLiteProvider {
   }
 
   /** Runs the upgrade steps after the file's version, up to `newVersion`. */
-  async onUpgrade(db: SQLiteExecutor, oldVersion: number, newVersion: number): Promise<void> {
-    // only a file of an older version needs the steps: they load with it
-    const { upgradeDatabase } = await import('./migrations/upgrade_database');
+  onUpgrade(db: SQLiteExecutor, oldVersion: number, newVersion: number): Promise<void> {
     return upgradeDatabase(db, oldVersion, newVersion, {
       driver: this.driver,
       crashReports: this.crashReports,
