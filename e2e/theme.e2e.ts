@@ -112,7 +112,9 @@ describe.each(viewports)('the theme at $name size', (viewport) => {
       expect(seen.height).toBe(36);
       expect(seen.wordmark > 128).toBe(expected.wordmarkIsLight);
 
-      // the same frame held for a look
+      // the same frame held for a look, once the app has started: a page left
+      // while its database is still opening reports the interrupted opening
+      await page.getByRole('main').waitFor();
       await page.goto(`${baseUrl()}/e2e/pages/status_views.html?view=waiting`);
       const logo = page.getByRole('img', { name: 'Velmora' });
       await logo.waitFor();
