@@ -73,9 +73,12 @@ import { TagArticlesCubit } from '#/features/tags/app/tag_articles_cubit';
 import { TagArticlesRepositoryProxy } from '#/features/tags/data/tag_articles_repository_proxy';
 import { Tag } from '#/features/tags/domain/tag';
 import { TagArticlesRepository } from '#/features/tags/domain/tag_articles_repository';
+import { CommentsCubit } from '#/features/comments/app/comments_cubit';
 import { CommentsRepositoryImpl } from '#/features/comments/data/comments_repository_impl';
 import { CommentsRepository } from '#/features/comments/domain/comments_repository';
+import { CommentsType } from '#/features/comments/domain/comments_type';
 import { UserRepository } from '#/repositories/user_repository';
+import { startTestDemoServices } from '#/testing/demo_services';
 import { startLocalServer, type LocalServer } from '#/testing/local_server';
 import { tempDocuments } from '#/testing/temp_documents';
 import { memorySQLiteProvider } from '#/data/testing/memory_sqlite_provider';
@@ -321,6 +324,29 @@ describe('DependencyRegistrar', () => {
     await first.close();
     await second.close();
     await documents.remove();
+  });
+
+  it('gives each lookup of the comments holder a new holder of its type, over the registered storage', async () => {
+    const demo = await startTestDemoServices();
+    const locator = new ServiceLocator();
+    await registrar(locator, undefined, { origin: demo.url }).register();
+    const cartoon = locator.get(CommentsCubit, CommentsType.satires);
+    const again = locator.get(CommentsCubit, CommentsType.satires);
+    expect(again).not.toBe(cartoon);
+    const articles = locator.get(CommentsCubit, CommentsType.articles);
+    for (const cubit of [cartoon, articles]) {
+      await cubit.setArticle('901');
+      await cubit.loadFullList();
+    }
+    // the cartoon's comments come only with the cartoons' product code
+    expect(cartoon.state.commentsList.map(({ id }) => id)).toEqual([7401, 7402]);
+    expect(articles.state.commentsList).toEqual([]);
+    await cartoon.expandComment(7402);
+    await vi.waitFor(async () =>
+      expect(await locator.get(CommentsStorage).getExtendedCommentIds()).toEqual([7402]),
+    );
+    for (const cubit of [cartoon, again, articles]) await cubit.close();
+    await demo.close();
   });
 
   it('fails the content service client when the article box is not open', async () => {

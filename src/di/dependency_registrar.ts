@@ -50,8 +50,10 @@ import { TagArticlesCubit } from '#/features/tags/app/tag_articles_cubit';
 import { TagArticlesRepositoryProxy } from '#/features/tags/data/tag_articles_repository_proxy';
 import type { Tag } from '#/features/tags/domain/tag';
 import { TagArticlesRepository } from '#/features/tags/domain/tag_articles_repository';
+import { CommentsCubit } from '#/features/comments/app/comments_cubit';
 import { CommentsRepositoryImpl } from '#/features/comments/data/comments_repository_impl';
 import { CommentsRepository } from '#/features/comments/domain/comments_repository';
+import type { CommentsType } from '#/features/comments/domain/comments_type';
 import { TabletViewCubit } from '#/blocs/tablet_view/tablet_view_cubit';
 import { AndroidId } from '#/platform/android_id/android_id';
 import { AppleSignIn } from '#/platform/apple_sign_in/apple_sign_in';
@@ -255,7 +257,25 @@ export class DependencyRegistrar {
           getIt.get(RemoteConfig),
         ),
     );
-    // the holders from ArticlesCubit to AuthorArticlesCubit join here, in their order
+    // the holders from ArticlesCubit to MarketingDomainCubit join here, in their order
+    // a new holder per view that shows comments, which closes it
+    getIt.registerFactoryParam(
+      CommentsCubit,
+      (type: CommentsType) =>
+        new CommentsCubit(
+          {
+            preferences: getIt.get(Preferences),
+            userRepository: getIt.get(UserRepository),
+            commentsRepository: getIt.get(CommentsRepository),
+            commentsStorage: getIt.get(CommentsStorage),
+            authenticationBloc: getIt.get(AuthenticationBloc),
+            analytics: getIt.get(Analytics),
+            crashReports: getIt.get(CrashReports),
+          },
+          type,
+        ),
+    );
+    // the holders from SearchCubit to AuthorArticlesCubit join here, in their order
     getIt.registerFactoryParam(
       TagArticlesCubit,
       (tag: Tag) =>

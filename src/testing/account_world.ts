@@ -1,5 +1,10 @@
 import 'fake-indexeddb/auto';
 
+import { vi } from 'vitest';
+
+import { AppConnectionBloc } from '#/blocs/app_connection/app_connection_bloc';
+import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
+import { AuthenticationLoggedIn } from '#/blocs/authentication/authentication_event';
 import { createSharedHttpClient } from '#/core/http/shared_http_client';
 import { createUserRepository } from '#/di/user_repository_factory';
 import { MemoryAndroidId } from '#/platform/android_id/memory_android_id';
@@ -7,6 +12,7 @@ import { MemoryAppleSignIn } from '#/platform/apple_sign_in/memory_apple_sign_in
 import { MemoryCrashReports } from '#/platform/crash_reports/memory_crash_reports';
 import { MemoryFacebookLogin } from '#/platform/facebook_login/memory_facebook_login';
 import { MemoryGoogleSignIn } from '#/platform/google_sign_in/memory_google_sign_in';
+import { MemoryReachability } from '#/platform/reachability/memory_reachability';
 import type { SecureStorage } from '#/platform/secure_storage/secure_storage';
 import { WebCryptoSecureStorage } from '#/platform/secure_storage/web_crypto_secure_storage';
 import { VelmoraCommon } from '#/providers/velmora_common';
@@ -99,6 +105,29 @@ export function accountWorld(demo: DemoServices): AccountWorld {
       await secureStorage.write(kind, JSON.stringify({ ...stored, [field]: Date.now() - 60_000 }));
     },
   };
+}
+
+/**
+ * A login holder over the world's repository, offline; with `signIn` the
+ * reader signs in first and the holder has taken the login in.
+ */
+export async function loginHolder(
+  world: AccountWorld,
+  signIn?: (world: AccountWorld) => Promise<void>,
+): Promise<AuthenticationBloc> {
+  const authentication = new AuthenticationBloc(
+    world.repository,
+    new AppConnectionBloc(new MemoryReachability(false)),
+    new MemoryCrashReports(),
+  );
+  if (signIn) {
+    await signIn(world);
+    authentication.add(new AuthenticationLoggedIn());
+    await vi.waitFor(() => {
+      if (!authentication.state.isLoggedIn) throw new Error('not signed in yet');
+    });
+  }
+  return authentication;
 }
 
 // One sign-in per credential kind, each as a reader of that account does it.

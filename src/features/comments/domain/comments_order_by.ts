@@ -31,6 +31,11 @@ export class CommentsOrderBy {
     readonly label: string,
   ) {}
 
+  /** The order of exactly this name (case counts), or null. */
+  static byName(name: string): CommentsOrderBy | null {
+    return CommentsOrderBy.values.find((order) => order.name === name) ?? null;
+  }
+
   toString(): string {
     return `CommentsOrderBy.${this.name}`;
   }
