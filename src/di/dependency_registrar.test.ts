@@ -98,9 +98,10 @@ function registrar(
     secureStorage?: MemorySecureStorage;
     googleOptions?: GoogleSignInOptions[];
     platform?: Partial<PlatformServices>;
+    vars?: Record<string, string>;
   } = {},
 ) {
-  const env = envConfigFromBuild({}, options.origin ?? 'http://127.0.0.1:4310');
+  const env = envConfigFromBuild(options.vars ?? {}, options.origin ?? 'http://127.0.0.1:4310');
   return new DependencyRegistrar(locator, env, {
     ...memoryPlatformServices(),
     secureStorage: options.secureStorage ?? new MemorySecureStorage(),
@@ -429,7 +430,9 @@ describe('the shared client after registration', () => {
 
   it('sends a map body without a content type of its own as form fields, and logs it masked', async () => {
     const locator = new ServiceLocator();
-    await registrar(locator, undefined, { origin: server.url }).register();
+    // the request logger comes with debugMode only
+    const vars = { VITE_DEBUG_MODE: 'true' };
+    await registrar(locator, undefined, { origin: server.url, vars }).register();
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const { data } = await (locator.get(Axios) as AxiosInstance).post('echo', {
       username: 'anna.nowak',

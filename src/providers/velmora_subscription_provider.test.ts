@@ -23,30 +23,41 @@ describe('the account-side clients', () => {
   afterAll(() => server.close());
   const env = () => envConfigFromBuild({ VITE_TOKEN_SALT: 'abcdefghij123' }, server.url);
 
-  it('VelmoraSubscriptionProvider makes the shared client form-encoded and logs it masked', async () => {
-    const shared = axios.create({ headers: { 'Content-Type': 'application/json' } });
-    const common = new VelmoraCommon(
-      axios.create(),
-      env(),
-      new MemoryAndroidId(),
-      new MemoryCrashReports(),
-    );
-    const provider = new VelmoraSubscriptionProvider(shared, common, env());
-    expect(provider.apiUrl).toBe(`${server.url}/vmipad2/`);
+  it.each([
+    ['on', 'true', true],
+    ['off', 'false', false],
+  ])(
+    'VelmoraSubscriptionProvider makes the shared client form-encoded, logged masked with debugMode %s',
+    async (_, debugMode, logs) => {
+      const settings = envConfigFromBuild(
+        { VITE_TOKEN_SALT: 'abcdefghij123', VITE_DEBUG_MODE: debugMode },
+        server.url,
+      );
+      const shared = axios.create({ headers: { 'Content-Type': 'application/json' } });
+      const common = new VelmoraCommon(
+        axios.create(),
+        settings,
+        new MemoryAndroidId(),
+        new MemoryCrashReports(),
+      );
+      const provider = new VelmoraSubscriptionProvider(shared, common, settings);
+      expect(provider.apiUrl).toBe(`${server.url}/vmipad2/`);
 
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    const { data } = await shared.post(`${server.url}/echo`, {
-      email: 'a@b.pl',
-      token: 'tajny-token',
-    });
-    const logged = debug.mock.calls.flat().join('\n');
-    debug.mockRestore();
-    expect(data).toEqual({
-      contentType: 'application/x-www-form-urlencoded',
-      body: { email: 'a@b.pl', token: 'tajny-token' },
-    });
-    expect(logged).not.toContain('tajny-token');
-  });
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+      const { data } = await shared.post(`${server.url}/echo`, {
+        email: 'a@b.pl',
+        token: 'tajny-token',
+      });
+      const logged = debug.mock.calls.flat().join('\n');
+      debug.mockRestore();
+      expect(data).toEqual({
+        contentType: 'application/x-www-form-urlencoded',
+        body: { email: 'a@b.pl', token: 'tajny-token' },
+      });
+      expect(logged.includes(`--> POST ${server.url}/echo`)).toBe(logs);
+      expect(logged).not.toContain('tajny-token');
+    },
+  );
 
   it('VelmoraStoreProvider signs on a form-encoded client of its own', async () => {
     const provider = new VelmoraStoreProvider(env());

@@ -8,8 +8,9 @@ import type { VelmoraCommon } from './velmora_common';
 
 /**
  * The client of the newsletter calls, on the shared client. Building it
- * switches the shared client to form-encoded bodies and attaches the masked
- * request logger to it, so every later request on it is logged.
+ * switches the shared client to form-encoded bodies and, in a build with
+ * `debugMode` on, attaches the masked request logger to it, so every later
+ * request on it is logged.
  */
 export class VelmoraSubscriptionProvider {
   readonly apiUrl: string;
@@ -21,6 +22,7 @@ export class VelmoraSubscriptionProvider {
   ) {
     this.apiUrl = envConfig.apiUrl;
     setFormEncodedBodies(client);
-    attachRequestLogger(client);
+    // request lines are for developers: a reader's console gets none
+    if (envConfig.debugMode) attachRequestLogger(client);
   }
 }
