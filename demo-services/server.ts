@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import formBody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -52,7 +55,17 @@ export async function buildDemoServices(
   addCustomSectionRoutes(app, content, sessions);
 
   if (options.staticDir) {
-    await app.register(fastifyStatic, { root: options.staticDir, prefix: '/' });
+    const policy = pagePolicy(options.staticDir);
+    await app.register(fastifyStatic, {
+      root: options.staticDir,
+      prefix: '/',
+      // the page's policy as a header too: a worker's script is held to the
+      // policy of its own response, and a header cannot be taken out of the page
+      setHeaders: (reply) => {
+        if (policy) reply.header('Content-Security-Policy', policy);
+        reply.header('X-Content-Type-Options', 'nosniff');
+      },
+    });
     // the app's own paths all load its one page
     app.setNotFoundHandler(async (request, reply) => {
       if (request.method === 'GET' && request.headers.accept?.includes('text/html')) {
@@ -62,6 +75,20 @@ export async function buildDemoServices(
     });
   }
   return app;
+}
+
+/**
+ * The Content-Security-Policy the build wrote into its page, or undefined
+ * for a page without one.
+ */
+export function pagePolicy(staticDir: string): string | undefined {
+  let page: string;
+  try {
+    page = readFileSync(join(staticDir, 'index.html'), 'utf8');
+  } catch {
+    return undefined;
+  }
+  return /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(page)?.[1];
 }
 
 /**

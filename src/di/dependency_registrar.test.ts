@@ -79,7 +79,9 @@ describe('the shared client after registration', () => {
 
   it('sends a map body without a content type of its own as form fields, and logs it masked', async () => {
     const locator = new ServiceLocator();
-    await testRegistrar({ origin: server.url }, locator).register();
+    // the request logger comes with debugMode only
+    const vars = { VITE_DEBUG_MODE: 'true' };
+    await testRegistrar({ origin: server.url, vars }, locator).register();
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const { data } = await (locator.get(Axios) as AxiosInstance).post('echo', {
       username: 'anna.nowak',

@@ -111,24 +111,33 @@ describe('the shared client as the repositories change it', () => {
     expect(data.body).toEqual({ title: 'Zażółć & gęślą', n: '2' });
   });
 
-  it('logs every request, masked, once the user repository is built', async () => {
-    const { locator } = await registeredThrough('repositories', { origin: server.url });
-    const client = locator.get(Axios) as AxiosInstance;
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    await client.post('echo', { email: 'a@b.pl' });
-    expect(debug).not.toHaveBeenCalled();
+  it.each([
+    ['on', 'true', true],
+    ['off', 'false', false],
+  ])(
+    'logs every request once the user repository is built, masked, with debugMode %s',
+    async (_, debugMode, logs) => {
+      const { locator } = await registeredThrough('repositories', {
+        origin: server.url,
+        vars: { VITE_DEBUG_MODE: debugMode },
+      });
+      const client = locator.get(Axios) as AxiosInstance;
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+      await client.post('echo', { email: 'a@b.pl' });
+      expect(debug).not.toHaveBeenCalled();
 
-    locator.get(UserRepository);
-    const { data } = await client.post('echo', { email: 'a@b.pl', token: 'tajny-token' });
-    const logged = debug.mock.calls.flat().join('\n');
-    debug.mockRestore();
-    expect(data).toEqual({
-      contentType: 'application/x-www-form-urlencoded',
-      body: { email: 'a@b.pl', token: 'tajny-token' },
-    });
-    expect(logged).toContain('a@b.pl');
-    expect(logged).not.toContain('tajny-token');
-  });
+      locator.get(UserRepository);
+      const { data } = await client.post('echo', { email: 'a@b.pl', token: 'tajny-token' });
+      const logged = debug.mock.calls.flat().join('\n');
+      debug.mockRestore();
+      expect(data).toEqual({
+        contentType: 'application/x-www-form-urlencoded',
+        body: { email: 'a@b.pl', token: 'tajny-token' },
+      });
+      expect(logged.includes(`--> POST ${server.url}/vmipad2/echo`)).toBe(logs);
+      expect(logged).not.toContain('tajny-token');
+    },
+  );
 });
 
 describe('the comments client', () => {

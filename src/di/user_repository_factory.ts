@@ -29,9 +29,10 @@ export type UserRepositoryInputs = {
 /**
  * Builds the user repository with its collaborators, in their order: the
  * newsletter client, the portal-family and publisher login clients, the
- * Apple client, the saved-articles client, the Google client. From here on
- * every request of the shared client is logged, masked; its form-encoded
- * bodies date from the build of `velmoraCommon`.
+ * Apple client, the saved-articles client, the Google client. In a build
+ * with `debugMode` on, every request of the shared client is logged from
+ * here on, masked; its form-encoded bodies date from the build of
+ * `velmoraCommon`.
  */
 export function createUserRepository(inputs: UserRepositoryInputs): UserRepository {
   const { client, envConfig } = inputs;
@@ -40,7 +41,8 @@ export function createUserRepository(inputs: UserRepositoryInputs): UserReposito
     inputs.velmoraCommon,
     envConfig,
   );
-  attachRequestLogger(client);
+  // request lines are for developers: a reader's console gets none
+  if (envConfig.debugMode) attachRequestLogger(client);
   const riveloAuthProvider = new RiveloAuthProvider(client, envConfig);
   const velmoraAuthProvider = new VelmoraAuthProvider(client, envConfig);
   // the support form's complaint client joins here, on the shared client

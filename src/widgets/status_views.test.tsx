@@ -65,7 +65,7 @@ describe('OrvLoadingIndicator', () => {
     'takes the brand red when given no colour, in the %s theme',
     (brightness) => {
       renderInTheme(<OrvLoadingIndicator />, brightness);
-      const ring = screen.getByRole('progressbar');
+      const ring = screen.getByRole('progressbar', { name: 'Ładowanie' });
       expect(ring.getAttribute('style')).toBeNull();
       expect(ring.getAttribute('class')).not.toMatch(/onSurface/);
       expect(document.documentElement.style.getPropertyValue('--color-brand')).toBe('#dc1a21');

@@ -1,5 +1,5 @@
 import { Equatable } from '@velmora/toolkit';
-import { format, startOfDay } from 'date-fns';
+import { lightFormat, startOfDay } from 'date-fns';
 
 import { FieldList } from '#/core/records/field_list';
 import { FieldReader, type DatabaseRecord } from '#/core/records/field_reader';
@@ -87,5 +87,5 @@ function dayOrNull(date: Date | null | undefined): Date | null {
 }
 
 function dateText(date: Date | null): string {
-  return date ? format(date, 'yyyy-MM-dd HH:mm:ss.SSS') : 'null';
+  return date ? lightFormat(date, 'yyyy-MM-dd HH:mm:ss.SSS') : 'null';
 }

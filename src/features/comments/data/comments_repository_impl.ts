@@ -12,7 +12,7 @@ import { CommentsRequestException } from '#/features/comments/domain/comments_re
 import { CommentsType } from '#/features/comments/domain/comments_type';
 
 import { CommentsErrorDto } from './comments_error_dto';
-import { CommentsListDto } from './comments_list_dto';
+import type { CommentsListDto } from './comments_list_dto';
 import { NickDto } from './nick_dto';
 import { SendMessageResponseDto } from './send_message_response_dto';
 
@@ -59,7 +59,7 @@ export class CommentsRepositoryImpl extends CommentsRepository {
       productQuery(type),
     );
     if (response.status !== 200) throw new CommentsRequestException(failure);
-    return CommentsListDto.fromJson(checkedBody(response.data));
+    return (await commentRecords()).CommentsListDto.fromJson(checkedBody(response.data));
   }
 
   /**
@@ -78,7 +78,7 @@ export class CommentsRepositoryImpl extends CommentsRepository {
       ...productQuery(type),
     });
     if (response.status !== 200) throw new CommentsRequestException(failure);
-    return CommentsListDto.fromJson(checkedBody(response.data));
+    return (await commentRecords()).CommentsListDto.fromJson(checkedBody(response.data));
   }
 
   /** @throws CommentsRequestException "Unable to get signature" for every failure */
@@ -282,4 +282,9 @@ function exchangeFailure(error: unknown): Error {
       ? `Comments request failed without an answer (${error.code ?? 'no code'})`
       : `Comments request failed with status ${status}`,
   );
+}
+
+// the comment records load with the first list, so that start-up does not carry them
+function commentRecords() {
+  return import('./comments_list_dto');
 }
