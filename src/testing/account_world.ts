@@ -5,7 +5,6 @@ import { vi } from 'vitest';
 import { AppConnectionBloc } from '#/blocs/app_connection/app_connection_bloc';
 import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
 import { AuthenticationLoggedIn } from '#/blocs/authentication/authentication_event';
-import { createSharedHttpClient } from '#/core/http/shared_http_client';
 import { createUserRepository } from '#/di/user_repository_factory';
 import { MemoryAndroidId } from '#/platform/android_id/memory_android_id';
 import { MemoryAppleSignIn } from '#/platform/apple_sign_in/memory_apple_sign_in';
@@ -19,6 +18,7 @@ import { VelmoraCommon } from '#/providers/velmora_common';
 import type { UserRepository } from '#/repositories/user_repository';
 
 import type { DemoServices } from './demo_services';
+import { registeredSharedClient } from './registry';
 
 /** The test accounts of the demo services. */
 export const accounts = {
@@ -55,7 +55,7 @@ export function accountWorld(demo: DemoServices): AccountWorld {
   const apple = new MemoryAppleSignIn();
   let google!: MemoryGoogleSignIn;
   const build = () => {
-    const client = createSharedHttpClient(demo.env.apiUrl);
+    const client = registeredSharedClient(demo.env.apiUrl);
     return createUserRepository({
       client,
       velmoraCommon: new VelmoraCommon(

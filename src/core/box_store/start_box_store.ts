@@ -2,7 +2,7 @@ import {
   UndecodableFrameError,
   type TypeAdapter,
   type VeskoFileSystem,
-  type VeskoImpl,
+  type VeskoInterface,
 } from '@velmora/vesko';
 
 import { logger } from '#/core/utils/logger';
@@ -17,12 +17,12 @@ import { logger } from '#/core/utils/logger';
  * @param adapters - the adapters of the app's records, in the order they are registered
  * @returns the root, with both boxes open
  */
-export async function startBoxStore(
-  vesko: VeskoImpl,
+export async function startBoxStore<V extends VeskoInterface>(
+  vesko: V,
   fileSystem: VeskoFileSystem,
   documentsDirectory: string,
   adapters: readonly TypeAdapter<unknown>[],
-): Promise<VeskoImpl> {
+): Promise<V> {
   vesko.init(documentsDirectory, fileSystem);
   for (const adapter of adapters) vesko.registerAdapter(adapter);
   await openOrStartEmpty(vesko, 'articles_box');
@@ -34,7 +34,7 @@ export async function startBoxStore(
 // read must not keep the app on its splash at every later start. Any other
 // failure (another tab holds the box, the files cannot be reached) goes on to
 // the caller.
-async function openOrStartEmpty(vesko: VeskoImpl, name: string): Promise<void> {
+async function openOrStartEmpty(vesko: VeskoInterface, name: string): Promise<void> {
   try {
     await vesko.openBox(name);
   } catch (error) {

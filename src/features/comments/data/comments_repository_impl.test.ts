@@ -80,6 +80,8 @@ describe('CommentsRepositoryImpl against the stand-in', () => {
   beforeAll(async () => {
     demo = await startTestDemoServices();
     repository = new CommentsRepositoryImpl(demo.env);
+    // the sign-ins go through the shared client, whose request log is not under test here
+    const requestLog = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const signedIn = async (signIn: (world: ReturnType<typeof accountWorld>) => Promise<void>) => {
       const world = accountWorld(demo);
       await signIn(world);
@@ -92,6 +94,7 @@ describe('CommentsRepositoryImpl against the stand-in', () => {
     jan = await signedIn((world) =>
       world.repository.signInVelmora('jan.kowalski@example.pl', 'Tajne.Haslo1'),
     );
+    requestLog.mockRestore();
     // Anna writes; Ewa never gets a nick; Jan's nick is set by the test of nicks
     await repository.setNick(anna, 'czytelniczka_anna');
   });

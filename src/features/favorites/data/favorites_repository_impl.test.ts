@@ -8,6 +8,7 @@ import { GoogleAuthCredential } from '#/data/models/google_auth_credential';
 import { envConfigFromBuild } from '#/env_config';
 import { MemoryCrashReports } from '#/platform/crash_reports/memory_crash_reports';
 import { accountWorld, signInAnna, signInEwa, signInEwaWithApple } from '#/testing/account_world';
+import { captureConsole } from '#/testing/console_capture';
 import { startTestDemoServices, type DemoServices } from '#/testing/demo_services';
 import { completed, http, outcomeOf, plain } from '#/testing/error_kinds';
 import { startLocalServer } from '#/testing/local_server';
@@ -49,12 +50,15 @@ describe('FavoritesRepositoryImpl on the demo services', () => {
   beforeAll(async () => {
     demo = await startTestDemoServices();
     repository = new FavoritesRepositoryImpl(demo.env);
+    // the sign-ins go through the shared client, whose request log is not under test here
+    const requestLog = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const annaWorld = accountWorld(demo);
     await signInAnna(annaWorld);
     anna = annaWorld.repository.credential!;
     const ewaWorld = accountWorld(demo);
     await signInEwa(ewaWorld);
     ewa = ewaWorld.repository.credential!;
+    requestLog.mockRestore();
     // Anna's sections are made first, so her favourite tags section is 41
     await repository.getAllRemoteFavorites(anna);
   });
@@ -303,6 +307,7 @@ describe('FavoritesRepositoryImpl on the demo services', () => {
     [
       'Apple',
       async () => {
+        captureConsole('debug');
         const world = accountWorld(demo);
         await signInEwaWithApple(world);
         return world.repository.credential!;
