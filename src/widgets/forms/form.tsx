@@ -46,10 +46,6 @@ export class FormState {
     for (const field of this.ordered()) field.save();
   }
 
-  reset(): void {
-    for (const field of this.ordered()) field.reset();
-  }
-
   private ordered(): FormFieldHandle[] {
     return [...this.fields].sort((a, b) => {
       if (!a.element || !b.element) return 0;
