@@ -1,14 +1,11 @@
 import { VeskoImpl, type FrameKey } from '@velmora/vesko';
-import { del, set, setMany } from 'idb-keyval';
 
 import { startBoxStore } from '#/core/box_store/start_box_store';
 import { OpfsFileSystem, opfsDocumentsDirectory } from '#/platform/files/opfs_file_system';
 import { storageWorker } from '#/platform/storage_worker/storage_worker_client';
 
-import { benchArticle, BenchArticleAdapter } from '../../packages/vesko/bench/bench_article';
-
 // Drives the box store on the storage worker's files, as start-up does, for
-// the browser tests and the browser benchmark.
+// the browser tests.
 const root = new VeskoImpl();
 const fileSystem = new OpfsFileSystem(storageWorker());
 const status = document.getElementById('status')!;
@@ -23,12 +20,6 @@ async function outcome(task: () => Promise<unknown>): Promise<Outcome> {
     const { name, message } = error instanceof Error ? error : new Error(String(error));
     return { ok: false, name, message };
   }
-}
-
-async function timed(task: () => Promise<unknown>): Promise<number> {
-  const start = performance.now();
-  await task();
-  return performance.now() - start;
 }
 
 const harness = {
@@ -57,40 +48,6 @@ const harness = {
       last: values[99],
       leftover: await fileSystem.exists('/compaction_check.veskoc'),
     };
-  },
-
-  /** Puts of `count` article-sized values beside IndexedDB through idb-keyval. */
-  async benchPuts(count: number) {
-    const articles = Array.from({ length: count }, (_, i) => benchArticle(i));
-    const plain = articles.map((a) => ({
-      id: a.id,
-      title: a.title,
-      lead: a.lead,
-      content: a.content,
-    }));
-    if (!root.findAdapterForTypeId(33)) root.registerAdapter(new BenchArticleAdapter());
-    const fresh = async (name: string) => {
-      if (root.isBoxOpen(name)) await root.box(name).close();
-      await root.deleteBoxFromDisk(name);
-      return root.openBox(name);
-    };
-    const all = await fresh('bench_all');
-    const putAllMs = await timed(() => all.putAll(new Map(articles.map((a) => [a.id, a]))));
-    const single = await fresh('bench_single');
-    const putMs = await timed(async () => {
-      for (const article of articles) await single.put(article.id, article);
-    });
-    const getMs = await timed(async () => {
-      for (const article of articles) single.get(article.id);
-    });
-    await all.close();
-    await single.close();
-    for (const a of plain) await del(a.id);
-    const idbSetManyMs = await timed(() => setMany(plain.map((a) => [a.id, a])));
-    const idbSetMs = await timed(async () => {
-      for (const a of plain) await set(`${a.id}-single`, a);
-    });
-    return { putAllMs, putMs, getMs, idbSetManyMs, idbSetMs };
   },
 };
 
