@@ -1,3 +1,5 @@
+import { crc32 } from 'node:zlib';
+
 import { describe, expect, it } from 'vitest';
 
 import type { BinaryReader } from './binary_reader';
@@ -67,6 +69,18 @@ describe('Crc32', () => {
     const text = new TextEncoder().encode('__123456789__');
     expect(Crc32.compute(text, 2, 9)).toBe(0xcbf43926);
     expect(Crc32.compute(new Uint8Array())).toBe(0);
+  });
+
+  it('agrees with zlib over every offset and length of a buffer, and when continued', () => {
+    const bytes = Uint8Array.from({ length: 70 }, (_, i) => (i * 151 + 7) % 256);
+    for (let offset = 0; offset < 9; offset++) {
+      for (let length = 0; offset + length <= bytes.length; length++) {
+        const range = bytes.subarray(offset, offset + length);
+        expect(Crc32.compute(bytes, offset, length)).toBe(crc32(range));
+      }
+    }
+    const first = Crc32.compute(bytes, 0, 13);
+    expect(Crc32.compute(bytes, 13, 57, first)).toBe(crc32(bytes));
   });
 });
 
