@@ -40,7 +40,8 @@ export class IndexableSkipList<K, V> {
     return this.count;
   }
 
-  private getNode(key: K): Node<K, V> | undefined {
+  /** Walks from the top: the last node before `key` on every level goes to `before`. */
+  private seek(key: K): Node<K, V> {
     let node = this.head;
     for (let level = this.height - 1; level >= 0; level--) {
       let next = node.next[level];
@@ -48,8 +49,13 @@ export class IndexableSkipList<K, V> {
         node = next;
         next = node.next[level];
       }
+      this.before[level] = node;
     }
-    const candidate = node.next[0];
+    return node;
+  }
+
+  private getNode(key: K): Node<K, V> | undefined {
+    const candidate = this.seek(key).next[0];
     return candidate && this.comparator(candidate.key, key) === 0 ? candidate : undefined;
   }
 
@@ -60,18 +66,9 @@ export class IndexableSkipList<K, V> {
 
   /** @returns the value it replaced, or none for a new key */
   insert(key: K, value: V): V | undefined {
-    // one walk from the top: the last node before the key on every level
+    // one walk: the node before the key on every level is where it goes
     const before = this.before;
-    let node = this.head;
-    for (let level = this.height - 1; level >= 0; level--) {
-      let next = node.next[level];
-      while (next && this.comparator(next.key, key) < 0) {
-        node = next;
-        next = node.next[level];
-      }
-      before[level] = node;
-    }
-    const existing = node.next[0];
+    const existing = this.seek(key).next[0];
     if (existing && this.comparator(existing.key, key) === 0) {
       const old = existing.value;
       existing.value = value;
