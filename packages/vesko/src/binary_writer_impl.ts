@@ -24,6 +24,9 @@ function typeName(value: unknown): string {
 // are full of; the rest go through encodeInto
 const shortString = 64;
 
+// the largest buffer a writer keeps for its next frames
+const keptCapacity = 1 << 20;
+
 /** Writes frames and tagged values into a growable byte buffer. */
 export class BinaryWriterImpl implements BinaryWriter {
   private buffer: Uint8Array;
@@ -36,7 +39,7 @@ export class BinaryWriterImpl implements BinaryWriter {
    */
   constructor(
     private readonly registry: TypeRegistry,
-    initialCapacity = 4096,
+    private readonly initialCapacity = 4096,
   ) {
     this.buffer = new Uint8Array(initialCapacity);
     this.view = new DataView(this.buffer.buffer);
@@ -324,21 +327,16 @@ export class BinaryWriterImpl implements BinaryWriter {
   }
 
   /**
-   * The bytes written so far, which the caller takes over: the writer starts
-   * afresh with a new buffer of the same size, so the bytes may be handed to
-   * another thread without a copy.
+   * Forgets what was written and keeps the buffer for the next bytes, unless
+   * it was handed to another thread (and is gone here) or grew past 1 MiB for
+   * one large write: then a new one of the first size takes its place.
    */
-  takeBytes(): Uint8Array {
-    const bytes = this.buffer.subarray(0, this.position);
-    this.buffer = new Uint8Array(this.buffer.length);
-    this.view = new DataView(this.buffer.buffer);
-    this.position = 0;
-    return bytes;
-  }
-
-  /** Forgets what was written, keeping the buffer for the next bytes. */
   reset(): void {
     this.position = 0;
+    if (this.buffer.byteLength === 0 || this.buffer.length > keptCapacity) {
+      this.buffer = new Uint8Array(this.initialCapacity);
+      this.view = new DataView(this.buffer.buffer);
+    }
   }
 
   /** Bytes written so far. */
