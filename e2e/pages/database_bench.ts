@@ -10,6 +10,7 @@ import {
   SQLiteDriver,
   type SQLiteOutcome,
   type SQLiteStatement,
+  type SQLiteStatementGroup,
 } from '#/platform/sqlite/sqlite_driver';
 import { WorkerSQLiteDriver } from '#/platform/sqlite/worker_sqlite_driver';
 import { storageWorker } from '#/platform/storage_worker/storage_worker_client';
@@ -52,15 +53,15 @@ class BenchDriver extends SQLiteDriver {
     if (this.moved(path) === this.path) this.recorded.add(connection);
     return connection;
   }
-  override run(
+  override runGroups(
     connection: number,
-    statements: readonly SQLiteStatement[],
-    continueOnError: boolean,
-  ): Promise<SQLiteOutcome[]> {
+    groups: readonly SQLiteStatementGroup[],
+  ): Promise<SQLiteOutcome[][]> {
     this.calls++;
     if (this.recorded.has(connection))
-      this.statements.push(...statements.filter((s) => !transactionControl.test(s.sql)));
-    return this.inner.run(connection, statements, continueOnError);
+      for (const { statements } of groups)
+        this.statements.push(...statements.filter((s) => !transactionControl.test(s.sql)));
+    return this.inner.runGroups(connection, groups);
   }
   override close(connection: number) {
     this.calls++;
