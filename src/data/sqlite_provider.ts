@@ -12,6 +12,7 @@ import {
   creationStatementsAfterSuggestions,
   creationStatementsBeforeSuggestions,
   localSuggestionRows,
+  storedOrderIndexes,
 } from './database_schema';
 import { upgradeDatabase } from './migrations/upgrade_database';
 import { credentialKinds } from './models/auth_credential';
@@ -69,6 +70,7 @@ export class SQLiteProvider {
       version: SQLiteProvider.version,
       onCreate: (db, version) => this.initDB(db, version),
       onUpgrade: (db, oldVersion, newVersion) => this.onUpgrade(db, oldVersion, newVersion),
+      ensure: storedOrderIndexes,
       onOpen: (db) => this.onOpen(db),
     });
   }
