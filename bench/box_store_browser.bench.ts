@@ -20,12 +20,15 @@ await withHarnessPage('box_store_bench.html', 'boxStoreBench', async (page) => {
       ([name, n]) => (window as unknown as { boxStoreBench: BoxStoreBench }).boxStoreBench[name](n),
       [name, n] as const,
     );
-  const rounded = (name: Call, n: number): Promise<Rounds> => measure(rounds, () => call(name, n));
+  // the first size warms the code up; later sizes run their rounds only
+  let warm = false;
+  const rounded = (name: Call, n: number): Promise<Rounds> =>
+    measure(rounds, () => call(name, n), !warm);
 
   printFirst('worker start and the app’s two boxes open', await call('start'));
   console.log(
     `the app's Article record, ${(await call('frameSize')).toLocaleString('en')} B a frame; ` +
-      `${rounds} warm rounds after a first one, median (min) per operation`,
+      `${rounds} rounds, the first size after one more, median (min) per operation`,
   );
 
   heading('the parts of a put');
@@ -37,7 +40,7 @@ await withHarnessPage('box_store_bench.html', 'boxStoreBench', async (page) => {
     heading(`${n.toLocaleString('en')} frames`);
     const idbSet = await rounded('idbSet', n);
     const puts = await rounded('puts', n);
-    printFirst('put, awaited one by one', puts.first);
+    if (puts.first !== undefined) printFirst('put, awaited one by one', puts.first);
     print({
       what: 'put, awaited one by one',
       rounds: puts,
@@ -72,5 +75,6 @@ await withHarnessPage('box_store_bench.html', 'boxStoreBench', async (page) => {
       baseline: { what: 'plain read of the file', rounds: await rounded('plainRead', n) },
       aim: 'within 3x of the read',
     });
+    warm = true;
   }
 });

@@ -14,7 +14,14 @@ import { appRegistry } from '#/testing/box_codec';
 import { boxAdapters } from '#/core/box_store/box_adapters';
 
 import { benchArticle } from './support/bench_article';
-import { heading, measure, print, printFirst, timed } from './support/figures';
+import {
+  heading,
+  measure,
+  measure as measureRounds,
+  print,
+  printFirst,
+  timed,
+} from './support/figures';
 
 const rounds = 3;
 const sizes = [1_000, 10_000, 50_000];
@@ -57,15 +64,19 @@ try {
   const sample = frameBytes[0]!;
   console.log(
     `the app's Article record, ${sample.length.toLocaleString('en')} B a frame; ` +
-      `${rounds} warm rounds after a first one, median (min) per operation`,
+      `${rounds} rounds, the first size after one more, median (min) per operation`,
   );
 
   heading('codec');
   const count = 10_000;
+  // one frame at a time into a writer kept for the next, as a put does
+  const writer = new BinaryWriterImpl(registry);
   const encode = await measure(rounds, () =>
     timedSync(() => {
-      const writer = new BinaryWriterImpl(registry);
-      for (let i = 0; i < count; i++) writer.writeFrame(Frame.value(articles[i]!.id, articles[i]));
+      for (let i = 0; i < count; i++) {
+        writer.reset();
+        writer.writeFrame(Frame.value(articles[i]!.id, articles[i]));
+      }
     }),
   );
   const joined = new Uint8Array(frameBytes.slice(0, count).reduce((n, b) => n + b.length, 0));
@@ -78,12 +89,15 @@ try {
         offset += frame.length!;
     }),
   );
-  printFirst('encode 10,000 frames', encode.first);
+  printFirst('encode 10,000 frames', encode.first!);
   print({ what: 'encode one frame', rounds: encode, per: count, aim: 'at most 15 µs' });
   print({ what: 'decode one frame', rounds: decode, per: count, aim: 'at most 15 µs' });
 
-  for (const n of sizes) {
+  for (const [sizeIndex, n] of sizes.entries()) {
     heading(`${n.toLocaleString('en')} frames`);
+    // the first size warms the code up; later sizes run their rounds only
+    const measure = (rounds: number, task: () => Promise<number> | number) =>
+      measureRounds(rounds, task, sizeIndex === 0);
     const slice = articles.slice(0, n);
     const puts = await measure(rounds, async () => {
       const box = await freshBox();

@@ -5,8 +5,8 @@
 /** The median and the minimum of the warm rounds. */
 export type Figure = { readonly median: number; readonly min: number };
 
-/** Times of the rounds of one figure, in milliseconds, the first one apart. */
-export type Rounds = { readonly first: number; readonly warm: readonly number[] };
+/** Times of the rounds of one figure, in milliseconds, the first one (when run) apart. */
+export type Rounds = { readonly first?: number; readonly warm: readonly number[] };
 
 export function figureOf(times: readonly number[]): Figure {
   if (times.length === 0) throw new Error('a figure needs at least one round');
@@ -19,15 +19,19 @@ export function figureOf(times: readonly number[]): Figure {
   return { median, min: sorted[0]! };
 }
 
-/** Runs `task` once for the first round and `rounds` times more; it returns its time in ms. */
+/**
+ * Runs `task` `rounds` times, after a first round apart unless `firstApart`
+ * is false (the code is warm already); it returns its time in ms.
+ */
 export async function measure(
   rounds: number,
   task: (round: number) => Promise<number> | number,
+  firstApart = true,
 ): Promise<Rounds> {
-  const first = await task(0);
+  const first = firstApart ? await task(0) : undefined;
   const warm: number[] = [];
   for (let round = 1; round <= rounds; round++) warm.push(await task(round));
-  return { first, warm };
+  return first === undefined ? { warm } : { first, warm };
 }
 
 /** Milliseconds of `task`. */
