@@ -148,6 +148,19 @@ describe('BinaryWriterImpl frames', () => {
     expect(new BinaryReaderImpl(bytes, registry()).readFrame(0)?.key).toBe(key);
   });
 
+  const pieces = ['a', 'ż', '—', '🦊', '\ud800', '\udc00', 'x\ud83d', '\ude00y'];
+  it.each([1, 20, 63, 64, 65, 200, 255, 256, 257, 700])(
+    'writes strings of %i units as TextEncoder encodes them, unpaired surrogates too',
+    (length) => {
+      for (let i = 0; i < pieces.length; i++) {
+        const text = [...pieces.slice(i), ...pieces].join('').repeat(length).slice(0, length);
+        const writer = new BinaryWriterImpl(registry(), 1);
+        writer.writeString(text, false);
+        expect(hex(writer.toBytes())).toBe(hex(new TextEncoder().encode(text)));
+      }
+    },
+  );
+
   it('grows its buffer to the smallest power of two of twice the need', () => {
     const writer = new BinaryWriterImpl(registry(), 4);
     writer.writeByte(1);

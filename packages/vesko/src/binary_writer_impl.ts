@@ -19,10 +19,13 @@ function typeName(value: unknown): string {
   return typeof name === 'string' && name !== '' ? name : typeof value;
 }
 
-// strings of up to this many UTF-16 units are copied by a loop when they are
-// ASCII, which beats the encoder's call for the short keys and words records
-// are full of; the rest go through encodeInto
+// Strings of up to `shortString` UTF-16 units are copied by a loop when they
+// are ASCII, the short keys and words records are full of; others of up to
+// `loopString` units are encoded by a loop as well: a call of encodeInto
+// costs some 0.7 µs in Chromium whatever the length (0.1 µs in Node), more
+// than the loop takes for such strings. Longer ones go through encodeInto.
 const shortString = 64;
+const loopString = 256;
 
 // the largest buffer a writer keeps for its next frames
 const keptCapacity = 1 << 20;
@@ -123,7 +126,10 @@ export class BinaryWriterImpl implements BinaryWriter {
     if (this.buffer.length - this.position < head + length * 3)
       this.reserve(head + utf8Length(value));
     const start = this.position + head;
-    const { written } = utf8.encodeInto(value, this.buffer.subarray(start));
+    const written =
+      length <= loopString
+        ? encodeUtf8(value, this.buffer, start)
+        : utf8.encodeInto(value, this.buffer.subarray(start)).written;
     this.putHead(tag, prefix, written);
     this.position = start + written;
   }
@@ -349,6 +355,44 @@ export class BinaryWriterImpl implements BinaryWriter {
     if (length < 0 || length > this.position) throw new RangeError(`Cannot truncate to ${length}.`);
     this.position = length;
   }
+}
+
+/**
+ * Writes a string's UTF-8 form at `at`, as TextEncoder does: an unpaired
+ * surrogate becomes U+FFFD. There must be room for it.
+ *
+ * @returns the byte count
+ */
+function encodeUtf8(text: string, bytes: Uint8Array, at: number): number {
+  let p = at;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 0x80) {
+      bytes[p++] = code;
+    } else if (code < 0x800) {
+      bytes[p++] = 0xc0 | (code >> 6);
+      bytes[p++] = 0x80 | (code & 0x3f);
+    } else if (code >= 0xd800 && code <= 0xdfff) {
+      const next = code <= 0xdbff && i + 1 < text.length ? text.charCodeAt(i + 1) : 0;
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        const point = 0x10000 + ((code - 0xd800) << 10) + (next - 0xdc00);
+        bytes[p++] = 0xf0 | (point >> 18);
+        bytes[p++] = 0x80 | ((point >> 12) & 0x3f);
+        bytes[p++] = 0x80 | ((point >> 6) & 0x3f);
+        bytes[p++] = 0x80 | (point & 0x3f);
+        i++;
+      } else {
+        bytes[p++] = 0xef;
+        bytes[p++] = 0xbf;
+        bytes[p++] = 0xbd;
+      }
+    } else {
+      bytes[p++] = 0xe0 | (code >> 12);
+      bytes[p++] = 0x80 | ((code >> 6) & 0x3f);
+      bytes[p++] = 0x80 | (code & 0x3f);
+    }
+  }
+  return p - at;
 }
 
 /** The byte count of a string's UTF-8 form; an unpaired surrogate takes the 3 bytes of U+FFFD. */
