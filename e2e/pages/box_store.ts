@@ -6,6 +6,15 @@ import { storageWorker } from '#/platform/storage_worker/storage_worker_client';
 
 // Drives the box store on the storage worker's files, as start-up does, for
 // the browser tests.
+// the messages the page posts to the storage worker, counted before the
+// worker is made
+let posted = 0;
+const post = Reflect.get(Worker.prototype, 'postMessage') as (...args: unknown[]) => void;
+Worker.prototype.postMessage = function (this: Worker, ...args: unknown[]) {
+  posted++;
+  Reflect.apply(post, this, args);
+};
+
 const root = new VeskoImpl();
 const fileSystem = new OpfsFileSystem(storageWorker());
 const status = document.getElementById('status')!;
@@ -30,6 +39,35 @@ const harness = {
   },
   put: (key: FrameKey, value: unknown) => outcome(() => root.box('articles_box').put(key, value)),
   get: (key: FrameKey) => root.box('articles_box').get(key),
+
+  /**
+   * The messages to the storage worker that puts to two boxes, started in
+   * one turn, take, and those of one awaited put; then the values as the
+   * boxes read them back from their files.
+   */
+  async messagesOfPuts() {
+    const first = await root.openBox<string>('messages_a');
+    const second = await root.openBox<string>('messages_b');
+    let before = posted;
+    await Promise.all([
+      first.put('a1', 'x'),
+      second.put('b1', 'y'),
+      first.putAll(new Map([['a2', 'z']])),
+      second.put('b1', 'w'),
+    ]);
+    const together = posted - before;
+    before = posted;
+    await first.put('a3', 'v');
+    const awaited = posted - before;
+    await first.close();
+    await second.close();
+    const a = await root.openBox<string>('messages_a');
+    const b = await root.openBox<string>('messages_b');
+    const values = [a.get('a1'), a.get('a2'), a.get('a3'), b.get('b1')];
+    await a.close();
+    await b.close();
+    return { together, awaited, values };
+  },
 
   /** Enough replacements to compact a box, then the box read back from its file. */
   async compactAndReopen() {
