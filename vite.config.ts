@@ -2,8 +2,11 @@ import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 import react from '@vitejs/plugin-react';
+import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 
+import { developmentDefines, resolveBuildSettings } from './build_config/build_settings.ts';
+import { pageShellPlugin } from './build_config/page_shell.ts';
 import { demoServicePrefixes } from './demo-services/prefixes.ts';
 
 const demoServicesUrl = process.env.DEMO_SERVICES_URL ?? 'http://127.0.0.1:4310';
@@ -18,8 +21,14 @@ function harnessPages(): Record<string, string> {
   );
 }
 
-export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+// the settings of one build: a production build without them stops here
+function settingsOf(command: 'build' | 'serve', mode: string) {
+  return resolveBuildSettings(command, mode, loadEnv(mode, process.cwd(), 'VITE_'));
+}
+
+export default defineConfig(({ command, mode }) => ({
+  plugins: [react(), pageShellPlugin(settingsOf(command, mode))],
+  define: developmentDefines(settingsOf(command, mode)),
   resolve: {
     alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -53,6 +62,7 @@ export default defineConfig(({ mode }) => ({
             'src/**/*.test.ts',
             'packages/*/src/**/*.test.ts',
             'demo-services/**/*.test.ts',
+            'build_config/**/*.test.ts',
           ],
           environment: 'node',
         },

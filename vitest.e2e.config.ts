@@ -5,6 +5,7 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
     globalSetup: ['./e2e/support/global_setup.ts'],
+    setupFiles: ['./e2e/support/csp_check.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
     // one browser per file is plenty on CI machines

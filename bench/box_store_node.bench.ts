@@ -11,7 +11,7 @@ import { NodeFileSystem } from '@velmora/vesko/node';
 
 import type { Article } from '#/data/models/article';
 import { appRegistry } from '#/testing/box_codec';
-import { boxAdapters } from '#/core/box_store/box_adapters';
+import { boxAdapters } from '#/di/box_adapters';
 
 import { benchArticle } from './support/bench_article';
 import {

@@ -4,9 +4,11 @@ import { performance } from 'node:perf_hooks';
 
 import { SectionsDao } from '#/data/dao_old/sections_dao';
 import { Section } from '#/data/models/section';
+import { SectionType } from '#/data/models/section_type';
 import { memorySQLiteProvider } from '#/data/testing/memory_sqlite_provider';
 
 const count = 200;
+const tabTypes = [SectionType.hiddenSection, SectionType.shownSection, SectionType.firstSection];
 const runs = 15;
 
 const sections = Array.from(
@@ -14,7 +16,7 @@ const sections = Array.from(
   (_, i) =>
     new Section(String(1000 + i), {
       sectionName: `Sekcja ${i}`,
-      type: [3, 5, 13][i % 3],
+      type: tabTypes[i % 3],
       adUnit: `Velmora/Sekcja${i}`,
       tags: 'polityka,sport,kultura',
     }),

@@ -6,8 +6,13 @@ export type RouteScript = {
   method?: string;
   /** The path without the query, as the app requests it. */
   path: string;
-  /** Answer with this status and an empty body instead of the route's own answer. */
+  /** Answer with this status instead of the route's own answer; the body is empty unless given. */
   status?: number;
+  /**
+   * Answer with this body instead of the route's own answer, with `status`
+   * (200 when absent): a text goes as plain text, anything else as JSON.
+   */
+  body?: unknown;
   /** Hold the answer back this many milliseconds. */
   delayMs?: number;
   /** Apply to this many requests, then fall away; every request when absent. */
@@ -18,7 +23,7 @@ export type RouteScript = {
 export type SeenRequest = { method: string; url: string; at: number };
 
 /**
- * Lets tests script a status or a delay per route ("POST /__demo/script",
+ * Lets tests script a status, a body or a delay per route ("POST /__demo/script",
  * "DELETE /__demo/script"), and read the requests received
  * ("GET /__demo/requests").
  */
@@ -42,7 +47,15 @@ export function addScripting(app: FastifyInstance): void {
       if (script.times <= 0) scripts.splice(index, 1);
     }
     if (script.delayMs) await new Promise((resolve) => setTimeout(resolve, script.delayMs));
-    if (script.status !== undefined) await reply.code(script.status).send();
+    if (script.body !== undefined) {
+      const plainText = typeof script.body === 'string';
+      await reply
+        .code(script.status ?? 200)
+        .type(plainText ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8')
+        .send(plainText ? script.body : JSON.stringify(script.body));
+    } else if (script.status !== undefined) {
+      await reply.code(script.status).send();
+    }
   });
 
   app.post<{ Body: RouteScript | RouteScript[] }>('/__demo/script', async (request) => {

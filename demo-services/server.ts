@@ -1,9 +1,15 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import formBody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { DemoContent } from './content/demo_content';
+import { addAuthorRoutes } from './routes/authors';
+import { addCommentRoutes } from './routes/comments';
 import { addContentRoutes } from './routes/content';
+import { addCustomSectionRoutes } from './routes/custom_sections';
 import { addDeviceIdRoute } from './routes/device_id';
 import { addLoginRoutes } from './routes/login';
 import { addImageRoutes } from './routes/images';
@@ -37,16 +43,29 @@ export async function buildDemoServices(
   });
   const content = new DemoContent(options.now);
   addDeviceIdRoute(app);
-  addLoginRoutes(app);
+  const sessions = addLoginRoutes(app);
   addContentRoutes(app, content);
   addImageRoutes(app, content);
   addPortalRoutes(app);
   addPodcastRoutes(app, content);
   addSatireRoutes(app, content);
   addPrintRoutes(app, content);
+  addCommentRoutes(app, content.now, sessions);
+  addAuthorRoutes(app, content);
+  addCustomSectionRoutes(app, content, sessions);
 
   if (options.staticDir) {
-    await app.register(fastifyStatic, { root: options.staticDir, prefix: '/' });
+    const policy = pagePolicy(options.staticDir);
+    await app.register(fastifyStatic, {
+      root: options.staticDir,
+      prefix: '/',
+      // the page's policy as a header too: a worker's script is held to the
+      // policy of its own response, and a header cannot be taken out of the page
+      setHeaders: (reply) => {
+        if (policy) reply.header('Content-Security-Policy', policy);
+        reply.header('X-Content-Type-Options', 'nosniff');
+      },
+    });
     // the app's own paths all load its one page
     app.setNotFoundHandler(async (request, reply) => {
       if (request.method === 'GET' && request.headers.accept?.includes('text/html')) {
@@ -56,6 +75,20 @@ export async function buildDemoServices(
     });
   }
   return app;
+}
+
+/**
+ * The Content-Security-Policy the build wrote into its page, or undefined
+ * for a page without one.
+ */
+export function pagePolicy(staticDir: string): string | undefined {
+  let page: string;
+  try {
+    page = readFileSync(join(staticDir, 'index.html'), 'utf8');
+  } catch {
+    return undefined;
+  }
+  return /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(page)?.[1];
 }
 
 /**

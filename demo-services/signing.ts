@@ -1,7 +1,9 @@
 import { createHash } from 'node:crypto';
 
-/** The request salt of the app's development build settings. */
-export const demoTokenSalt = process.env.VITE_TOKEN_SALT || 'demo0salt0013';
+import { sharedSecrets } from './build_settings';
+
+/** The request salt the app's build signs with. */
+export const demoTokenSalt = sharedSecrets().tokenSalt;
 
 /** The request token the app computes over `text`. */
 export function tokenFor(text: string): string {

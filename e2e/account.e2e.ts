@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { expectAccessible } from './support/axe';
 import { baseUrl, launchChromium, openPage, viewports } from './support/browser';
 
 const harness = () => `${baseUrl()}/e2e/pages/account.html`;
@@ -22,6 +23,7 @@ describe.each(viewports)('the account in the browser at $name size', (spec) => {
     const { context, page, console } = await openPage(browser, spec);
     await page.goto(harness());
     await page.getByText('Połączenie: online').waitFor();
+    await expectAccessible(page, 'the account harness page');
 
     await context.setOffline(true);
     await page.getByText('Połączenie: offline').waitFor();
@@ -43,6 +45,8 @@ describe.each(viewports)('the account in the browser at $name size', (spec) => {
 
     await page.getByRole('button', { name: 'Zaloguj przez Google' }).click();
     const dialog = page.getByRole('dialog', { name: 'Zaloguj się przez Google' });
+    await dialog.waitFor();
+    await expectAccessible(page, 'the account harness page with the sign-in dialog');
     await dialog.getByLabel('Adres e-mail').fill(`ola.${spec.name}@gmail.example`);
     await dialog.getByRole('button', { name: 'Dalej' }).click();
     await page.getByText(`Logowanie: zalogowano jako ola.${spec.name}@gmail.example`).waitFor();

@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { expectAccessible } from './support/axe';
 import { baseUrl, launchChromium, newContext, openPage, viewports } from './support/browser';
 
 describe.each(viewports)('start-up at $name size', (spec) => {
@@ -67,6 +68,7 @@ describe.each(viewports)('start-up at $name size', (spec) => {
     await alert.waitFor();
     expect(await alert.textContent()).toContain('otwarta w innej karcie');
     expect(await second.getByRole('button', { name: 'Odśwież' }).count()).toBe(1);
+    await expectAccessible(second, 'the second-tab message');
     // the first tab goes on
     expect(await first.getByRole('main').count()).toBe(1);
     await context.close();

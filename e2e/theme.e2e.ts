@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { expectAccessible } from './support/axe';
 import { baseUrl, launchChromium, openPage, viewports } from './support/browser';
 
 const artifacts = '.e2e-artifacts';
@@ -13,7 +14,7 @@ const schemes = [
     scheme: 'light',
     surface: 'rgb(255, 255, 255)',
     text: 'rgb(12, 12, 12)',
-    secondaryText: 'rgb(139, 139, 139)',
+    secondaryText: 'rgb(107, 107, 107)',
     wordmarkIsLight: false,
     illustration: 'monkeys_light',
   },
@@ -111,7 +112,9 @@ describe.each(viewports)('the theme at $name size', (viewport) => {
       expect(seen.height).toBe(36);
       expect(seen.wordmark > 128).toBe(expected.wordmarkIsLight);
 
-      // the same frame held for a look
+      // the same frame held for a look, once the app has started: a page left
+      // while its database is still opening reports the interrupted opening
+      await page.getByRole('main').waitFor();
       await page.goto(`${baseUrl()}/e2e/pages/status_views.html?view=waiting`);
       const logo = page.getByRole('img', { name: 'Velmora' });
       await logo.waitFor();
@@ -121,6 +124,7 @@ describe.each(viewports)('the theme at $name size', (viewport) => {
       expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(
         expected.surface,
       );
+      await expectAccessible(page, `the waiting frame (${expected.scheme})`);
       await page.screenshot({
         path: `${artifacts}/waiting-${viewport.name}-${expected.scheme}.png`,
       });
@@ -175,6 +179,7 @@ describe.each(viewports)('the theme at $name size', (viewport) => {
       );
       expect(headline).toContain(viewport.name === 'tablet' ? ' 36px/1.16 ' : ' 24px/1.16 ');
 
+      await expectAccessible(page, `the status views (${expected.scheme})`);
       await page.screenshot({
         path: `${artifacts}/status-${viewport.name}-${expected.scheme}.png`,
         fullPage: true,

@@ -65,18 +65,22 @@ type FieldsOf<T> = { [K in keyof T as T[K] extends Function ? never : K]: T[K] }
 type BuildVariables = Partial<Record<string, string | boolean | undefined>>;
 
 /**
- * The settings of this build from its environment variables; each one left
- * unset takes the development value, which points at the demo services on
- * the page's own origin.
+ * The settings of this build from its environment variables; each address
+ * left unset points at the demo services on the page's own origin, and each
+ * secret left unset takes the one this build was given. Development, test
+ * and e2e builds are given the demo services' development secrets; a
+ * production build is refused without its own, so no development value is
+ * written here.
  *
  * @param vars - the build's variables (`import.meta.env`)
- * @param origin - the origin the development values are built on
+ * @param origin - the origin the development addresses are built on
  */
 export function envConfigFromBuild(vars: BuildVariables, origin: string): EnvConfig {
   const text = (name: string, fallback: string) => {
     const value = vars[name];
     return typeof value === 'string' && value !== '' ? value : fallback;
   };
+  const secret = (name: string) => text(name, builtInSecret(name));
   const flag = (name: string, fallback: boolean) => {
     const value = vars[name];
     return value === undefined || value === '' ? fallback : value === true || value === 'true';
@@ -87,8 +91,7 @@ export function envConfigFromBuild(vars: BuildVariables, origin: string): EnvCon
     appName: text('VITE_APP_NAME', 'Velmora'),
     homePageUrl: text('VITE_HOME_PAGE_URL', `${origin}/hp/`),
     apiUrl: text('VITE_API_URL', `${origin}/vmipad2/`),
-    // development value, known to the demo services only
-    tokenSalt: text('VITE_TOKEN_SALT', 'demo0salt0013'),
+    tokenSalt: secret('VITE_TOKEN_SALT'),
     loginUrl: text('VITE_LOGIN_URL', `${origin}/login/`),
     adUnitPrefix: text('VITE_AD_UNIT_PREFIX', '/00000000/MORVA-IN/Aplikacje/RiveloVelmora/'),
     consentDomainId: text('VITE_CONSENT_DOMAIN_ID', '00000000-0000-4000-8000-000000000000'),
@@ -96,14 +99,19 @@ export function envConfigFromBuild(vars: BuildVariables, origin: string): EnvCon
       'VITE_MEASUREMENT_SCRIPT_ID',
       'demo.measurement.script.0000000000000000000000',
     ),
-    // development values, known to the demo services only
-    velmoraClientSecret: text('VITE_VELMORA_CLIENT_SECRET', 'demo_velmora_secret_0024'),
-    loginProofKey: text('VITE_LOGIN_PROOF_KEY', 'demoProofKey0016'),
-    riveloClientSecret: text('VITE_RIVELO_CLIENT_SECRET', 'demoAws09'),
+    velmoraClientSecret: secret('VITE_VELMORA_CLIENT_SECRET'),
+    loginProofKey: secret('VITE_LOGIN_PROOF_KEY'),
+    riveloClientSecret: secret('VITE_RIVELO_CLIENT_SECRET'),
     // comma-separated; the demo services' health route unless set
     reachabilityProbeUrls: text('VITE_REACHABILITY_PROBE_URLS', `${origin}/health`)
       .split(',')
       .map((url) => url.trim())
       .filter((url) => url !== ''),
   });
+}
+
+/** The secret this build was given, as a fallback for variables that lack it. */
+function builtInSecret(name: string): string {
+  const value = (import.meta.env as BuildVariables)[name];
+  return typeof value === 'string' ? value : '';
 }

@@ -27,7 +27,7 @@ export function MainBody({ envConfig, themeCubit, platformBrightness }: Props) {
   const themeMode = useBlocState(themeCubit, (state) => state.themeMode);
   return (
     <BlocProvider type={TabletViewCubit} value={tabletViewCubit}>
-      <ViewInfo>
+      <ViewInfo tabletViewCubit={tabletViewCubit}>
         <ThemeFrame themeMode={themeMode} platformBrightness={platformBrightness}>
           <main className={styles.frame} aria-label={envConfig.appName} />
         </ThemeFrame>

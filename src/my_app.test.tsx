@@ -7,6 +7,7 @@ import { SettingsDao } from './data/dao_old/settings_dao';
 import { Setting } from './data/models/setting';
 import { DependencyRegistrar } from './di/dependency_registrar';
 import { getIt } from './di/get_it';
+import { registryTabletViewSwitch } from './di/registry_tablet_view_switch';
 import { envConfigFromBuild } from './env_config';
 import { MyApp } from './my_app';
 import { MemoryPlatformBrightness } from './platform/platform_brightness/memory_platform_brightness';
@@ -38,6 +39,7 @@ async function startApp({ rows = {}, platformDark = false, held = false }: Optio
       registryReady={registryReady}
       platformBrightness={platform}
       themeSettings={settings}
+      tabletViewSwitch={registryTabletViewSwitch(getIt)}
     />,
   );
   return { platform, settings, release: () => act(async () => release()) };
@@ -82,6 +84,7 @@ describe('MyApp', () => {
         registryReady={failed}
         platformBrightness={new MemoryPlatformBrightness()}
         themeSettings={new SettingsDao(registrar.dbProvider)}
+        tabletViewSwitch={registryTabletViewSwitch(getIt)}
       />,
     );
     await act(async () => {

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { ThemeCubit } from './blocs/theme/theme_cubit';
 import { ThemeFrame } from './common/theme/theme_frame';
+import { TabletViewSwitchContext, type TabletViewSwitch } from './common/theme/theme_is_tablet';
 import type { SettingsStorage } from './data/dao_old/settings_storage';
 import type { EnvConfig } from './env_config';
 import { MainBody } from './main_body';
@@ -18,6 +19,8 @@ type Props = {
   platformBrightness: PlatformBrightness;
   /** The theme holder's own view of the settings table, over the shared database. */
   themeSettings: SettingsStorage;
+  /** The reader's tablet-view switch as the themes read it, before and after the registry is ready. */
+  tabletViewSwitch: TabletViewSwitch;
 };
 
 /**
@@ -25,7 +28,13 @@ type Props = {
  * registry is ready, then the application frame. Nothing is taken from the
  * registry before that.
  */
-export function MyApp({ envConfig, registryReady, platformBrightness, themeSettings }: Props) {
+export function MyApp({
+  envConfig,
+  registryReady,
+  platformBrightness,
+  themeSettings,
+  tabletViewSwitch,
+}: Props) {
   const [themeCubit] = useState(() => new ThemeCubit(themeSettings, platformBrightness));
   useEffect(() => {
     // not awaited: the first frames show the system mode until the stored one is read
@@ -47,17 +56,19 @@ export function MyApp({ envConfig, registryReady, platformBrightness, themeSetti
   }, [registryReady]);
 
   return (
-    <BlocProvider type={ThemeCubit} value={themeCubit}>
-      {ready ? (
-        <MainBody
-          envConfig={envConfig}
-          themeCubit={themeCubit}
-          platformBrightness={platformBrightness}
-        />
-      ) : (
-        <WaitingFrame themeCubit={themeCubit} platformBrightness={platformBrightness} />
-      )}
-    </BlocProvider>
+    <TabletViewSwitchContext.Provider value={tabletViewSwitch}>
+      <BlocProvider type={ThemeCubit} value={themeCubit}>
+        {ready ? (
+          <MainBody
+            envConfig={envConfig}
+            themeCubit={themeCubit}
+            platformBrightness={platformBrightness}
+          />
+        ) : (
+          <WaitingFrame themeCubit={themeCubit} platformBrightness={platformBrightness} />
+        )}
+      </BlocProvider>
+    </TabletViewSwitchContext.Provider>
   );
 }
 

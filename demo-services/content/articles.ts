@@ -81,7 +81,7 @@ export function buildDemoArticles(now: number): ArticleJson[] {
     ...stories.map((story, index) => storyArticle(story, story.xx ?? firstStoryXx + index, index)),
   ];
   // sections take turns, so every list has news of every day
-  return interleaveBySection(full).map((article, index) => {
+  const dated = interleaveBySection(full).map((article, index) => {
     const published = now - (index * 95 + 20) * minute;
     return {
       ...article,
@@ -89,6 +89,33 @@ export function buildDemoArticles(now: number): ArticleJson[] {
       dateToTs: published + 365 * 24 * 60 * minute,
       updateDateTs: published + 40 * minute,
     };
+  });
+  return withHomeNews(dated);
+}
+
+/** The tag of the newest home news: a list long enough for three pages. */
+export const homeNewsTag = 'Polska';
+/** How many articles carry the home-news tag, and how many the agency signs. */
+export const homeNewsCount = 45;
+
+/**
+ * The newest articles outside the world section carry the home-news tag, and
+ * the agency co-signs home news until it has signed 45 articles.
+ */
+function withHomeNews(articles: readonly ArticleJson[]): ArticleJson[] {
+  const agency = demoAuthors.pap;
+  const signs = (article: ArticleJson) =>
+    (article.authors ?? []).some((author) => author.authorId === agency.authorId);
+  let tagged = 0;
+  let toSign = homeNewsCount - articles.filter(signs).length;
+  return articles.map((article) => {
+    if (article.sectionId === demoSections.swiat.id) return article;
+    const tags =
+      tagged < homeNewsCount ? [...(article.tags ?? []), homeNewsTag] : (article.tags ?? null);
+    if (tagged < homeNewsCount) tagged += 1;
+    if (toSign <= 0 || !article.authors || signs(article)) return { ...article, tags };
+    toSign -= 1;
+    return { ...article, tags, authors: [...article.authors, agency] };
   });
 }
 

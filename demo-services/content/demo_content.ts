@@ -1,6 +1,10 @@
 import type { ArticleJson } from '../../src/testing/fixtures/article_json';
 
-import { buildDemoArticles, listForm } from './articles';
+import { buildDemoArticles, homeNewsTag, listForm } from './articles';
+
+// a page of this tag's list starts five articles before the previous page
+// ended, as when five new ones arrive between two loads
+const movedPerPage = 5;
 
 /** The demo portal's content, dated back from the moment the services started. */
 export class DemoContent {
@@ -39,6 +43,26 @@ export class DemoContent {
   /** The articles of any of the given sections, newest first. */
   inSections(ids: readonly string[]): ArticleJson[] {
     return this.articles.filter((article) => ids.includes(String(article.sectionId)));
+  }
+
+  /**
+   * One page of a tag's list. The home-news list moves on while it is read:
+   * every page after the first repeats the last five of the one before.
+   */
+  tagPage(tag: string, page: number, count: number): ArticleJson[] {
+    const articles = this.withTag(tag);
+    if (tag.toLocaleLowerCase('pl') !== homeNewsTag.toLocaleLowerCase('pl')) {
+      return this.page(articles, page, count);
+    }
+    const start = (Math.max(page, 1) - 1) * Math.max(count - movedPerPage, 1);
+    return articles.slice(start, start + count).map(listForm);
+  }
+
+  /** The articles the author signs, newest first. */
+  byAuthor(authorId: string): ArticleJson[] {
+    return this.articles.filter((article) =>
+      (article.authors ?? []).some((author) => author.authorId === authorId),
+    );
   }
 
   /** The articles carrying the tag, compared without regard to case. */

@@ -37,7 +37,7 @@ export function addContentRoutes(app: FastifyInstance, content: DemoContent): vo
     '/vmipad2/v2/portalAPIArtsForTagPaged.json',
     async (request) => {
       const { tag, p, count } = request.query;
-      return content.page(content.withTag(tag ?? ''), queryNumber(p, 1), queryNumber(count, 20));
+      return content.tagPage(tag ?? '', queryNumber(p, 1), queryNumber(count, 20));
     },
   );
 

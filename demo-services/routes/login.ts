@@ -8,7 +8,14 @@ import { openProof, sealProof } from './login_proof';
 import { addSignInProviderRoutes, type AppleAuthorizations } from './sign_in_providers';
 
 type Form = Record<string, string | undefined>;
-type Owner = { readonly username: string; readonly email: string };
+/** The account a token of the demo login belongs to. */
+export type Owner = { readonly username: string; readonly email: string };
+
+/**
+ * The owner of a live token the demo login handed out, by the request key
+ * that carries that kind of token; none for any other token.
+ */
+export type SessionCheck = (tokenKey: string, tokenValue: string) => Owner | undefined;
 type Session = Owner & { expiresAt: number };
 
 const tokenLifetimeSeconds = 3600;
@@ -52,11 +59,13 @@ class TokenBook {
  * password grant, Sign in with Apple, and account creation on the content
  * service. Failures are answered with status 200 and an "error" key, as the
  * service does. "POST /__demo/login/expire" ends sessions early for tests.
+ *
+ * @returns the check of the tokens it handed out, for the services that take them
  */
 export function addLoginRoutes(
   app: FastifyInstance,
   secrets: SharedSecrets = sharedSecrets(),
-): void {
+): SessionCheck {
   const accounts: DemoAccount[] = [...publisherAccounts];
   const velmora = new TokenBook();
   const rivelo = new TokenBook();
@@ -64,7 +73,7 @@ export function addLoginRoutes(
   const appleAuthorizations: AppleAuthorizations = new Map();
   const proofs = new Map<string, number>();
 
-  addSignInProviderRoutes(app, appleAuthorizations);
+  const identities = addSignInProviderRoutes(app, appleAuthorizations);
 
   const velmoraClientOk = (form: Form) =>
     form.client_id === 'mobile1' && form.client_secret === secrets.velmoraClientSecret;
@@ -196,6 +205,23 @@ export function addLoginRoutes(
       return { expired: true };
     },
   );
+
+  return (tokenKey, tokenValue) => {
+    switch (tokenKey) {
+      case 'kelpoVelmoraVisitKey':
+        return velmora.live(tokenValue);
+      case 'kelpoRiveloPlVisitKey':
+        return rivelo.live(tokenValue);
+      case 'appleIdVisitKey':
+        return apple.live(tokenValue);
+      case 'gplusVisitKey':
+        return identities.google(tokenValue);
+      case 'facebookVisitKey':
+        return identities.facebook(tokenValue);
+      default:
+        return undefined;
+    }
+  };
 }
 
 function tokenAnswer(tokens: { accessToken: string; refreshToken: string }) {

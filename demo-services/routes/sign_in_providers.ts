@@ -7,6 +7,12 @@ export type AppleAuthorizations = Map<string, { identityToken: string; email: st
 
 type Body = Record<string, string | undefined>;
 
+/** The account of an access token the provider stand-ins handed out. */
+export type IdentityChecks = {
+  readonly google: (accessToken: string) => { username: string; email: string } | undefined;
+  readonly facebook: (accessToken: string) => { username: string; email: string } | undefined;
+};
+
 const googleCookie = 'demo_google_session';
 const base = '/login/demo-identity';
 const appleClientId = 'pl.morva.MorvaReader.signin';
@@ -17,13 +23,21 @@ const emailPattern = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
  * "/login/demo-identity/", which the app's sign-in dialogs call: any
  * well-formed e-mail address is an account. The Google stand-in keeps its
  * session in a cookie of its own, as the provider does.
+ *
+ * @returns the owners of the Google and Facebook access tokens handed out
  */
 export function addSignInProviderRoutes(
   app: FastifyInstance,
   appleAuthorizations: AppleAuthorizations,
-): void {
+): IdentityChecks {
   const googleSessions = new Map<string, string>();
+  const googleTokens = new Map<string, string>();
   const facebookTokens = new Map<string, { id: string; email: string }>();
+  const googleIdentity = (email: string) => {
+    const identity = newGoogleIdentity(email);
+    googleTokens.set(identity.accessToken, email);
+    return identity;
+  };
 
   app.post<{ Body: Body }>(`${base}/google/sign-in`, async (request, reply) => {
     const email = request.body?.email ?? '';
@@ -75,9 +89,15 @@ export function addSignInProviderRoutes(
     appleAuthorizations.set(authorizationCode, { identityToken, email });
     return { identityToken, authorizationCode, state, email };
   });
+
+  const owner = (email: string | undefined) => (email ? { username: email, email } : undefined);
+  return {
+    google: (accessToken) => owner(googleTokens.get(accessToken)),
+    facebook: (accessToken) => owner(facebookTokens.get(accessToken)?.email),
+  };
 }
 
-function googleIdentity(email: string) {
+function newGoogleIdentity(email: string) {
   return {
     email,
     idToken: `demo-google-id.${secret()}`,

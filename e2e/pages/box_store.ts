@@ -1,6 +1,7 @@
 import { VeskoImpl, type FrameKey } from '@velmora/vesko';
 
 import { startBoxStore } from '#/core/box_store/start_box_store';
+import { boxAdapters } from '#/di/box_adapters';
 import { OpfsFileSystem, opfsDocumentsDirectory } from '#/platform/files/opfs_file_system';
 import { storageWorker } from '#/platform/storage_worker/storage_worker_client';
 
@@ -33,7 +34,9 @@ async function outcome(task: () => Promise<unknown>): Promise<Outcome> {
 
 const harness = {
   async start(): Promise<Outcome> {
-    const result = await outcome(() => startBoxStore(root, fileSystem, opfsDocumentsDirectory));
+    const result = await outcome(() =>
+      startBoxStore(root, fileSystem, opfsDocumentsDirectory, boxAdapters()),
+    );
     status.textContent = result.ok ? 'Boxes open' : `Opening failed: ${result.message}`;
     return result;
   },

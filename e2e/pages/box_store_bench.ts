@@ -3,6 +3,7 @@ import { clear, get, set, setMany } from 'idb-keyval';
 
 import { startBoxStore } from '#/core/box_store/start_box_store';
 import type { Article } from '#/data/models/article';
+import { boxAdapters } from '#/di/box_adapters';
 import { OpfsFileSystem, opfsDocumentsDirectory } from '#/platform/files/opfs_file_system';
 import { storageWorker } from '#/platform/storage_worker/storage_worker_client';
 
@@ -53,7 +54,7 @@ async function filledBox(n: number): Promise<string> {
 
 const bench = {
   /** The first call: the worker starts and the app's two boxes open. */
-  start: () => timed(() => startBoxStore(root, fileSystem, opfsDocumentsDirectory)),
+  start: () => timed(() => startBoxStore(root, fileSystem, opfsDocumentsDirectory, boxAdapters())),
 
   frameSize: () => {
     const writer = new BinaryWriterImpl(root);

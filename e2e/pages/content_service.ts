@@ -1,39 +1,19 @@
-import { Vesko } from '@velmora/vesko';
-
-import { startBoxStore } from '#/core/box_store/start_box_store';
 import { OrvImagePath } from '#/common/orv_image_path';
-import { createSharedHttpClient } from '#/core/http/shared_http_client';
 import { Article } from '#/data/models/article';
-import { IssuePdfFiles } from '#/data/models/issues/issue_pdf_files';
-import { envConfigFromBuild } from '#/env_config';
-import { PreferencesAndroidId } from '#/platform/android_id/preferences_android_id';
-import { ConsoleCrashReports } from '#/platform/crash_reports/console_crash_reports';
-import { OpfsFileSystem, opfsDocumentsDirectory } from '#/platform/files/opfs_file_system';
-import { LocalStoragePreferences } from '#/platform/preferences/local_storage_preferences';
-import { storageWorker } from '#/platform/storage_worker/storage_worker_client';
-import { V2DataProvider } from '#/providers/v2_data_provider';
+import { DataProvider } from '#/providers/data_provider';
 import { VelmoraCommon } from '#/providers/velmora_common';
+import { startUp } from '#/start_up';
 
-// Drives the content service client in the browser against the demo services:
-// the device identifier, the sections file, the front page with a picture,
-// and one article from the cache and the service.
-const envConfig = envConfigFromBuild(import.meta.env, window.location.origin);
-const velmoraCommon = new VelmoraCommon(
-  createSharedHttpClient(envConfig.apiUrl),
-  envConfig,
-  new PreferencesAndroidId(new LocalStoragePreferences()),
-  new ConsoleCrashReports(),
-);
-const files = new OpfsFileSystem(storageWorker());
-const dataProvider = startBoxStore(Vesko, files, opfsDocumentsDirectory).then(
-  (boxStore) =>
-    new V2DataProvider(
-      envConfig,
-      velmoraCommon,
-      boxStore,
-      new IssuePdfFiles(files, opfsDocumentsDirectory),
-    ),
-);
+// Drives the content service client in the browser against the demo services,
+// started as the app starts, without its root view: the device identifier,
+// the sections file, the front page with a picture, and one article from the
+// cache and the service.
+const started = startUp({ render: false }).then(async (app) => {
+  await app.registryReady;
+  return app.getIt;
+});
+const velmoraCommon = started.then((getIt) => getIt.get(VelmoraCommon));
+const dataProvider = started.then((getIt) => getIt.get(DataProvider));
 
 const status = document.getElementById('status')!;
 
@@ -46,7 +26,7 @@ async function show(task: () => Promise<string>): Promise<void> {
 }
 
 document.getElementById('device')!.addEventListener('click', () => {
-  void show(async () => `Device: ${await velmoraCommon.getDevId()}`);
+  void show(async () => `Device: ${await (await velmoraCommon).getDevId()}`);
 });
 
 document.getElementById('sections')!.addEventListener('click', () => {

@@ -1,20 +1,14 @@
 import { SQLiteProvider } from '#/data/sqlite_provider';
-import { ConsoleCrashReports } from '#/platform/crash_reports/console_crash_reports';
-import { LocalStoragePreferences } from '#/platform/preferences/local_storage_preferences';
-import { MemorySecureStorage } from '#/platform/secure_storage/memory_secure_storage';
 import { SQLiteDatabase } from '#/platform/sqlite/sqlite_database';
-import { WorkerSQLiteDriver } from '#/platform/sqlite/worker_sqlite_driver';
-import { storageWorker } from '#/platform/storage_worker/storage_worker_client';
+import { startUp } from '#/start_up';
 
-// Drives the app's database in the storage worker: writes and reads one
-// settings row, and shows what the database answered.
-const driver = new WorkerSQLiteDriver(storageWorker());
-const provider = new SQLiteProvider(
-  driver,
-  new LocalStoragePreferences(),
-  new MemorySecureStorage(),
-  new ConsoleCrashReports(),
-);
+// Drives the app's database in the storage worker, started as the app starts
+// but without its boxes, so that a second tab still reaches the database:
+// writes and reads one settings row, and shows what the database answered.
+const started = startUp({ render: false, openBoxes: false }).then(async (app) => {
+  await app.registryReady;
+  return { provider: app.getIt.get(SQLiteProvider), driver: app.platform.sqlite };
+});
 
 const status = document.getElementById('status')!;
 const input = document.querySelector<HTMLInputElement>('input[name="value"]')!;
@@ -29,7 +23,7 @@ async function show(task: () => Promise<string>): Promise<void> {
 
 document.getElementById('write')!.addEventListener('click', () => {
   void show(async () => {
-    const db = await provider.database;
+    const db = await (await started).provider.database;
     await db.transaction(async (txn) => {
       await txn.delete('settings', { where: 'key = ?', whereArgs: ['harness'] });
       await txn.insert('settings', { key: 'harness', value: input.value });
@@ -40,7 +34,7 @@ document.getElementById('write')!.addEventListener('click', () => {
 
 document.getElementById('read')!.addEventListener('click', () => {
   void show(async () => {
-    const db = await provider.database;
+    const db = await (await started).provider.database;
     const [row] = await db.query('settings', { where: 'key = ?', whereArgs: ['harness'] });
     return row ? `Read: ${String(row['value'])} (version ${await db.getVersion()})` : 'Read: none';
   });
@@ -67,6 +61,7 @@ document
 
 document.getElementById('read-older')!.addEventListener('click', () => {
   void show(async () => {
+    const { driver } = await started;
     if (!(await driver.exists(olderPath))) return 'Older file: none';
     const older = await SQLiteDatabase.open(driver, olderPath, { readOnly: true });
     try {

@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 
 import { ThemeFrame } from '#/common/theme/theme_frame';
+import { noTabletViewSwitch } from '#/common/theme/theme_is_tablet';
 import { SettingsDao } from '#/data/dao_old/settings_dao';
 import { SQLiteProvider } from '#/data/sqlite_provider';
 import { envConfigFromBuild } from '#/env_config';
@@ -51,6 +52,7 @@ if (view === 'waiting') {
     <MyApp
       envConfig={envConfigFromBuild(import.meta.env, window.location.origin)}
       registryReady={new Promise<void>(() => undefined)}
+      tabletViewSwitch={noTabletViewSwitch}
       platformBrightness={platformBrightness}
       themeSettings={
         new SettingsDao(

@@ -45,12 +45,13 @@ export function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 }
 
-export function newContext(
+/** A new context at the viewport; the CSP violations of its pages and workers are kept. */
+export async function newContext(
   browser: Browser,
   spec: ViewportSpec,
   options: { colorScheme?: 'light' | 'dark' } = {},
 ): Promise<BrowserContext> {
-  return browser.newContext({
+  const context = await browser.newContext({
     viewport: spec.viewport,
     deviceScaleFactor: spec.deviceScaleFactor,
     isMobile: true,
@@ -58,6 +59,41 @@ export function newContext(
     locale: 'pl-PL',
     colorScheme: options.colorScheme ?? 'light',
   });
+  context.on('console', (message) => {
+    if (isCspViolation(message.text())) cspViolations.push(message.text());
+  });
+  // a worker's refusals reach no console by themselves: each worker reports
+  // those that come after it has been found
+  context.on('page', (page) =>
+    page.on('worker', (worker) => {
+      worker.evaluate(reportWorkerViolations).catch(() => undefined);
+    }),
+  );
+  return context;
+}
+
+function reportWorkerViolations(): void {
+  self.addEventListener('securitypolicyviolation', (event) =>
+    console.error(
+      `Content Security Policy refused ${event.blockedURI} in a worker (${event.effectiveDirective})`,
+    ),
+  );
+}
+
+// the browser reports each thing the page's policy refused as a console error
+const cspViolations: string[] = [];
+
+function isCspViolation(text: string): boolean {
+  return /Content Security Policy/.test(text);
+}
+
+/**
+ * The CSP violations reported since the last call, in every context made by
+ * `newContext`, and forgets them. After each test the e2e set-up fails the
+ * test on any that is left; a test that provokes one on purpose takes it.
+ */
+export function takeCspViolations(): string[] {
+  return cspViolations.splice(0);
 }
 
 /** A new context at the viewport with one page, whose console is watched from the start. */
@@ -76,7 +112,7 @@ export function baseUrl(): string {
   return inject('baseUrl');
 }
 
-/** Everything the page printed, and the errors nothing caught. */
+/** Everything the page printed, the errors nothing caught, and what its policy refused. */
 export function watchConsole(page: Page) {
   const messages: { type: string; text: string }[] = [];
   const pageErrors: Error[] = [];
@@ -86,5 +122,6 @@ export function watchConsole(page: Page) {
     messages,
     pageErrors,
     errors: () => messages.filter((m) => m.type === 'error').map((m) => m.text),
+    cspViolations: () => messages.map((m) => m.text).filter(isCspViolation),
   };
 }

@@ -11,7 +11,7 @@ declare module 'vitest' {
 }
 
 // the built app and the demo services on one ephemeral port, as one origin
-export default async function setup(project: TestProject) {
+export async function setup(project: TestProject) {
   const { app, url } = await startDemoServices(0, { staticDir: resolve('dist') });
   project.provide('baseUrl', url);
   return async () => {

@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
-import { getIt } from '#/di/get_it';
-import { LinkOpener } from '#/platform/link_opener/link_opener';
 import { MemoryLinkOpener } from '#/platform/link_opener/memory_link_opener';
+import { captureConsole } from '#/testing/console_capture';
 
 import { OrvUrl } from './orv_url';
 
@@ -10,9 +9,7 @@ describe('OrvUrl.open', () => {
   let opener: MemoryLinkOpener;
   beforeEach(() => {
     opener = new MemoryLinkOpener((url) => !url.includes('unreachable'));
-    getIt.registerSingleton(LinkOpener, opener);
   });
-  afterEach(() => getIt.reset());
 
   // [address, what reaches the link opener, or null when it is refused]
   it.each([
@@ -36,13 +33,18 @@ describe('OrvUrl.open', () => {
     ['/7,12345,987654,tytul.html', null],
     ['', null],
   ])('%j goes out as %j', async (url, expected) => {
-    await OrvUrl.open(url);
+    const logged = captureConsole();
+    await OrvUrl.open(url, opener);
     expect(opener.opened).toEqual(expected === null ? [] : [expected]);
+    // a refusal is told to the developer; the app's own links are not refused
+    const refused = expected === null && !url.startsWith('vm:');
+    const refusals = logged.lines().map((line) => line.startsWith('OrvUrl: refused to open'));
+    expect(refusals).toEqual(refused ? [true] : []);
   });
 
   it('fails with "Could not launch" when the platform cannot open the address', async () => {
     const url = 'https://unreachable.example/';
-    await expect(OrvUrl.open(url)).rejects.toThrow(`Could not launch ${url}`);
+    await expect(OrvUrl.open(url, opener)).rejects.toThrow(`Could not launch ${url}`);
     expect(opener.opened).toEqual([]);
   });
 });

@@ -1,6 +1,5 @@
 import { logger } from '#/core/utils/logger';
-import { getIt } from '#/di/get_it';
-import { LinkOpener } from '#/platform/link_opener/link_opener';
+import type { LinkOpener } from '#/platform/link_opener/link_opener';
 
 /** The in-app route that shows a linked article. */
 export type ArticleLinkRoute = {
@@ -43,9 +42,10 @@ export class OrvUrl {
    * scheme is refused with a warning.
    *
    * @param url - the address
+   * @param opener - the platform's link opener, which the caller was given
    * @throws Error "Could not launch " and the address when the platform cannot open it
    */
-  static async open(url: string): Promise<void> {
+  static async open(url: string, opener: LinkOpener): Promise<void> {
     // an article link tapped on a screen opens inside the app: the push of
     // `articleRoute`'s route with ArticleXxWithTagArgs joins here with the navigator
     let parsed: URL;
@@ -64,7 +64,6 @@ export class OrvUrl {
       logger.w(`OrvUrl: refused to open an address with the scheme "${parsed.protocol}"`);
       return;
     }
-    const opener = getIt.get(LinkOpener);
     if (!(await opener.canOpen(parsed.href))) throw new Error(`Could not launch ${url}`);
     // the parsed form, so what opens is exactly what was checked
     await opener.open(parsed.href);

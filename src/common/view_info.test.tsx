@@ -18,7 +18,7 @@ function resizeWindow(width: number, height: number) {
 function Tree({ cubit }: { cubit: TabletViewCubit }) {
   return (
     <BlocProvider type={TabletViewCubit} value={cubit}>
-      <ViewInfo>
+      <ViewInfo tabletViewCubit={cubit}>
         <DeviceTypeBuilder tablet={<p>układ tabletu</p>} phone={<p>układ telefonu</p>} />
       </ViewInfo>
     </BlocProvider>

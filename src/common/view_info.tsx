@@ -1,9 +1,6 @@
-import { useBloc } from '@velmora/toolkit';
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 
-import { TabletViewCubit } from '#/blocs/tablet_view/tablet_view_cubit';
-
-import { ViewInfoData } from './view_info_data';
+import { ViewInfoData, type TabletViewSwitchHolder } from './view_info_data';
 
 const ViewInfoContext = createContext<ViewInfoData | null>(null);
 
@@ -14,19 +11,27 @@ function listenResize(onChange: () => void): () => void {
 
 const windowSizeKey = () => `${window.innerWidth}x${window.innerHeight}`;
 
+type Props = {
+  /** The holder of the reader's switch, read at each decision without subscribing. */
+  tabletViewCubit: TabletViewSwitchHolder;
+  children?: ReactNode;
+};
+
 /**
- * Gives every view below the phone or tablet decision. It stands below the
- * provider of {@link TabletViewCubit} and makes a fresh {@link ViewInfoData}
- * at each build, and builds again when the window changes its size.
+ * Gives every view below the phone or tablet decision. It makes a fresh
+ * {@link ViewInfoData} when it builds with another switch state or window
+ * size, and builds again when the window changes its size.
  */
-export function ViewInfo({ children }: { children?: ReactNode }) {
-  const tabletViewCubit = useBloc(TabletViewCubit);
-  useSyncExternalStore(listenResize, windowSizeKey);
-  return (
-    <ViewInfoContext.Provider value={new ViewInfoData(tabletViewCubit)}>
-      {children}
-    </ViewInfoContext.Provider>
+export function ViewInfo({ tabletViewCubit, children }: Props) {
+  const windowSize = useSyncExternalStore(listenResize, windowSizeKey);
+  const switchState = tabletViewCubit.state;
+  // a new value tells the views below to decide again
+  const data = useMemo(
+    () => new ViewInfoData(tabletViewCubit),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new switch state or size makes the last value stale
+    [tabletViewCubit, switchState, windowSize],
   );
+  return <ViewInfoContext.Provider value={data}>{children}</ViewInfoContext.Provider>;
 }
 
 /** The phone or tablet decision of the nearest {@link ViewInfo} above. */

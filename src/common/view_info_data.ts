@@ -1,6 +1,7 @@
-import type { TabletViewCubit } from '#/blocs/tablet_view/tablet_view_cubit';
-
 import { isTabletSize, windowLogicalSize, type LogicalSize } from './is_tablet_size';
+
+/** What the decision reads of the holder of the reader's switch: its state of the moment. */
+export type TabletViewSwitchHolder = { readonly state: { readonly tabletViewOff: boolean } };
 
 /**
  * Tells phone from tablet. Nothing is kept: every read takes the switch's
@@ -12,7 +13,7 @@ export class ViewInfoData {
    * @param windowSize - the window's logical size at the moment of a read
    */
   constructor(
-    private readonly tabletViewCubit: TabletViewCubit,
+    private readonly tabletViewCubit: TabletViewSwitchHolder,
     private readonly windowSize: () => LogicalSize = windowLogicalSize,
   ) {}
 

@@ -1,3 +1,5 @@
+import styles from './start_failure.module.css';
+
 /**
  * What the reader sees when start-up fails before the root view exists: the
  * splash stays, with a message and a way to try again. The usual cause is the
@@ -10,14 +12,13 @@ export function showStartFailure(doc: Document = document): void {
   if (!splash || splash.querySelector('[role="alert"]')) return;
   const message = doc.createElement('p');
   message.setAttribute('role', 'alert');
-  message.style.cssText = 'margin:0 32px;text-align:center;font-size:16px;line-height:1.4';
+  message.className = styles.message ?? '';
   message.textContent =
     'Nie udało się uruchomić aplikacji. Jeśli jest otwarta w innej karcie, zamknij ją i odśwież stronę.';
   const retry = doc.createElement('button');
   retry.type = 'button';
   retry.textContent = 'Odśwież';
-  retry.style.cssText =
-    'padding:10px 24px;border:0;border-radius:4px;background:#DC1A21;color:#fff;font-size:16px';
+  retry.className = styles.retry ?? '';
   retry.addEventListener('click', () => doc.location.reload());
   splash.append(message, retry);
 }

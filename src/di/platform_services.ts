@@ -5,6 +5,7 @@ import type { AndroidId } from '#/platform/android_id/android_id';
 import type { AppleSignIn } from '#/platform/apple_sign_in/apple_sign_in';
 import type { CrashReports } from '#/platform/crash_reports/crash_reports';
 import type { LinkOpener } from '#/platform/link_opener/link_opener';
+import type { PlatformBrightness } from '#/platform/platform_brightness/platform_brightness';
 import type { FacebookLogin } from '#/platform/facebook_login/facebook_login';
 import type { GoogleSignInFactory } from '#/platform/google_sign_in/google_sign_in';
 import type { Preferences } from '#/platform/preferences/preferences';
@@ -14,8 +15,10 @@ import type { SecureStorage } from '#/platform/secure_storage/secure_storage';
 import type { SQLiteDriver } from '#/platform/sqlite/sqlite_driver';
 
 /**
- * The platform facilities the registry hands out: the browser's in the app,
- * in-memory ones in tests.
+ * The platform facilities of the app: the browser's in the app
+ * (`browserPlatformServices`), in-memory ones in tests
+ * (`memoryPlatformServices`). The registry hands most of them out; the root
+ * view is given the brightness.
  */
 export type PlatformServices = {
   readonly crashReports: CrashReports;
@@ -24,7 +27,7 @@ export type PlatformServices = {
   readonly androidId: AndroidId;
   readonly secureStorage: SecureStorage;
   readonly sqlite: SQLiteDriver;
-  /** The box store's root, with its boxes open. */
+  /** The box store's root; start-up opens its boxes before the registry starts. */
   readonly boxStore: VeskoInterface;
   readonly reachability: Reachability;
   /** Builds the Google sign-in client that the user repository asks for. */
@@ -37,4 +40,6 @@ export type PlatformServices = {
   readonly documentsDirectory: string;
   readonly analytics: Analytics;
   readonly remoteConfig: RemoteConfig;
+  /** The platform's light or dark appearance, which the system theme mode follows. */
+  readonly platformBrightness: PlatformBrightness;
 };

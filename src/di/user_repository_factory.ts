@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import { setFormEncodedBodies } from '#/core/http/form_encoded';
+import { attachRequestLogger } from '#/core/http/request_logger';
 import type { EnvConfig } from '#/env_config';
 import type { AppleSignIn } from '#/platform/apple_sign_in/apple_sign_in';
 import type { FacebookLogin } from '#/platform/facebook_login/facebook_login';
@@ -28,10 +28,11 @@ export type UserRepositoryInputs = {
 
 /**
  * Builds the user repository with its collaborators, in their order: the
- * newsletter client (which attaches the masked request logger to the shared
- * client), the portal-family and publisher login clients, the Apple client,
- * the saved-articles client, the Google client. Each client on the shared
- * client switches it to form-encoded bodies.
+ * newsletter client, the portal-family and publisher login clients, the
+ * Apple client, the saved-articles client, the Google client. In a build
+ * with `debugMode` on, every request of the shared client is logged from
+ * here on, masked; its form-encoded bodies date from the build of
+ * `velmoraCommon`.
  */
 export function createUserRepository(inputs: UserRepositoryInputs): UserRepository {
   const { client, envConfig } = inputs;
@@ -40,10 +41,11 @@ export function createUserRepository(inputs: UserRepositoryInputs): UserReposito
     inputs.velmoraCommon,
     envConfig,
   );
+  // request lines are for developers: a reader's console gets none
+  if (envConfig.debugMode) attachRequestLogger(client);
   const riveloAuthProvider = new RiveloAuthProvider(client, envConfig);
   const velmoraAuthProvider = new VelmoraAuthProvider(client, envConfig);
   // the support form's complaint client joins here, on the shared client
-  setFormEncodedBodies(client);
   const appleAuthProvider = new AppleAuthProvider(client, envConfig);
   // the marketing client joins here: built on the shared client only to hand
   // over the marketing service's credentials, and not kept by the repository

@@ -1,8 +1,8 @@
 import type { AxiosInstance } from 'axios';
 
+import { FieldReader } from '#/core/records/field_reader';
 import { AppleAuthCredential } from '#/data/models/apple_auth_credential';
 import { fromEpochMilliseconds } from '#/data/models/auth_credential';
-import { FieldReader } from '#/data/models/field_reader';
 import type { EnvConfig } from '#/env_config';
 
 import { AuthProvider } from './auth_provider';

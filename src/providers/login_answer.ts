@@ -2,8 +2,8 @@ import type { AxiosResponse } from 'axios';
 
 import { FormatException } from '#/core/errors/format_exception';
 import { HttpException } from '#/core/http/http_exception';
+import { isMap, type JsonMap } from '#/core/records/field_reader';
 import { decodeJson } from '#/core/utils/decode_json';
-import { isMap, type JsonMap } from '#/data/models/field_reader';
 
 /**
  * The JSON object of a login-service answer with status 200. The answers are

@@ -1,6 +1,5 @@
 import type { AxiosInstance } from 'axios';
 
-import { setFormEncodedBodies } from '#/core/http/form_encoded';
 import { RiveloAuthCredential } from '#/data/models/rivelo_auth_credential';
 import type { EnvConfig } from '#/env_config';
 
@@ -18,9 +17,7 @@ export class RiveloAuthProvider extends AuthProvider {
   private readonly loginUrl: string;
 
   /**
-   * Switches the shared client to form-encoded bodies.
-   *
-   * @param client - the registry's shared client
+   * @param client - the registry's shared client, form-encoded by the registry
    */
   constructor(
     private readonly client: AxiosInstance,
@@ -29,7 +26,6 @@ export class RiveloAuthProvider extends AuthProvider {
     super();
     this.clientSecret = envConfig.riveloClientSecret;
     this.loginUrl = envConfig.loginUrl;
-    setFormEncodedBodies(client);
   }
 
   /**

@@ -19,6 +19,7 @@ import {
   until,
   type LocalServer,
 } from '#/testing/local_server';
+import { captureConsole } from '#/testing/console_capture';
 import { anArticleJson, articleUrl } from '#/testing/fixtures/article_json';
 import { anArticle } from '#/testing/fixtures/articles';
 import { aDataProviderOn } from '#/testing/content_service_client';
@@ -306,6 +307,7 @@ describe('V2DataProvider on answers of every shape', () => {
   });
 
   it('keeps the good front-page entries in order and drops the faulty ones', async () => {
+    const logged = captureConsole('warn');
     const article = (xx: number, extra: object = {}) => ({
       ...anArticleJson({ xx }),
       type: 'article',
@@ -341,18 +343,42 @@ describe('V2DataProvider on answers of every shape', () => {
       'ButtonItem',
       'EmbedItem',
     ]);
+    // each dropped entry is told, with what was wrong with it
+    expect(logged.lines().map((line) => line.replace(/ is left out: .*/, ''))).toEqual([
+      'A front-page entry of type article',
+      'A front-page entry of type button',
+      'A front-page entry of type embed',
+      'A front-page entry of type image',
+      'A front-page entry of type podcast',
+    ]);
+    expect(logged.lines()[0]).toContain('"title" must be text');
   });
 
+  // [what, status, body, the sections' error, whether the logos' fallback is told]
   it.each([
-    ['no package of version 5', 200, [{ version: 4, sections: [] }], 'no package of version 5'],
-    ['a map where a list belongs', 200, { version: 5, sections: [] }, 'must be a list'],
-    ['a status of 500', 500, [], 'status code 500'],
-  ])('with %s fails the sections and falls back for the logos', async (_, status, body, error) => {
-    answer = { status, body };
-    const provider = providerOn(server.url);
-    await expect(provider.getAllSections()).rejects.toThrow(error);
-    expect(await provider.getSectionsLiveInfo()).toBe(SectionsLiveInfo.fallback);
-  });
+    [
+      'no package of version 5',
+      200,
+      [{ version: 4, sections: [] }],
+      'no package of version 5',
+      false,
+    ],
+    ['a map where a list belongs', 200, { version: 5, sections: [] }, 'must be a list', true],
+    ['a status of 500', 500, [], 'status code 500', true],
+  ])(
+    'with %s fails the sections and falls back for the logos',
+    async (_, status, body, error, told) => {
+      const logged = captureConsole('warn');
+      answer = { status, body };
+      const provider = providerOn(server.url);
+      await expect(provider.getAllSections()).rejects.toThrow(error);
+      expect(await provider.getSectionsLiveInfo()).toBe(SectionsLiveInfo.fallback);
+      const fallbacks = logged
+        .lines()
+        .map((line) => line.startsWith('The front-page logos stay the built-in ones: '));
+      expect(fallbacks).toEqual(told ? [true] : []);
+    },
+  );
 
   it('asks for the summary again when a 200 answer brings nothing', async () => {
     answer = { status: 200, body: '' };

@@ -2,20 +2,19 @@ import type { Box, VeskoInterface } from '@velmora/vesko';
 import type { AxiosInstance, AxiosResponse } from 'axios';
 
 import { createFormClient } from '#/core/http/form_encoded';
-import { parseIsoDateTime } from '#/core/utils/iso_date_time';
+import { FieldReader, isMap, type JsonMap } from '#/core/records/field_reader';
+import { objectsOf } from '#/core/records/json_answer';
 import { logger } from '#/core/utils/logger';
 import { Article } from '#/data/models/article';
 import { ButtonItem } from '#/data/models/button_item';
 import { EmbedItem } from '#/data/models/embed_item';
 import { ImageItem } from '#/data/models/image_item';
-import { CityCode } from '#/data/models/issues/city_code';
-import { Issue } from '#/data/models/issues/issue';
-import { IssuePdf } from '#/data/models/issues/issue_pdf';
+import type { CityCode } from '#/data/models/issues/city_code';
+import type { Issue } from '#/data/models/issues/issue';
+import type { IssuePdf } from '#/data/models/issues/issue_pdf';
 import { IssuePdfFiles } from '#/data/models/issues/issue_pdf_files';
-import { IssueSection } from '#/data/models/issues/issue_section';
-import { TransportIssues } from '#/data/models/issues/transport_issues';
+import type { TransportIssues } from '#/data/models/issues/transport_issues';
 import type { Item } from '#/data/models/item';
-import { FieldReader, isMap, type JsonMap } from '#/data/models/field_reader';
 import { Podcast740 } from '#/data/models/podcast_740';
 import type { Podcast } from '#/data/models/podcast';
 import { PodcastSmiths } from '#/data/models/podcast_smiths';
@@ -26,7 +25,7 @@ import { SectionsPackageDto } from '#/data/models/sections_package_dto';
 import type { EnvConfig } from '#/env_config';
 
 import { DataProvider, type IssuesOptions, type RetryOption } from './data_provider';
-import { parsePodcastFeed, type PodcastFeedKind } from './podcast_feed';
+import type { PodcastFeedKind } from './podcast_feed';
 import { VelmoraCommon } from './velmora_common';
 import { signedForm } from './vmi_token';
 
@@ -263,37 +262,8 @@ export class V2DataProvider extends DataProvider {
         this.getIssues(month, year, { regCode, retryOnError: retries }),
       );
     }
-    const answer = envelope(response.data, 'issues');
-    if (answer.value('error') !== 0) {
-      throw new Error(`Unable to get issues from API, error: ${errorMessage(answer)}`);
-    }
-    const issueObjects = answer.objects('issues') ?? [];
-    if (issueObjects.length === 0) throw new Error('Unable to get issues from API, empty issues');
-
-    const issues: Issue[] = [];
-    const pdfs: IssuePdf[] = [];
-    // one after another, so both lists keep the answer's order
-    for (const issueJson of issueObjects) {
-      const issueFields = new FieldReader(issueJson, 'issue');
-      const issueID = issueFields.textFormOf(issueFields.value('idIssue'));
-      const dateText = issueFields.requiredText('issueDate');
-      const issueDate = parseIsoDateTime(dateText);
-      if (!issueDate) throw new TypeError(`issue: "issueDate" ${dateText} is no date`);
-      for (const region of issueFields.objects('regions') ?? []) {
-        const issue = Issue.fromApiJson(issueDate, issueID, region);
-        issues.push(issue);
-        for (const band of new FieldReader(region, 'region').objects('bands') ?? []) {
-          const idPdf = issueFields.textFormOf(band.idPDF);
-          const pdf = IssuePdf.fromApiJson(idPdf, issueDate, issueID, band, issue.regCode);
-          if (!IssuePdfFiles.hasSafeFileName(pdf)) {
-            logger.w(`Page file ${idPdf} of issue ${issueID} is left out: its name is refused`);
-            continue;
-          }
-          pdfs.push((await this.pdfFiles.fileExists(pdf)) ? pdf.copyWith({ cached: true }) : pdf);
-        }
-      }
-    }
-    return new TransportIssues(issues, pdfs);
+    const { issuesFromAnswer } = await printEditionAnswers();
+    return issuesFromAnswer(response.data, this.pdfFiles);
   }
 
   override async getIssueContent(
@@ -318,12 +288,8 @@ export class V2DataProvider extends DataProvider {
         this.getIssueContent(issue, { retryOnError: retries }),
       );
     }
-    const answer = envelope(response.data, 'issue sections');
-    if (answer.value('error') !== 0) {
-      throw new Error(`Unable to get sections from API, error: ${errorMessage(answer)}`);
-    }
-    const sections = (answer.objects('sections') ?? []).map((json) => IssueSection.fromJson(json));
-    return issue.copyWithContentSections(sections);
+    const { issueContentFromAnswer } = await printEditionAnswers();
+    return issueContentFromAnswer(issue, response.data);
   }
 
   /**
@@ -361,13 +327,8 @@ export class V2DataProvider extends DataProvider {
       `${this.apiUrl}android/getAllRegs.json`,
       signedForm(['udid', udid], [], this.velmoraCommon.createVmiToken(udid)),
     );
-    const answer = isMap(response.data)
-      ? new FieldReader(response.data, 'regions')
-      : new FieldReader({}, 'regions');
-    if (answer.value('error') !== 0) {
-      throw new Error(answer.textForm('error_msg') ?? 'Error occure when getting all regs');
-    }
-    return (answer.objects('regs') ?? []).map((json) => CityCode.fromJson(json));
+    const { regionsFromAnswer } = await printEditionAnswers();
+    return regionsFromAnswer(response.data);
   }
 
   private async podcastFeed(
@@ -381,6 +342,8 @@ export class V2DataProvider extends DataProvider {
         this.podcastFeed(url, kind, retries),
       );
     }
+    // the feed parser (an XML parser with the Polish dates) loads with the first feed
+    const { parsePodcastFeed } = await import('./podcast_feed');
     return parsePodcastFeed(response.data, kind, this.podcastPromotion);
   }
 
@@ -398,15 +361,9 @@ export class V2DataProvider extends DataProvider {
   }
 }
 
-/** The answer object of a print-edition call. */
-function envelope(data: unknown, what: string): FieldReader {
-  if (!isMap(data)) throw new TypeError(`${what}: the answer must be an object`);
-  return new FieldReader(data, what);
-}
-
-/** The service's own error text, "null" when it sent none. */
-function errorMessage(answer: FieldReader): string {
-  return answer.textForm('error_msg') ?? 'null';
+// the print edition's records and readers load with its first call
+function printEditionAnswers() {
+  return import('./print_edition_answers');
 }
 
 /** The first package of the sections file whose "version" is 5. */
@@ -447,19 +404,6 @@ function mainTopicItem(json: JsonMap): Item | null {
     logger.w(`A front-page entry of type ${type} is left out: ${String(error)}`);
     return null;
   }
-}
-
-/**
- * The elements of a JSON list of objects.
- *
- * @throws TypeError when the answer is not such a list
- */
-function objectsOf(data: unknown, what: string): JsonMap[] {
-  if (!Array.isArray(data)) throw new TypeError(`${what}: the answer must be a list`);
-  return data.map((element: unknown) => {
-    if (!isMap(element)) throw new TypeError(`${what}: every element must be an object`);
-    return element;
-  });
 }
 
 function articlesOf(data: unknown, what: string): Article[] {

@@ -11,6 +11,7 @@ import { startDemoServices } from '../../demo-services/server';
 
 import { Issue } from '#/data/models/issues/issue';
 import { IssuePdf } from '#/data/models/issues/issue_pdf';
+import { captureConsole } from '#/testing/console_capture';
 import { settleWithFakeTimers, startLocalServer, type LocalServer } from '#/testing/local_server';
 import { aDataProviderOn } from '#/testing/content_service_client';
 import { tempDocuments, type TempDocuments } from '#/testing/temp_documents';
@@ -234,6 +235,7 @@ describe('the print-edition calls on answers of every shape', () => {
   });
 
   it('leaves out of a month the parts whose names are refused', async () => {
+    const logged = captureConsole('warn');
     answers = {
       'getIssuesAndPDFs.json': () => ({
         error: 0,
@@ -248,6 +250,7 @@ describe('the print-edition calls on answers of every shape', () => {
     };
     const { pdfs } = await providerOn(server.url).getIssues(6, 2024);
     expect(pdfs.map((pdf) => pdf.idPdf)).toEqual(['6']);
+    expect(logged.lines()).toEqual(['Page file ../x of issue 5 is left out: its name is refused']);
   });
 });
 

@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { createSharedHttpClient } from '#/core/http/shared_http_client';
 import { envConfigFromBuild } from '#/env_config';
+import { captureConsole } from '#/testing/console_capture';
 import { startTestDemoServices, type DemoServices } from '#/testing/demo_services';
 import { badFormat, completed, http, outcomeOf, plain, transport } from '#/testing/error_kinds';
 
@@ -64,6 +65,7 @@ describe('VelmoraAuthProvider on the demo services', () => {
   });
 
   it('creates an account once, which then signs in', async () => {
+    captureConsole('debug');
     expect(await provider().signUp('nowy.czytelnik@example.pl', 'Dlugie-Haslo-1')).toBe('');
     expect(await provider().signUp('nowy.czytelnik@example.pl', 'Dlugie-Haslo-1')).toBe(
       'Konto z tym adresem e-mail już istnieje.',
@@ -218,8 +220,11 @@ describe('VelmoraAuthProvider with the answers of a scripted service', () => {
     ['{"error":1,"error_msg":"Podaj poprawny adres e-mail."}', 'Podaj poprawny adres e-mail.'],
     ['{"error":0}', null],
   ])('account creation answered %s gives %j', async (answer, expected) => {
+    const logged = captureConsole('debug');
     answers['createAccount.json'] = answer;
     expect(await provider().signUp('ola@example.pl', 'Haslo-123')).toBe(expected);
+    // the answer is written to the debug log as it came
+    expect(logged.lines()).toEqual([`createAccount.json: ${answer}`]);
     const form = new URLSearchParams(bodies['createAccount.json']);
     expect(form.get('token')).toBe(SparkMD5.hash('ola@example.plabcdefghij123'));
     expect(Object.fromEntries(form)).toMatchObject({
@@ -232,6 +237,7 @@ describe('VelmoraAuthProvider with the answers of a scripted service', () => {
   });
 
   it('fails account creation when the answer has no "error"', async () => {
+    captureConsole('debug');
     answers['createAccount.json'] = '{"created":true}';
     await expect(provider().signUp('ola@example.pl', 'Haslo-123')).rejects.toThrow(
       'Unable to fetch sign up result',

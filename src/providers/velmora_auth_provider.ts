@@ -1,10 +1,9 @@
 import type { AxiosInstance } from 'axios';
 
 import { FormatException } from '#/core/errors/format_exception';
-import { setFormEncodedBodies } from '#/core/http/form_encoded';
 import { HttpException } from '#/core/http/http_exception';
+import { FieldReader } from '#/core/records/field_reader';
 import { logger } from '#/core/utils/logger';
-import { FieldReader } from '#/data/models/field_reader';
 import { VelmoraAuthCredential } from '#/data/models/velmora_auth_credential';
 import type { EnvConfig } from '#/env_config';
 
@@ -30,9 +29,7 @@ export class VelmoraAuthProvider extends AuthProvider {
   private readonly tokenSalt: string;
 
   /**
-   * Switches the shared client to form-encoded bodies.
-   *
-   * @param client - the registry's shared client
+   * @param client - the registry's shared client, form-encoded by the registry
    */
   constructor(
     private readonly client: AxiosInstance,
@@ -44,7 +41,6 @@ export class VelmoraAuthProvider extends AuthProvider {
     this.loginUrl = envConfig.loginUrl;
     this.apiUrl = envConfig.apiUrl;
     this.tokenSalt = envConfig.tokenSalt;
-    setFormEncodedBodies(client);
   }
 
   /**

@@ -11,6 +11,7 @@ import { MemoryAndroidId } from '#/platform/android_id/memory_android_id';
 import { MemoryCrashReports } from '#/platform/crash_reports/memory_crash_reports';
 import { PlatformException } from '#/platform/platform_exception';
 import { startLocalServer, type LocalServer } from '#/testing/local_server';
+import { registeredSharedClient } from '#/testing/registry';
 
 import { VelmoraCommon } from './velmora_common';
 import { createVmiToken } from './vmi_token';
@@ -35,10 +36,6 @@ describe('VelmoraCommon', () => {
           return reply.code(answer.status).send(answer.body);
         },
       );
-      app.post<{ Body: unknown }>('/vmipad2/echo', async (request) => ({
-        contentType: request.headers['content-type'],
-        body: request.body,
-      }));
     });
   });
   afterAll(() => server.close());
@@ -49,14 +46,9 @@ describe('VelmoraCommon', () => {
 
   function make(androidId = new MemoryAndroidId('a1b2c3')) {
     const env = envConfigFromBuild({ VITE_TOKEN_SALT: salt }, server.url);
-    const client = axios.create({
-      baseURL: env.apiUrl,
-      headers: { 'Content-Type': 'application/json' },
-    });
     const crashReports = new MemoryCrashReports();
     return {
-      common: new VelmoraCommon(client, env, androidId, crashReports),
-      client,
+      common: new VelmoraCommon(registeredSharedClient(env.apiUrl), env, androidId, crashReports),
       crashReports,
     };
   }
@@ -136,16 +128,6 @@ describe('VelmoraCommon', () => {
     const { common } = make(broken);
     await expect(common.getDevId()).rejects.toThrow(RangeError);
     expect(forms).toHaveLength(0);
-  });
-
-  it('switches the shared client to form-encoded bodies when built', async () => {
-    const { client } = make();
-    const { data } = await client.post<{ contentType: string; body: unknown }>('echo', {
-      title: 'Zażółć & gęślą',
-      n: 2,
-    });
-    expect(data.contentType).toBe('application/x-www-form-urlencoded');
-    expect(data.body).toEqual({ title: 'Zażółć & gęślą', n: '2' });
   });
 });
 

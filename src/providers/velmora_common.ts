@@ -1,8 +1,7 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 
-import { setFormEncodedBodies } from '#/core/http/form_encoded';
 import { HttpException } from '#/core/http/http_exception';
-import { isMap } from '#/data/models/field_reader';
+import { isMap } from '#/core/records/field_reader';
 import type { EnvConfig } from '#/env_config';
 import type { AndroidId } from '#/platform/android_id/android_id';
 import type { CrashReports } from '#/platform/crash_reports/crash_reports';
@@ -24,10 +23,8 @@ export class VelmoraCommon {
   private udid = '';
 
   /**
-   * Switches the shared client to form-encoded bodies: every later user of
-   * it sends its fields as a form.
-   *
-   * @param client - the registry's shared client
+   * @param client - the registry's shared client, which the registry has
+   *   switched to form-encoded bodies before
    */
   constructor(
     private readonly client: AxiosInstance,
@@ -37,7 +34,6 @@ export class VelmoraCommon {
   ) {
     this.tokenSalt = envConfig.tokenSalt;
     this.apiUrl = envConfig.apiUrl;
-    setFormEncodedBodies(client);
   }
 
   /**

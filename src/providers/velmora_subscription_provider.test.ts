@@ -1,10 +1,10 @@
 import axios from 'axios';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { envConfigFromBuild } from '#/env_config';
 import { MemoryAndroidId } from '#/platform/android_id/memory_android_id';
 import { MemoryCrashReports } from '#/platform/crash_reports/memory_crash_reports';
-import { startLocalServer, type LocalServer } from '#/testing/local_server';
+import { startEchoServer, type LocalServer } from '#/testing/local_server';
 
 import { VelmoraCommon } from './velmora_common';
 import { VelmoraStoreProvider } from './velmora_store_provider';
@@ -13,39 +13,20 @@ import { VelmoraSubscriptionProvider } from './velmora_subscription_provider';
 describe('the account-side clients', () => {
   let server: LocalServer;
   beforeAll(async () => {
-    server = await startLocalServer((app) => {
-      app.post('/echo', async (request) => ({
-        contentType: request.headers['content-type'],
-        body: request.body,
-      }));
-    });
+    server = await startEchoServer('/echo');
   });
   afterAll(() => server.close());
   const env = () => envConfigFromBuild({ VITE_TOKEN_SALT: 'abcdefghij123' }, server.url);
 
-  it('VelmoraSubscriptionProvider makes the shared client form-encoded and logs it masked', async () => {
-    const shared = axios.create({ headers: { 'Content-Type': 'application/json' } });
+  it('VelmoraSubscriptionProvider keeps the API base of the build settings', () => {
     const common = new VelmoraCommon(
       axios.create(),
       env(),
       new MemoryAndroidId(),
       new MemoryCrashReports(),
     );
-    const provider = new VelmoraSubscriptionProvider(shared, common, env());
+    const provider = new VelmoraSubscriptionProvider(axios.create(), common, env());
     expect(provider.apiUrl).toBe(`${server.url}/vmipad2/`);
-
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    const { data } = await shared.post(`${server.url}/echo`, {
-      email: 'a@b.pl',
-      token: 'tajny-token',
-    });
-    const logged = debug.mock.calls.flat().join('\n');
-    debug.mockRestore();
-    expect(data).toEqual({
-      contentType: 'application/x-www-form-urlencoded',
-      body: { email: 'a@b.pl', token: 'tajny-token' },
-    });
-    expect(logged).not.toContain('tajny-token');
   });
 
   it('VelmoraStoreProvider signs on a form-encoded client of its own', async () => {

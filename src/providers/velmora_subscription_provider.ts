@@ -1,15 +1,12 @@
 import type { AxiosInstance } from 'axios';
 
-import { setFormEncodedBodies } from '#/core/http/form_encoded';
-import { attachRequestLogger } from '#/core/http/request_logger';
 import type { EnvConfig } from '#/env_config';
 
 import type { VelmoraCommon } from './velmora_common';
 
 /**
- * The client of the newsletter calls, on the shared client. Building it
- * switches the shared client to form-encoded bodies and attaches the masked
- * request logger to it, so every later request on it is logged.
+ * The client of the newsletter calls, on the shared client, which the
+ * registry has made form-encoded and logged by the time it is built.
  */
 export class VelmoraSubscriptionProvider {
   readonly apiUrl: string;
@@ -20,7 +17,5 @@ export class VelmoraSubscriptionProvider {
     envConfig: EnvConfig,
   ) {
     this.apiUrl = envConfig.apiUrl;
-    setFormEncodedBodies(client);
-    attachRequestLogger(client);
   }
 }

@@ -11,6 +11,7 @@ import {
   signInPiotrWithFacebook,
   type AccountWorld,
 } from '#/testing/account_world';
+import { envConfigFromBuild } from '#/env_config';
 import { startTestDemoServices, type DemoServices } from '#/testing/demo_services';
 import { badFormat, completed, outcomeOf, plain } from '#/testing/error_kinds';
 
@@ -428,6 +429,11 @@ describe('UserRepository', () => {
   });
 
   it('writes no password, token or secret to any log line', async () => {
+    // with debugMode on, as in development, so that every exchange is logged
+    world = accountWorld({
+      ...demo,
+      env: envConfigFromBuild({ VITE_DEBUG_MODE: 'true' }, demo.url),
+    });
     const tokens: string[] = [];
     const keepTokens = (repository: UserRepository) => {
       const json = repository.credential?.toJson() ?? {};

@@ -1,4 +1,6 @@
 import { FormatException } from '#/core/errors/format_exception';
+import { transportFailuresAsHttp } from '#/core/http/http_exception';
+import { FieldReader, isMap } from '#/core/records/field_reader';
 import { decodeJson } from '#/core/utils/decode_json';
 import { AppleAuthCredential } from '#/data/models/apple_auth_credential';
 import {
@@ -7,7 +9,6 @@ import {
   type CredentialKind,
 } from '#/data/models/auth_credential';
 import { FacebookAuthCredential } from '#/data/models/facebook_auth_credential';
-import { FieldReader, isMap } from '#/data/models/field_reader';
 import { GoogleAuthCredential } from '#/data/models/google_auth_credential';
 import { RiveloAuthCredential } from '#/data/models/rivelo_auth_credential';
 import { VelmoraAuthCredential } from '#/data/models/velmora_auth_credential';
@@ -171,13 +172,15 @@ export class UserRepository {
 
   /**
    * Loads the stored credential and revives it. Errors are the caller's to
-   * sort; a damaged stored credential fails with the decoder's message.
+   * sort; a damaged stored credential fails with the decoder's message, a
+   * failed request with an HttpException (`transport` set when it got no
+   * usable answer).
    *
    * @returns whether a credential is active afterwards
    */
   async signInSilently(): Promise<boolean> {
     this.active = await this.getStoredCredential();
-    await this.revitalizeCredential();
+    await transportFailuresAsHttp(this.revitalizeCredential());
     return this.active !== null;
   }
 

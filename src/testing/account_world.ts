@@ -1,18 +1,24 @@
 import 'fake-indexeddb/auto';
 
-import { createSharedHttpClient } from '#/core/http/shared_http_client';
+import { vi } from 'vitest';
+
+import { AppConnectionBloc } from '#/blocs/app_connection/app_connection_bloc';
+import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
+import { AuthenticationLoggedIn } from '#/blocs/authentication/authentication_event';
 import { createUserRepository } from '#/di/user_repository_factory';
 import { MemoryAndroidId } from '#/platform/android_id/memory_android_id';
 import { MemoryAppleSignIn } from '#/platform/apple_sign_in/memory_apple_sign_in';
 import { MemoryCrashReports } from '#/platform/crash_reports/memory_crash_reports';
 import { MemoryFacebookLogin } from '#/platform/facebook_login/memory_facebook_login';
 import { MemoryGoogleSignIn } from '#/platform/google_sign_in/memory_google_sign_in';
+import { MemoryReachability } from '#/platform/reachability/memory_reachability';
 import type { SecureStorage } from '#/platform/secure_storage/secure_storage';
 import { WebCryptoSecureStorage } from '#/platform/secure_storage/web_crypto_secure_storage';
 import { VelmoraCommon } from '#/providers/velmora_common';
 import type { UserRepository } from '#/repositories/user_repository';
 
 import type { DemoServices } from './demo_services';
+import { registeredSharedClient } from './registry';
 
 /** The test accounts of the demo services. */
 export const accounts = {
@@ -49,7 +55,7 @@ export function accountWorld(demo: DemoServices): AccountWorld {
   const apple = new MemoryAppleSignIn();
   let google!: MemoryGoogleSignIn;
   const build = () => {
-    const client = createSharedHttpClient(demo.env.apiUrl);
+    const client = registeredSharedClient(demo.env.apiUrl);
     return createUserRepository({
       client,
       velmoraCommon: new VelmoraCommon(
@@ -99,6 +105,29 @@ export function accountWorld(demo: DemoServices): AccountWorld {
       await secureStorage.write(kind, JSON.stringify({ ...stored, [field]: Date.now() - 60_000 }));
     },
   };
+}
+
+/**
+ * A login holder over the world's repository, offline; with `signIn` the
+ * reader signs in first and the holder has taken the login in.
+ */
+export async function loginHolder(
+  world: AccountWorld,
+  signIn?: (world: AccountWorld) => Promise<void>,
+): Promise<AuthenticationBloc> {
+  const authentication = new AuthenticationBloc(
+    world.repository,
+    new AppConnectionBloc(new MemoryReachability(false)),
+    new MemoryCrashReports(),
+  );
+  if (signIn) {
+    await signIn(world);
+    authentication.add(new AuthenticationLoggedIn());
+    await vi.waitFor(() => {
+      if (!authentication.state.isLoggedIn) throw new Error('not signed in yet');
+    });
+  }
+  return authentication;
 }
 
 // One sign-in per credential kind, each as a reader of that account does it.

@@ -1,6 +1,6 @@
 import { BinaryReaderImpl, BinaryWriterImpl, TypeRegistryImpl } from '@velmora/vesko';
 
-import { boxAdapters } from '#/core/box_store/box_adapters';
+import { boxAdapters } from '#/di/box_adapters';
 
 /** A registry with the app's ten adapters, as start-up registers them. */
 export function appRegistry(): TypeRegistryImpl {

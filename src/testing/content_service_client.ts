@@ -1,5 +1,3 @@
-import axios from 'axios';
-
 import { IssuePdfFiles } from '#/data/models/issues/issue_pdf_files';
 import { envConfigFromBuild } from '#/env_config';
 import { MemoryAndroidId } from '#/platform/android_id/memory_android_id';
@@ -7,6 +5,7 @@ import { MemoryCrashReports } from '#/platform/crash_reports/memory_crash_report
 import { V2DataProvider } from '#/providers/v2_data_provider';
 import { VelmoraCommon } from '#/providers/velmora_common';
 
+import { registeredSharedClient } from './registry';
 import type { TempDocuments } from './temp_documents';
 
 /**
@@ -22,7 +21,7 @@ export function aDataProviderOn(
 ): V2DataProvider {
   const env = envConfigFromBuild(vars, origin);
   const common = new VelmoraCommon(
-    axios.create(),
+    registeredSharedClient(env.apiUrl),
     env,
     new MemoryAndroidId('0123456789abcdef'),
     new MemoryCrashReports(),

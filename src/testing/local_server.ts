@@ -28,6 +28,19 @@ export async function startLocalServer(
 }
 
 /**
+ * A local server whose POST route at `path` answers with the request's
+ * content type and parsed body, to see what a client sends.
+ */
+export function startEchoServer(path: string): Promise<LocalServer> {
+  return startLocalServer((app) => {
+    app.post(path, async (request) => ({
+      contentType: request.headers['content-type'],
+      body: request.body,
+    }));
+  });
+}
+
+/**
  * Waits, in real event-loop turns (untouched by fake timers), until the
  * condition holds.
  *

@@ -9,6 +9,7 @@ import { MemoryCrashReports } from '#/platform/crash_reports/memory_crash_report
 import { MemoryFacebookLogin } from '#/platform/facebook_login/memory_facebook_login';
 import { MemoryGoogleSignIn } from '#/platform/google_sign_in/memory_google_sign_in';
 import { MemoryLinkOpener } from '#/platform/link_opener/memory_link_opener';
+import { MemoryPlatformBrightness } from '#/platform/platform_brightness/memory_platform_brightness';
 import { MemoryPreferences } from '#/platform/preferences/memory_preferences';
 import { MemoryRemoteConfig } from '#/platform/remote_config/memory_remote_config';
 import { MemoryReachability } from '#/platform/reachability/memory_reachability';
@@ -36,5 +37,6 @@ export function memoryPlatformServices(): PlatformServices {
     files: new NodeFileSystem(),
     documentsDirectory: '/nowhere',
     remoteConfig: new MemoryRemoteConfig(),
+    platformBrightness: new MemoryPlatformBrightness(),
   };
 }

@@ -1,17 +1,12 @@
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 
-import { AppConnectionBloc } from '#/blocs/app_connection/app_connection_bloc';
-import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
-import { AuthenticationLoggedIn } from '#/blocs/authentication/authentication_event';
 import { TabletViewCubit } from '#/blocs/tablet_view/tablet_view_cubit';
 import { SettingsDao } from '#/data/dao_old/settings_dao';
 import { Setting } from '#/data/models/setting';
 import { memorySQLiteProvider } from '#/data/testing/memory_sqlite_provider';
 import { MemoryAnalytics } from '#/platform/analytics/memory_analytics';
-import { MemoryCrashReports } from '#/platform/crash_reports/memory_crash_reports';
-import { MemoryReachability } from '#/platform/reachability/memory_reachability';
 
-import { accountWorld, signInAnna } from './account_world';
+import { accountWorld, loginHolder, signInAnna } from './account_world';
 import { startTestDemoServices, type DemoServices } from './demo_services';
 
 type TabletViewOptions = { stored?: string; loggedIn?: boolean };
@@ -29,19 +24,7 @@ export async function tabletViewWorld(
   if (stored !== undefined) {
     await new SettingsDao(provider).setSetting(Setting.fromString('tablet_view_off', stored));
   }
-  const world = accountWorld(demo);
-  const authentication = new AuthenticationBloc(
-    world.repository,
-    new AppConnectionBloc(new MemoryReachability(false)),
-    new MemoryCrashReports(),
-  );
-  if (loggedIn) {
-    await signInAnna(world);
-    authentication.add(new AuthenticationLoggedIn());
-    await vi.waitFor(() => {
-      if (!authentication.state.isLoggedIn) throw new Error('not signed in yet');
-    });
-  }
+  const authentication = await loginHolder(accountWorld(demo), loggedIn ? signInAnna : undefined);
   const analytics = new MemoryAnalytics();
   const cubit = new TabletViewCubit(authentication, new SettingsDao(provider), analytics);
   const db = await provider.database;

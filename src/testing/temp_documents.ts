@@ -6,6 +6,7 @@ import { VeskoImpl } from '@velmora/vesko';
 import { NodeFileSystem } from '@velmora/vesko/node';
 
 import { startBoxStore } from '#/core/box_store/start_box_store';
+import { boxAdapters } from '#/di/box_adapters';
 
 /** A documents directory of real files for one test, with the box store started in it. */
 export type TempDocuments = {
@@ -19,7 +20,7 @@ export type TempDocuments = {
 export async function tempDocuments(): Promise<TempDocuments> {
   const directory = await mkdtemp(join(tmpdir(), 'documents-'));
   const fileSystem = new NodeFileSystem();
-  const boxStore = await startBoxStore(new VeskoImpl(), fileSystem, directory);
+  const boxStore = await startBoxStore(new VeskoImpl(), fileSystem, directory, boxAdapters());
   return {
     directory,
     fileSystem,

@@ -1,3 +1,4 @@
+import { useMaybeRoute, useNavigator } from '@velmora/toolkit';
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 import styles from './orv_app_bar.module.css';
@@ -15,7 +16,7 @@ type Props = {
   height: number;
   /** The theme's elevation (1) when absent. */
   elevation?: number;
-  /** Whether a back button stands in for an absent `leading`. */
+  /** Whether a back button stands in for an absent `leading` while the route can be popped. */
   automaticallyImplyLeading?: boolean;
 };
 
@@ -28,9 +29,11 @@ export function OrvAppBar({
   bottom,
   height,
   elevation,
-  // the implied back button joins with the navigator; until then nothing stands in for it
-  automaticallyImplyLeading: _automaticallyImplyLeading = true,
+  automaticallyImplyLeading = true,
 }: Props) {
+  const route = useMaybeRoute();
+  // a route with another below it can be popped; the first one and a bar outside any route cannot
+  const impliesBack = automaticallyImplyLeading && route !== null && !route.isFirst;
   const style: CSSProperties & Record<'--app-bar-elevation', string | undefined> = {
     height,
     '--app-bar-elevation': elevation === undefined ? undefined : String(elevation),
@@ -38,7 +41,7 @@ export function OrvAppBar({
   return (
     <header className={styles.bar} style={style}>
       <div className={styles.toolbar}>
-        <div className={styles.leading}>{leading}</div>
+        <div className={styles.leading}>{leading ?? (impliesBack ? <BackButton /> : null)}</div>
         {title !== undefined ? (
           <AppBarTitle text={title} />
         ) : (
@@ -48,6 +51,20 @@ export function OrvAppBar({
       </div>
       {bottom}
     </header>
+  );
+}
+
+function BackButton() {
+  const navigator = useNavigator();
+  return (
+    <button
+      type="button"
+      className={styles.backButton}
+      aria-label="Wstecz"
+      onClick={() => navigator.maybePop()}
+    >
+      <span className={styles.backIcon} aria-hidden="true" />
+    </button>
   );
 }
 

@@ -16,6 +16,7 @@ export function OrvLoadingIndicator({ isCentered = false, useOnSurface = false, 
   const ring = (
     <svg
       role="progressbar"
+      aria-label="Ładowanie"
       viewBox="0 0 32 32"
       className={
         useOnSurface && color === undefined ? `${styles.ring} ${styles.onSurface}` : styles.ring

@@ -1,4 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { Navigator, NavigatorView, defineRoute } from '@velmora/toolkit';
+import type { ComponentProps } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
 import logoDarkUrl from '#/assets/images/appvelmora_dark.svg';
@@ -63,7 +65,7 @@ describe('OrvLoadingIndicator', () => {
     'takes the brand red when given no colour, in the %s theme',
     (brightness) => {
       renderInTheme(<OrvLoadingIndicator />, brightness);
-      const ring = screen.getByRole('progressbar');
+      const ring = screen.getByRole('progressbar', { name: 'Ładowanie' });
       expect(ring.getAttribute('style')).toBeNull();
       expect(ring.getAttribute('class')).not.toMatch(/onSurface/);
       expect(document.documentElement.style.getPropertyValue('--color-brand')).toBe('#dc1a21');
@@ -114,6 +116,49 @@ describe('OrvAppBar', () => {
     expect(bar.style.height).toBe('118px');
     expect(bar.style.getPropertyValue('--app-bar-elevation')).toBe('0');
     expect(screen.getByText('zakładki')).toBeTruthy();
+  });
+});
+
+describe("OrvAppBar's implied back button", () => {
+  type BarProps = Partial<ComponentProps<typeof OrvAppBar>>;
+
+  // the bar on the first route and, once pushed, on a second one
+  function showBars(second: BarProps) {
+    const navigator = new Navigator({
+      routes: {
+        '/': defineRoute({ build: () => <OrvAppBar title="Dudozed" height={55} /> }),
+        '/second': defineRoute({
+          build: () => <OrvAppBar title="Artykuł" height={55} {...second} />,
+        }),
+      },
+      initialRoute: '/',
+    });
+    renderInTheme(<NavigatorView navigator={navigator} />);
+    return navigator;
+  }
+
+  it('shows on a second route and pops that route', async () => {
+    const navigator = showBars({});
+    expect(screen.queryByRole('button', { name: 'Wstecz' })).toBeNull();
+    act(() => void navigator.push('/second'));
+    fireEvent.click(screen.getByRole('button', { name: 'Wstecz' }));
+    expect(navigator.routeStack.map((route) => route.settings.name)).toEqual(['/']);
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Wstecz' })).toBeNull());
+  });
+
+  it.each<[string, BarProps]>([
+    ['a leading view is given', { leading: <button type="button">Zamknij</button> }],
+    ['automaticallyImplyLeading is false', { automaticallyImplyLeading: false }],
+  ])('does not show on a second route when %s', (_, props) => {
+    const navigator = showBars(props);
+    act(() => void navigator.push('/second'));
+    expect(screen.getByRole('heading', { name: 'Artykuł' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Wstecz' })).toBeNull();
+  });
+
+  it('does not show outside a navigator', () => {
+    renderInTheme(<OrvAppBar title="Widoki stanu" height={55} />);
+    expect(screen.queryByRole('button')).toBeNull();
   });
 });
 

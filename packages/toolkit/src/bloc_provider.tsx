@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
 
 import type { ServiceKey } from './service_locator';
 import type { StateHolder } from './state_holder';
@@ -33,8 +33,8 @@ export function BlocProvider<T extends AnyHolder>({
   children,
 }: Props<T>) {
   const above = useContext(ProvidedHolders);
-  const holders = new Map(above);
-  holders.set(type, value);
+  // a new map only when a holder changes, so the views below do not build again for nothing
+  const holders = useMemo(() => new Map(above).set(type, value), [above, type, value]);
   useEffect(() => {
     if (!closeOnUnmount) return undefined;
     return () => void value.close();

@@ -11,3 +11,28 @@ export { BlocProvider, useBloc } from './bloc_provider';
 export { useBlocState } from './use_bloc_state';
 export { BlocListener, MultiBlocListener } from './bloc_listener';
 export type { ListenerSpec } from './bloc_listener';
+export { Navigator, NavigatorError, defineRoute, withName } from './navigator';
+export type {
+  NavigatorObserver,
+  NavigatorOptions,
+  PageOptions,
+  RouteArguments,
+  RouteDefinition,
+  RouteName,
+  RouteResult,
+  RouteTable,
+} from './navigator';
+export { Route } from './route';
+export type {
+  DialogOptions,
+  Length,
+  PopHandler,
+  RouteKind,
+  RouteSettings,
+  SheetOptions,
+} from './route';
+export type { NavigatorHistory } from './navigator_history';
+export { BrowserHistory } from './browser_history';
+export { MemoryHistory } from './memory_history';
+export { NavigatorView } from './navigator_view';
+export { useMaybeRoute, useNavigator, usePopHandler, useRoute } from './route_hooks';

@@ -1,5 +1,4 @@
 import { Bloc, type Subscription } from '@velmora/toolkit';
-import { isAxiosError } from 'axios';
 
 import type { AppConnectionBloc } from '#/blocs/app_connection/app_connection_bloc';
 import { FormatException } from '#/core/errors/format_exception';
@@ -91,10 +90,10 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   /** Sorts a failed silent sign-in by the kind of its error. */
   private afterFailedSilentSignIn(error: unknown): AuthenticationState {
     const reason = 'Próba logowania signInSilently';
-    if (error instanceof HttpException || isAxiosError(error)) {
+    if (error instanceof HttpException) {
       // the network is no reason to sign the reader out
       const kept = this.userRepository.credential !== null;
-      const kind = error instanceof HttpException ? 'HttpException' : 'błąd sieci';
+      const kind = error.transport ? 'błąd sieci' : 'HttpException';
       this.record(error, `${reason}: ${kind}, ${kept ? 'ale zalogowany' : 'wylogowany'}`);
       return kept ? new AuthenticationSuccess(this.loggedInUser()) : new AuthenticationFailure();
     }

@@ -6,9 +6,11 @@ import { startDemoServices } from '../../../demo-services/server';
 
 import { SectionsDao } from '#/data/dao_old/sections_dao';
 import { Section, type SectionInit } from '#/data/models/section';
+import { sectionTypeOf, type SectionType } from '#/data/models/section_type';
 import { SectionsSyncPriority } from '#/data/models/sections_sync_priority';
 import { memorySQLiteProvider } from '#/data/testing/memory_sqlite_provider';
 import { MemoryRemoteConfig } from '#/platform/remote_config/memory_remote_config';
+import { captureConsole } from '#/testing/console_capture';
 import { aDataProviderOn } from '#/testing/content_service_client';
 import { realTurns, startLocalServer, type LocalServer } from '#/testing/local_server';
 import { tempDocuments, type TempDocuments } from '#/testing/temp_documents';
@@ -51,7 +53,7 @@ const sectionsFile = (sections: SectionJson[]) => [
   { version: 5, sections },
 ];
 
-const stored = (sectionName: string, type: number, init: SectionInit = {}) =>
+const stored = (sectionName: string, type: SectionType, init: SectionInit = {}) =>
   new Section(sectionName.toLowerCase(), { sectionName, type, ...init });
 
 /** The local server's answer to the sections file; a test sets its own. */
@@ -245,6 +247,7 @@ describe('SectionsBloc start-up', () => {
   });
 
   it('shows the stored sections at once while the sections file is on its way, and keeps them when it fails', async () => {
+    const logged = captureConsole('warn');
     let release: (() => void) | undefined;
     // the answer is held until the test lets the connection drop
     answerSections = (reply) =>
@@ -275,23 +278,41 @@ describe('SectionsBloc start-up', () => {
     expect((await dao.getSections()).map((s) => s.sectionName)).toEqual(['Kraj', 'Sport', 'Nauka']);
     expect(outcome).toMatchObject({ failed: 0 });
     expect(outcome.loaded).toHaveLength(1);
+    expect(logged.lines()).toEqual([
+      'The sections stay as stored: the sections file could not be merged: Error: socket hang up',
+    ]);
   });
 
-  type FailureCase = [string, 'offline' | (() => unknown), Section[], 'failed' | 'loaded'];
+  // [what, the answer, the stored rows, what the start is told, the cause the holder logs]
+  type FailureCase = [string, 'offline' | (() => unknown), Section[], 'failed' | 'loaded', string];
   const failures: FailureCase[] = [
-    ['offline on an empty table', 'offline', [], 'failed'],
+    ['offline on an empty table', 'offline', [], 'failed', 'ECONNREFUSED'],
     [
       'a file without version 5 on an empty table',
       () => [{ version: 4, sections: [] }],
       [],
       'failed',
+      'The sections file has no package of version 5',
     ],
-    ['an empty version 5 on an empty table', () => sectionsFile([]), [], 'failed'],
-    ['offline with only hidden sections stored', 'offline', [stored('Kraj', 3)], 'loaded'],
+    [
+      'an empty version 5 on an empty table',
+      () => sectionsFile([]),
+      [],
+      'failed',
+      'Sections Package not found',
+    ],
+    [
+      'offline with only hidden sections stored',
+      'offline',
+      [stored('Kraj', 3)],
+      'loaded',
+      'ECONNREFUSED',
+    ],
   ];
   it.each(failures)(
     'after %s: the empty state, and the start is told',
-    async (_, answer, rows, told) => {
+    async (_, answer, rows, told, cause) => {
+      const logged = captureConsole('warn');
       if (answer !== 'offline') answerSections = answer;
       const { bloc, dao } = holder(answer === 'offline' ? offline : local.url);
       await dao.updateSectionsList(rows);
@@ -304,16 +325,28 @@ describe('SectionsBloc start-up', () => {
       );
       // the table stays as it was
       expect(await dao.getSections()).toHaveLength(rows.length);
+      expect(logged.lines()).toEqual([
+        expect.stringMatching(
+          /^The sections stay as stored: the sections file could not be merged: /,
+        ),
+      ]);
+      expect(logged.lines()[0]).toContain(cause);
     },
   );
 
   it('fails the start when the table cannot be read, instead of never answering', async () => {
+    const logged = captureConsole('warn');
     const { bloc, provider } = holder(offline);
     await (await provider.database).execute('DROP TABLE sections');
     const { outcome, called } = start(bloc);
     await called;
     expect(outcome).toEqual({ loaded: [], failed: 1 });
     expect(bloc.state).toBeInstanceOf(SectionsStateLoading);
+    expect(logged.lines()).toEqual([
+      expect.stringMatching(
+        /^InitialSections: the sections table could not be read: .*no such table: sections/,
+      ),
+    ]);
   });
 
   it('starts without a front-page section when the table has none, and keeps it absent', async () => {
@@ -485,6 +518,8 @@ describe('SectionsBloc list state', () => {
   ];
 
   it.each(cases)('%s', async (_, { events, tabs, mainTopics, refreshed }) => {
+    // a refresh of a tab asks the sections file, which is offline here
+    captureConsole('warn');
     const { bloc } = await fiveTabs();
     // a freshly read tab counts as loading until its list says otherwise
     for (const tab of bloc.state.activeSections) bloc.add(new MarkReadySection(tab));
@@ -669,6 +704,7 @@ describe('SectionsBloc events of the start, the deep links and the navigator', (
   });
 
   it('leaves the state as it was when the visibility cannot be stored', async () => {
+    const logged = captureConsole('warn');
     const { bloc, provider } = await fiveTabs();
     const before = bloc.state;
     await (await provider.database).execute('DROP TABLE sections');
@@ -676,6 +712,11 @@ describe('SectionsBloc events of the start, the deep links and the navigator', (
     bloc.add(new SectionVisibilityUpdated(kraj.copyWith({ visible: false }), false));
     await realTurns(20);
     expect(bloc.state).toBe(before);
+    expect(logged.lines()).toContainEqual(
+      expect.stringMatching(
+        /^SectionVisibilityUpdated: the section was not stored: .*no such table/,
+      ),
+    );
   });
 });
 
@@ -694,5 +735,5 @@ async function addSection(dao: SectionsDao, section: Section): Promise<void> {
 
 /** A file section as the storage would take it. */
 function asStored(json: SectionJson): Section {
-  return new Section(json.xx.join(','), { sectionName: json.name, type: json.type });
+  return new Section(json.xx.join(','), { sectionName: json.name, type: sectionTypeOf(json.type) });
 }

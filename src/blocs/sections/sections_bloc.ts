@@ -4,6 +4,7 @@ import { ScrollController } from '#/common/scroll_controller';
 import { logger } from '#/core/utils/logger';
 import type { SectionsStorage } from '#/data/dao_old/sections_storage';
 import { Section } from '#/data/models/section';
+import { SectionType } from '#/data/models/section_type';
 import { SectionsSyncPriority } from '#/data/models/sections_sync_priority';
 import type { RemoteConfig } from '#/platform/remote_config/remote_config';
 import type { DataProvider } from '#/providers/data_provider';
@@ -159,7 +160,9 @@ export class SectionsBloc extends Bloc<SectionsEvent, SectionsState> {
       // the first list of cities the device sees enters visible
       const firstCities = (await this.sectionsStorage.getCitiesToConfigure()).length === 0;
       const sections = fetched.map((section) =>
-        firstCities && section.type === 2 ? section.copyWith({ type: 8 }) : section,
+        firstCities && section.type === SectionType.hiddenCity
+          ? section.copyWith({ type: SectionType.shownCity })
+          : section,
       );
       await this.sectionsStorage.updateSectionsList([...sections, ...this.deviceSections()]);
     } catch (error) {
@@ -172,15 +175,22 @@ export class SectionsBloc extends Bloc<SectionsEvent, SectionsState> {
   /** The sections that exist only on the device, in the order they are appended. */
   private deviceSections(): Section[] {
     return [
-      new Section('cities', { sectionName: 'Miasta', type: 5 }),
-      new Section('podcasts', { sectionName: 'Podcast 7:40', type: 5 }),
-      new Section('podcasts_smiths', { sectionName: 'Podcast Słowotwórcy', type: 5 }),
-      new Section('satire', { sectionName: 'Tadeo Rysuje', type: 3, adUnit: 'TadeoRysuje' }),
+      new Section('cities', { sectionName: 'Miasta', type: SectionType.shownSection }),
+      new Section('podcasts', { sectionName: 'Podcast 7:40', type: SectionType.shownSection }),
+      new Section('podcasts_smiths', {
+        sectionName: 'Podcast Słowotwórcy',
+        type: SectionType.shownSection,
+      }),
+      new Section('satire', {
+        sectionName: 'Tadeo Rysuje',
+        type: SectionType.hiddenSection,
+        adUnit: 'TadeoRysuje',
+      }),
       ...(this.remoteConfig.getBool(newsSummaryAccessKey)
         ? [
             new Section('news_summary', {
               sectionName: 'Skrót Wydarzeń',
-              type: 3,
+              type: SectionType.hiddenSection,
               adUnit: 'VelmoraPoleca',
             }),
           ]

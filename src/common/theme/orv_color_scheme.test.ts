@@ -52,4 +52,24 @@ describe('OrvColorScheme', () => {
     expect(middle.surface).toBe(0xff89898a);
     expect(middle.brand).toBe(0xffdc1a21);
   });
+
+  it.each([
+    ['light', orvColorSchemeLight],
+    ['dark', orvColorSchemeDark],
+  ] as const)('gives secondary text at least 4.5:1 on the %s surface', (_, scheme) => {
+    expect(contrast(scheme.textSecondary, scheme.surface)).toBeGreaterThanOrEqual(4.5);
+  });
 });
+
+// the contrast ratio of two opaque colours, as the accessibility guidelines define it
+function contrast(a: number, b: number): number {
+  const luminance = (color: number) => {
+    const [r, g, b] = [16, 8, 0].map((shift) => {
+      const channel = ((color >> shift) & 0xff) / 255;
+      return channel <= 0.04045 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+  };
+  const [lighter, darker] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (lighter! + 0.05) / (darker! + 0.05);
+}

@@ -102,6 +102,11 @@ export class OrvColorScheme {
 
 const { grey } = NewOrvColors;
 
+// grey 500 (#8b8b8b) reaches only 3.4:1 on white, under the 4.5:1 that text
+// needs; the light scheme's secondary text is a darker grey (5.3:1 on white,
+// 4.8:1 on the grey background). On the dark surface grey 500 reaches 5.6:1.
+const lightTextSecondary = 0xff6b6b6b;
+
 export const orvColorSchemeLight = new OrvColorScheme({
   contentStrong: NewOrvColors.black,
   onColor: NewOrvColors.white,
@@ -122,7 +127,7 @@ export const orvColorSchemeLight = new OrvColorScheme({
   inputBorder: grey[300],
   inputBorderError: NewOrvColors.red,
   textPrimary: grey[900],
-  textSecondary: grey[500],
+  textSecondary: lightTextSecondary,
   textArticle: grey[800],
   textTertiary: grey[600],
   error: NewOrvColors.red,

@@ -4,7 +4,7 @@ import type { OrvColorScheme } from './orv_color_scheme';
 import { OrvCustomTheme } from './orv_custom_theme';
 import type { OrvTextTheme } from './orv_text_theme';
 import type { ThemeData } from './theme_data';
-import { themeIsTablet } from './theme_is_tablet';
+import { TabletViewSwitchContext, themeIsTablet } from './theme_is_tablet';
 
 /** The theme record in force; `ThemeFrame` provides it. */
 export const ThemeContext = createContext<ThemeData | null>(null);
@@ -22,7 +22,8 @@ export function useTheme(): ThemeData {
 
 /** The system's colours, fonts and styles of the theme in force. */
 export function useOrvCustomTheme(): OrvCustomTheme {
-  return new OrvCustomTheme(useTheme(), () => themeIsTablet());
+  const tabletViewSwitch = useContext(TabletViewSwitchContext);
+  return new OrvCustomTheme(useTheme(), () => themeIsTablet(tabletViewSwitch));
 }
 
 /** The colour scheme of the theme in force. */

@@ -1,4 +1,11 @@
-import { useCallback, useLayoutEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 import type { PlatformBrightness } from '#/platform/platform_brightness/platform_brightness';
 
@@ -7,7 +14,7 @@ import './fonts.css';
 import { OrvCustomTheme } from './orv_custom_theme';
 import { themeDeclarations } from './theme_declarations';
 import { ThemeContext } from './theme_extension';
-import { listenThemeLayout, themeIsTablet } from './theme_is_tablet';
+import { listenThemeLayout, TabletViewSwitchContext, themeIsTablet } from './theme_is_tablet';
 import type { ThemeMode } from './theme_mode';
 import { darkTheme, lightTheme } from './themes';
 
@@ -29,9 +36,14 @@ export function ThemeFrame({ themeMode, platformBrightness, children }: Props) {
     [platformBrightness],
   );
   const platformDark = useSyncExternalStore(listenPlatform, () => platformBrightness.isDark);
-  const isTablet = useSyncExternalStore(listenThemeLayout, () => themeIsTablet());
+  const tabletViewSwitch = useContext(TabletViewSwitchContext);
+  const listenLayout = useCallback(
+    (onChange: () => void) => listenThemeLayout(onChange, tabletViewSwitch),
+    [tabletViewSwitch],
+  );
+  const isTablet = useSyncExternalStore(listenLayout, () => themeIsTablet(tabletViewSwitch));
   const dark = themeMode === 'dark' || (themeMode === 'system' && platformDark);
-  const theme = dark ? darkTheme() : lightTheme();
+  const theme = dark ? darkTheme(isTablet) : lightTheme(isTablet);
   const declarations = useMemo(
     () => themeDeclarations(theme, new OrvCustomTheme(theme, () => isTablet)),
     [theme, isTablet],

@@ -1,46 +1,61 @@
-import type { ServiceLocator } from '@velmora/toolkit';
+import { createContext } from 'react';
 
-import { TabletViewCubit } from '#/blocs/tablet_view/tablet_view_cubit';
 import { isTabletSize, windowLogicalSize, type LogicalSize } from '#/common/is_tablet_size';
-import { getIt } from '#/di/get_it';
 
-// the registry's holder of the switch, once it is there and ready
-function readyTabletViewCubit(locator: ServiceLocator): TabletViewCubit | undefined {
-  if (!locator.isRegistered(TabletViewCubit) || !locator.isReadySync(TabletViewCubit)) {
-    return undefined;
-  }
-  return locator.get(TabletViewCubit);
-}
+/**
+ * The reader's switch that turns the tablet layout off, as the theme reads
+ * it outside any view. The root view is given it; it reads on (the layout
+ * follows the size) as long as nothing holds the switch.
+ */
+export type TabletViewSwitch = {
+  /** Whether the reader has turned the tablet layout off, at this moment. */
+  isOff(): boolean;
+  /**
+   * Calls `onChange` at each later change of the switch.
+   *
+   * @returns a function that stops the calls
+   */
+  listen(onChange: () => void): () => void;
+};
+
+/** The switch where nothing holds one: the layout follows the size. */
+export const noTabletViewSwitch: TabletViewSwitch = {
+  isOff: () => false,
+  listen: () => () => undefined,
+};
+
+/** The switch that the themes below read; the root view provides it. */
+export const TabletViewSwitchContext = createContext<TabletViewSwitch>(noTabletViewSwitch);
 
 /**
  * The theme's own layout test, made without a view: the phone layout while
- * the registry's ready holder has the tablet view switched off, otherwise the
- * size rule on the window (also while the holder is not ready yet).
+ * the switch turns the tablet layout off, otherwise the size rule on the
+ * window.
  *
- * @param locator - the registry
+ * @param tabletViewSwitch - the reader's switch
  * @param size - the window's logical size
  */
 export function themeIsTablet(
-  locator: ServiceLocator = getIt,
+  tabletViewSwitch: TabletViewSwitch,
   size: LogicalSize = windowLogicalSize(),
 ): boolean {
-  if (readyTabletViewCubit(locator)?.state.tabletViewOff) return false;
+  if (tabletViewSwitch.isOff()) return false;
   return isTabletSize(size);
 }
 
 /**
  * Calls `onChange` whenever the answer of {@link themeIsTablet} may have
- * changed: the window's size, and the switch when its holder is ready now.
+ * changed: the window's size, and the switch.
  *
  * @param onChange - called with no arguments
- * @param locator - the registry
+ * @param tabletViewSwitch - the reader's switch
  * @returns a function that stops the calls
  */
-export function listenThemeLayout(onChange: () => void, locator: ServiceLocator = getIt) {
+export function listenThemeLayout(onChange: () => void, tabletViewSwitch: TabletViewSwitch) {
   window.addEventListener('resize', onChange);
-  const subscription = readyTabletViewCubit(locator)?.stream.listen(onChange);
+  const stop = tabletViewSwitch.listen(onChange);
   return () => {
     window.removeEventListener('resize', onChange);
-    subscription?.cancel();
+    stop();
   };
 }

@@ -1,17 +1,24 @@
 import { buildTheme, type ThemeData } from './theme_data';
-import { themeIsTablet } from './theme_is_tablet';
 
 let light: ThemeData | undefined;
 let dark: ThemeData | undefined;
 
-/** The light theme record, built at its first read and kept. */
-export function lightTheme(): ThemeData {
-  light ??= buildTheme('light', themeIsTablet());
+/**
+ * The light theme record, built at its first read and kept.
+ *
+ * @param isTablet - the layout at the first read
+ */
+export function lightTheme(isTablet: boolean): ThemeData {
+  light ??= buildTheme('light', isTablet);
   return light;
 }
 
-/** The dark theme record, built at its first read and kept. */
-export function darkTheme(): ThemeData {
-  dark ??= buildTheme('dark', themeIsTablet());
+/**
+ * The dark theme record, built at its first read and kept.
+ *
+ * @param isTablet - the layout at the first read
+ */
+export function darkTheme(isTablet: boolean): ThemeData {
+  dark ??= buildTheme('dark', isTablet);
   return dark;
 }

@@ -8,6 +8,8 @@ import { VeskoError, VeskoImpl } from '@velmora/vesko';
 import { NodeFileSystem } from '@velmora/vesko/node';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { boxAdapters } from '#/di/box_adapters';
+
 import { startBoxStore } from './start_box_store';
 
 let dir: string;
@@ -26,7 +28,7 @@ afterEach(async () => {
 function start() {
   const root = new VeskoImpl();
   roots.push(root);
-  return startBoxStore(root, new NodeFileSystem(), dir);
+  return startBoxStore(root, new NodeFileSystem(), dir, boxAdapters());
 }
 
 // a frame with a right checksum whose value has an unassigned type byte

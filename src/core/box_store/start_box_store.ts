@@ -1,8 +1,11 @@
-import { UndecodableFrameError, type VeskoFileSystem, type VeskoImpl } from '@velmora/vesko';
+import {
+  UndecodableFrameError,
+  type TypeAdapter,
+  type VeskoFileSystem,
+  type VeskoInterface,
+} from '@velmora/vesko';
 
 import { logger } from '#/core/utils/logger';
-
-import { boxAdapters } from './box_adapters';
 
 /**
  * Start-up's box store steps: the store in the documents directory, the
@@ -11,15 +14,17 @@ import { boxAdapters } from './box_adapters';
  * @param vesko - the store's root
  * @param fileSystem - where the box files are
  * @param documentsDirectory - the app's documents directory on it
+ * @param adapters - the adapters of the app's records, in the order they are registered
  * @returns the root, with both boxes open
  */
-export async function startBoxStore(
-  vesko: VeskoImpl,
+export async function startBoxStore<V extends VeskoInterface>(
+  vesko: V,
   fileSystem: VeskoFileSystem,
   documentsDirectory: string,
-): Promise<VeskoImpl> {
+  adapters: readonly TypeAdapter<unknown>[],
+): Promise<V> {
   vesko.init(documentsDirectory, fileSystem);
-  for (const adapter of boxAdapters()) vesko.registerAdapter(adapter);
+  for (const adapter of adapters) vesko.registerAdapter(adapter);
   await openOrStartEmpty(vesko, 'articles_box');
   await openOrStartEmpty(vesko, 'quiz_answer_list_box');
   return vesko;
@@ -29,7 +34,7 @@ export async function startBoxStore(
 // read must not keep the app on its splash at every later start. Any other
 // failure (another tab holds the box, the files cannot be reached) goes on to
 // the caller.
-async function openOrStartEmpty(vesko: VeskoImpl, name: string): Promise<void> {
+async function openOrStartEmpty(vesko: VeskoInterface, name: string): Promise<void> {
   try {
     await vesko.openBox(name);
   } catch (error) {

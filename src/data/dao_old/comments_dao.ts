@@ -1,4 +1,4 @@
-import { FieldReader } from '#/data/models/field_reader';
+import { FieldReader } from '#/core/records/field_reader';
 import type { SQLiteProvider } from '#/data/sqlite_provider';
 
 import { CommentsStorage } from './comments_storage';

@@ -1,4 +1,4 @@
-import { Issue } from '#/data/models/issues/issue';
+import type { Issue } from '#/data/models/issues/issue';
 import type { SQLiteProvider } from '#/data/sqlite_provider';
 
 import { IssuesStorage } from './issues_storage';
@@ -12,12 +12,14 @@ export class IssuesDao extends IssuesStorage {
   }
 
   override async getIssues(): Promise<Issue[]> {
+    const { Issue } = await records();
     const db = await this.dbProvider.database;
     const rows = await db.query(table, { orderBy: 'issueDate DESC' });
     return rows.map((row) => Issue.fromDatabaseJson(row));
   }
 
   override async getIssue(issueId: string): Promise<Issue | undefined> {
+    const { Issue } = await records();
     const db = await this.dbProvider.database;
     const [row] = await db.query(table, { where: 'issueID = ?', whereArgs: [issueId], limit: 1 });
     return row ? Issue.fromDatabaseJson(row) : undefined;
@@ -35,4 +37,9 @@ export class IssuesDao extends IssuesStorage {
     const db = await this.dbProvider.database;
     await db.delete(table, { where: 'issueID = ?', whereArgs: [issue.issueID] });
   }
+}
+
+// the print edition's records load with its first read, so that start-up does not carry them
+function records() {
+  return import('#/data/models/issues/issue');
 }

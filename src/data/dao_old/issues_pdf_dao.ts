@@ -1,4 +1,4 @@
-import { IssuePdf } from '#/data/models/issues/issue_pdf';
+import type { IssuePdf } from '#/data/models/issues/issue_pdf';
 import type { SQLiteProvider } from '#/data/sqlite_provider';
 
 import { IssuesPdfStorage } from './issues_pdf_storage';
@@ -13,6 +13,7 @@ export class IssuesPdfDao extends IssuesPdfStorage {
   }
 
   override async getIssuesPdf(): Promise<IssuePdf[]> {
+    const { IssuePdf } = await records();
     const db = await this.dbProvider.database;
     const rows = await db.query(table, { orderBy: 'issueDate DESC' });
     return rows.map((row) => IssuePdf.fromDatabaseJson(row));
@@ -23,6 +24,7 @@ export class IssuesPdfDao extends IssuesPdfStorage {
     idPdf: string,
     regCode: string,
   ): Promise<IssuePdf | undefined> {
+    const { IssuePdf } = await records();
     const db = await this.dbProvider.database;
     const [row] = await db.query(table, {
       where: byKeys,
@@ -48,4 +50,9 @@ export class IssuesPdfDao extends IssuesPdfStorage {
 
 function keysOf(pdf: IssuePdf): string[] {
   return [pdf.issueID, pdf.idPdf, pdf.regCode];
+}
+
+// the print edition's records load with its first read, so that start-up does not carry them
+function records() {
+  return import('#/data/models/issues/issue_pdf');
 }

@@ -1,9 +1,9 @@
 import { startOfDay } from 'date-fns';
 
+import { FieldReader } from '#/core/records/field_reader';
 import { DateOfVisit } from '#/data/models/date_of_visit';
 import { LocalSuggestion } from '#/data/models/local_suggestion';
 import type { LocalSuggestionType } from '#/data/models/local_suggestion_type';
-import { FieldReader } from '#/data/models/field_reader';
 import { SectionSuggestionShown } from '#/data/models/section_suggestion_shown';
 import type { SQLiteProvider } from '#/data/sqlite_provider';
 import type { SQLiteRow } from '#/platform/sqlite/sqlite_driver';

@@ -1,5 +1,5 @@
 import type { SQLiteProvider } from '#/data/sqlite_provider';
-import { OrvNotification } from '#/features/notifications/domain/orv_notification';
+import type { OrvNotification } from '#/features/notifications/domain/orv_notification';
 
 import { NotificationsStorage } from './notifications_storage';
 
@@ -17,6 +17,7 @@ export class NotificationsDao extends NotificationsStorage {
   }
 
   override async getNotifications(): Promise<OrvNotification[]> {
+    const { OrvNotification } = await records();
     const db = await this.dbProvider.database;
     const rows = await db.query(table, { orderBy: 'dateSent DESC' });
     return rows.map((row) => OrvNotification.fromDatabase(row));
@@ -45,4 +46,9 @@ export class NotificationsDao extends NotificationsStorage {
     }
     await batch.commit({ noResult: true });
   }
+}
+
+// the notifications' records load with their first read, so that start-up does not carry them
+function records() {
+  return import('#/features/notifications/domain/orv_notification');
 }

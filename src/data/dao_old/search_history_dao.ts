@@ -1,4 +1,4 @@
-import { FieldReader } from '#/data/models/field_reader';
+import { FieldReader } from '#/core/records/field_reader';
 import type { SQLiteProvider } from '#/data/sqlite_provider';
 
 import { SearchHistoryStorage } from './search_history_storage';

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import type { City } from '#/data/models/city';
 import { Section, type SectionInit } from '#/data/models/section';
+import { sectionTypeOf } from '#/data/models/section_type';
 import type { SQLiteProvider } from '#/data/sqlite_provider';
 import { memorySQLiteProvider } from '#/data/testing/memory_sqlite_provider';
 import { refusedMessage, refuseWrites } from '#/data/testing/refusing_trigger';
@@ -9,10 +10,11 @@ import { SQLiteError } from '#/platform/sqlite/sqlite_error';
 
 import { SectionsDao } from './sections_dao';
 
+// a number of no kept kind is a section without a type, as the readers give it
 const delivered = (sectionName: string, type: number, init: SectionInit = {}) =>
   new Section(init.customId ? `custom_${init.customId}` : sectionName.toLowerCase(), {
     sectionName,
-    type,
+    type: sectionTypeOf(type),
     adUnit: `Velmora/${sectionName}`,
     pushTag: `push_${sectionName}`,
     ...init,

@@ -1,14 +1,31 @@
 import { compareToWithPolishChars } from '#/common/extensions/compare_to_with_polish_characters';
 import { City } from '#/data/models/city';
 import { Section } from '#/data/models/section';
+import { SectionType, sectionTypes } from '#/data/models/section_type';
 import type { SQLiteProvider } from '#/data/sqlite_provider';
 import type { SQLiteExecutor } from '#/platform/sqlite/sqlite_executor';
 
 import { SectionsStorage } from './sections_storage';
 
 const table = 'sections';
-const cityTypes = [2, 8];
-const tabTypes = [3, 5, 13];
+
+/** The list a section of each kind is read into. */
+function listOf(type: SectionType): 'mainTopics' | 'cities' | 'tabs' {
+  switch (type) {
+    case SectionType.mainTopics:
+      return 'mainTopics';
+    case SectionType.hiddenCity:
+    case SectionType.shownCity:
+      return 'cities';
+    case SectionType.hiddenSection:
+    case SectionType.shownSection:
+    case SectionType.firstSection:
+      return 'tabs';
+  }
+}
+
+const cityTypes = sectionTypes.filter((type) => listOf(type) === 'cities');
+const tabTypes = sectionTypes.filter((type) => listOf(type) === 'tabs');
 const mainTopicsIds = 'main_topics';
 
 // A section is identified by its customId when it has one, by its name
@@ -60,7 +77,11 @@ export class SectionsDao extends SectionsStorage {
 
   override async getMainTopics(): Promise<Section | undefined> {
     const db = await this.dbProvider.database;
-    const [row] = await db.query(table, { where: 'type = ?', whereArgs: [1], limit: 1 });
+    const [row] = await db.query(table, {
+      where: 'type = ?',
+      whereArgs: [SectionType.mainTopics],
+      limit: 1,
+    });
     return row ? Section.fromDatabaseJson(row) : undefined;
   }
 
@@ -186,30 +207,29 @@ export class SectionsDao extends SectionsStorage {
   }
 }
 
-/** The section as first stored, by its type; undefined for a type never stored. */
+/** The section as first stored, by its type; undefined for a section without one. */
 function newRow(
   section: Section,
   order: { append: () => number; prepend: () => number },
 ): Section | undefined {
   switch (section.type) {
-    case 1:
+    case SectionType.mainTopics:
       return section.copyWith({
         ids: mainTopicsIds,
         visible: false,
         sectionOrder: order.append(),
       });
-    case 2:
+    case SectionType.hiddenCity:
       return section.copyWith({ visible: false });
-    case 8:
+    case SectionType.shownCity:
       return section.copyWith({ visible: true });
-    case 3:
+    case SectionType.hiddenSection:
       return section.copyWith({ visible: false, sectionOrder: order.append() });
-    case 5:
+    case SectionType.shownSection:
       return section.copyWith({ visible: true, sectionOrder: order.append() });
-    case 13:
+    case SectionType.firstSection:
       return section.copyWith({ visible: true, sectionOrder: order.prepend() });
     case null:
-    default:
       return undefined;
   }
 }

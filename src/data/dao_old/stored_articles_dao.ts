@@ -1,4 +1,4 @@
-import { StoredArticle } from '#/data/models/stored_article';
+import type { StoredArticle } from '#/data/models/stored_article';
 import type { SQLiteProvider } from '#/data/sqlite_provider';
 import type { SQLiteValue } from '#/platform/sqlite/sqlite_driver';
 
@@ -18,6 +18,7 @@ export class StoredArticlesDao extends StoredArticlesStorage {
   }
 
   override async getStoredArticle(articleId: string): Promise<StoredArticle | null> {
+    const { StoredArticle } = await records();
     const db = await this.dbProvider.database;
     const [row] = await db.query(table, {
       where: 'articleID = ? AND isDelete != ?',
@@ -79,8 +80,14 @@ export class StoredArticlesDao extends StoredArticlesStorage {
   }
 
   private async listWhere(where: string, whereArgs: SQLiteValue[]): Promise<StoredArticle[]> {
+    const { StoredArticle } = await records();
     const db = await this.dbProvider.database;
     const rows = await db.query(table, { where, whereArgs, orderBy: 'articleOrder ASC' });
     return rows.map((row) => StoredArticle.fromDatabaseJson(row));
   }
+}
+
+// the saved articles' records load with their first read, so that start-up does not carry them
+function records() {
+  return import('#/data/models/stored_article');
 }

@@ -1,4 +1,4 @@
-import { IssueArticle } from '#/data/models/issues/issue_article';
+import type { IssueArticle } from '#/data/models/issues/issue_article';
 import type { SQLiteProvider } from '#/data/sqlite_provider';
 
 import { StoredIssuesArticlesStorage } from './stored_issues_articles_storage';
@@ -13,6 +13,7 @@ export class StoredIssuesArticlesDao extends StoredIssuesArticlesStorage {
   }
 
   override async getStoredIssuesArticles(): Promise<IssueArticle[]> {
+    const { IssueArticle } = await records();
     const db = await this.dbProvider.database;
     const rows = await db.query(table, { orderBy: 'articleOrder ASC' });
     return rows.map((row) => IssueArticle.fromStoredDatabaseJson(row));
@@ -32,4 +33,9 @@ export class StoredIssuesArticlesDao extends StoredIssuesArticlesStorage {
     const db = await this.dbProvider.database;
     await db.delete(table, { where: 'articleID = ?', whereArgs: [articleId] });
   }
+}
+
+// the print edition's records load with its first read, so that start-up does not carry them
+function records() {
+  return import('#/data/models/issues/issue_article');
 }

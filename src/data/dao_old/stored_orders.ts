@@ -1,4 +1,4 @@
-import { FieldReader } from '#/data/models/field_reader';
+import { FieldReader } from '#/core/records/field_reader';
 import type { SQLiteExecutor } from '#/platform/sqlite/sqlite_executor';
 
 // Both saved tables draw their positions from the smallest and the largest of

@@ -1,4 +1,4 @@
-import { FieldReader, type DatabaseRecord } from '#/data/models/field_reader';
+import { FieldReader, type DatabaseRecord } from '#/core/records/field_reader';
 import { Issue } from '#/data/models/issues/issue';
 import { IssuePdf } from '#/data/models/issues/issue_pdf';
 import { SQLiteDatabase } from '#/platform/sqlite/sqlite_database';

@@ -12,6 +12,7 @@ import { MemorySecureStorage } from '#/platform/secure_storage/memory_secure_sto
 import { MemorySQLiteDriver } from '#/platform/sqlite/memory_sqlite_driver';
 import { SQLiteDatabase } from '#/platform/sqlite/sqlite_database';
 import type { SQLiteExecutor } from '#/platform/sqlite/sqlite_executor';
+import { captureConsole } from '#/testing/console_capture';
 
 const path = '/documents/velmora.db';
 const olderPath = '/databases/pl.velmora.android.google.db';
@@ -195,6 +196,7 @@ describe('a failing step', () => {
     ).toHaveLength(1);
   });
 
+  // [from, what breaks the older file, the crash log's lines, the lines printed]
   it.each([
     [
       19,
@@ -203,13 +205,16 @@ describe('a failing step', () => {
         'Przechwycony wyjątek w MigrationVersion19.setBatch3',
         'Przechwycony wyjątek w MigrationVersion20.setBatch2',
       ],
+      ['MigrationVersion21 pole labelSectionLink w articlesStored już było'],
     ],
-    [27, 'DROP TABLE articlesHistory', ['Przechwycony wyjątek w MigrationVersion28']],
+    [27, 'DROP TABLE articlesHistory', ['Przechwycony wyjątek w MigrationVersion28'], []],
   ])(
     'writes the batch failures of the steps with their own lines (from %i)',
-    async (version, sql, lines) => {
+    async (version, sql, lines, printed) => {
+      const logged = captureConsole('log');
       const { crashReports } = await upgrade(version - 1, (old) => old.execute(sql));
       for (const line of lines) expect(crashReports.logs).toContain(line);
+      expect(logged.lines()).toEqual(printed);
     },
   );
 });
@@ -242,6 +247,7 @@ describe('step 6: the saved issues of the older app', () => {
   }
 
   it('imports the good rows dated local midnight and passes over the bad ones', async () => {
+    const logged = captureConsole('log');
     const driver = new MemorySQLiteDriver();
     await olderFile(driver);
     const olderBytes = (await driver.files()).get(olderPath);
@@ -268,6 +274,14 @@ describe('step 6: the saved issues of the older app', () => {
     expect(crashReports.reports).toEqual([]);
     // only read
     expect((await driver.files()).get(olderPath)).toEqual(olderBytes);
+    // each row passed over is printed, with why
+    expect(logged.lines()).toEqual([
+      expect.stringContaining('issueDate "2019-03" is not year-month-day'),
+      expect.stringContaining('issueDate "2019-x-01" is not year-month-day'),
+      expect.stringContaining('UNIQUE constraint failed: issues.issueID'),
+      expect.stringContaining('UNIQUE constraint failed: issuesPdf.issueID'),
+      expect.stringContaining('issueDate "2019" is not year-month-day'),
+    ]);
   });
 
   it('changes nothing when the older file is not there', async () => {

@@ -1,4 +1,6 @@
-import { Item, type Changes, type ItemFields, type ItemInit, type ItemKind } from './item';
+import { FieldList, type Changes } from '#/core/records/field_list';
+
+import { Item, itemFieldNames, type ItemFields, type ItemInit, type ItemKind } from './item';
 import { nextMomentId } from './moment_id';
 
 type OwnFields = {
@@ -7,6 +9,13 @@ type OwnFields = {
 };
 
 export type AdvertisementChanges = Changes<ItemFields & OwnFields>;
+
+const advertisementFields = new FieldList<Advertisement, keyof (ItemFields & OwnFields)>([
+  ...itemFieldNames,
+  'adUnitId',
+]);
+// two slots of one list that differ only in their custom section are one slot
+const equalityFields = advertisementFields.without('customSectionId');
 
 /** An ad slot that the list state puts between the items of a list. */
 export class Advertisement extends Item implements OwnFields {
@@ -36,22 +45,10 @@ export class Advertisement extends Item implements OwnFields {
   }
 
   override copyWith(changes: AdvertisementChanges): Advertisement {
-    return new Advertisement({
-      ...this.itemFieldsWith(changes),
-      adUnitId: changes.adUnitId ?? this.adUnitId,
-    });
+    return new Advertisement(advertisementFields.merge(this, changes));
   }
 
-  // two slots of one list that differ only in their custom section are one slot
   get props(): readonly unknown[] {
-    return [
-      this.id,
-      this.sectionGroup,
-      this.addedToStateAt,
-      this.loading,
-      this.error,
-      this.adUnitId,
-      this.isSpecial,
-    ];
+    return equalityFields.values(this);
   }
 }

@@ -1,3 +1,5 @@
+import { FieldReader, type JsonMap } from '#/core/records/field_reader';
+
 import {
   AuthCredential,
   fromEpochMilliseconds,
@@ -5,7 +7,6 @@ import {
   toEpochMilliseconds,
   type CredentialJson,
 } from './auth_credential';
-import { FieldReader, type JsonMap } from './field_reader';
 
 /** The credential of the publisher's services for a Sign in with Apple account. */
 export class AppleAuthCredential extends AuthCredential {

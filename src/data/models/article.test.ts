@@ -2,6 +2,7 @@ import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { equals } from '@velmora/toolkit';
 import { describe, expect, it } from 'vitest';
 
+import type { DatabaseRecord, JsonMap } from '#/core/records/field_reader';
 import { Tag } from '#/features/tags/domain/tag';
 import {
   anArticleJson,
@@ -15,10 +16,8 @@ import { ArticleAuthor } from './article_author';
 import { ArticleVariant } from './article_variant';
 import { BusinessType } from './business_type';
 import { HandleType } from './handle_type';
-import type { JsonMap } from './field_reader';
 import { OrvImage } from './orv_image';
 import { PresentationType } from './presentation_type';
-import type { DatabaseRecord } from './field_reader';
 
 const dayMillis = 24 * 60 * 60 * 1000;
 

@@ -1,11 +1,12 @@
+import { FieldList, type Changes } from '#/core/records/field_list';
+import { FieldReader, isMap, type DatabaseRecord, type JsonMap } from '#/core/records/field_reader';
 import { Tag } from '#/features/tags/domain/tag';
 
 import { ArticleAuthor } from './article_author';
 import { ArticleVariant } from './article_variant';
 import { BusinessType } from './business_type';
-import { FieldReader, isMap, type DatabaseRecord, type JsonMap } from './field_reader';
 import { HandleType } from './handle_type';
-import { Item, type Changes, type ItemKind } from './item';
+import { Item, itemFieldNames, type ItemKind } from './item';
 import { OrvImage } from './orv_image';
 import { PresentationType } from './presentation_type';
 
@@ -14,13 +15,7 @@ import { PresentationType } from './presentation_type';
  * article's box-store record.
  */
 export const articleFieldNames = [
-  'id',
-  'sectionGroup',
-  'customSectionId',
-  'addedToStateAt',
-  'loading',
-  'error',
-  'isSpecial',
+  ...itemFieldNames,
   'presentationType',
   'title',
   'dateFrom',
@@ -62,6 +57,8 @@ type Required = 'id' | 'isSpecial' | 'title' | 'lead';
 export type ArticleInit = Pick<ArticleFields, Required> & Partial<Omit<ArticleFields, Required>>;
 
 export type ArticleChanges = Changes<ArticleFields>;
+
+const articleFields = new FieldList<Article, keyof ArticleFields>(articleFieldNames);
 
 const noItems: readonly never[] = Object.freeze([]);
 const dayMillis = 24 * 60 * 60 * 1000;
@@ -160,21 +157,17 @@ export class Article extends Item {
   }
 
   get props(): readonly unknown[] {
-    return articleFieldNames.map((name) => this[name]);
+    return articleFields.values(this);
   }
 
   /** All 37 fields, as the constructor takes them. */
   toFields(): ArticleFields {
-    return Object.fromEntries(
-      articleFieldNames.map((name) => [name, this[name]]),
-    ) as unknown as ArticleFields;
+    return articleFields.pick(this);
   }
 
   /** A copy in which each given, non-null argument replaces its field; nothing is cleared. */
   override copyWith(changes: ArticleChanges): Article {
-    const fields: Record<string, unknown> = {};
-    for (const name of articleFieldNames) fields[name] = changes[name] ?? this[name];
-    return new Article(fields as unknown as ArticleFields);
+    return new Article(articleFields.merge(this, changes));
   }
 
   /** This article with the body-related fields of `other`, marked as having its body. */

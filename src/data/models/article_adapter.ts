@@ -1,15 +1,15 @@
 import type { BinaryReader, BinaryWriter } from '@velmora/vesko';
 
+import { BoxAdapter, enumType } from '#/core/box_store/box_adapter';
+import { RecordFields, textList, writeRecord } from '#/core/box_store/record_fields';
 import { Tag } from '#/features/tags/domain/tag';
 
 import { Article } from './article';
 import { ArticleAuthor } from './article_author';
 import { ArticleVariant } from './article_variant';
-import { BoxAdapter, enumType } from './box_adapter';
 import { BusinessType } from './business_type';
 import { OrvImage } from './orv_image';
 import { PresentationType } from './presentation_type';
-import { RecordFields, textList, writeRecord } from './record_fields';
 
 /** `Article` in the box store, type 1: a record of 37 fields, numbered as the article's fields. */
 export class ArticleAdapter extends BoxAdapter<Article> {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
+import type { JsonMap } from '#/core/records/field_reader';
+
 import { ArticleAuthor, type ArticleAuthorInit } from './article_author';
-import type { JsonMap } from './field_reader';
 import { OrvImage } from './orv_image';
 
 describe('ArticleAuthor', () => {

@@ -1,6 +1,8 @@
 import { Equatable } from '@velmora/toolkit';
 
-import { FieldReader, type JsonMap } from './field_reader';
+import { FieldList } from '#/core/records/field_list';
+import { FieldReader, type JsonMap } from '#/core/records/field_reader';
+import { keyed, MapForm } from '#/core/records/map_form';
 
 export type ArticleAuthorInit = {
   /** the author's identifier */
@@ -12,6 +14,17 @@ export type ArticleAuthorInit = {
   /** image identifier of the author's photo (a number as text) */
   photoUrl?: string | null;
 };
+
+/** The database form, written into the article rows' author lists: every field by its name. */
+const authorJson = new MapForm('author', {
+  authorId: keyed.requiredText(),
+  firstName: keyed.text(),
+  lastName: keyed.text(),
+  signature: keyed.text(),
+  photoUrl: keyed.textForm(),
+});
+
+const authorFields = new FieldList<ArticleAuthor, keyof ArticleAuthorInit>(authorJson.names);
 
 /** One structured author of an article. */
 export class ArticleAuthor extends Equatable {
@@ -44,24 +57,11 @@ export class ArticleAuthor extends Equatable {
 
   /** The database form written by {@link toJson}. */
   static fromJson(json: JsonMap): ArticleAuthor {
-    const fields = new FieldReader(json, 'author');
-    return new ArticleAuthor({
-      authorId: fields.requiredText('authorId'),
-      firstName: fields.text('firstName'),
-      lastName: fields.text('lastName'),
-      signature: fields.text('signature'),
-      photoUrl: fields.textForm('photoUrl'),
-    });
+    return new ArticleAuthor(authorJson.read(json));
   }
 
   toJson(): JsonMap {
-    return {
-      authorId: this.authorId,
-      firstName: this.firstName,
-      lastName: this.lastName,
-      signature: this.signature,
-      photoUrl: this.photoUrl,
-    };
+    return authorJson.write(this);
   }
 
   /** First and last name, those present, joined with one blank. */
@@ -70,6 +70,6 @@ export class ArticleAuthor extends Equatable {
   }
 
   get props(): readonly unknown[] {
-    return [this.authorId, this.firstName, this.lastName, this.signature, this.photoUrl];
+    return authorFields.values(this);
   }
 }

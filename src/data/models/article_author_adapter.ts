@@ -1,8 +1,9 @@
 import type { BinaryReader, BinaryWriter } from '@velmora/vesko';
 
+import { BoxAdapter } from '#/core/box_store/box_adapter';
+import { RecordFields, writeRecord } from '#/core/box_store/record_fields';
+
 import { ArticleAuthor } from './article_author';
-import { BoxAdapter } from './box_adapter';
-import { RecordFields, writeRecord } from './record_fields';
 
 /** `ArticleAuthor` in the box store, type 5: a record of 5 fields. */
 export class ArticleAuthorAdapter extends BoxAdapter<ArticleAuthor> {

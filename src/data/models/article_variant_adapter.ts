@@ -1,4 +1,5 @@
-import { EnumAdapter, enumType } from './box_adapter';
+import { EnumAdapter, enumType } from '#/core/box_store/box_adapter';
+
 import { ArticleVariant } from './article_variant';
 
 /** `ArticleVariant` in the box store, type 3: one byte, the value's index. */

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
+import type { JsonMap } from '#/core/records/field_reader';
 import { decodeJson, JsonDecimal } from '#/core/utils/decode_json';
 
 import { AppleAuthCredential } from './apple_auth_credential';
 import type { AuthCredential } from './auth_credential';
 import { FacebookAuthCredential } from './facebook_auth_credential';
-import type { JsonMap } from './field_reader';
 import { GoogleAuthCredential } from './google_auth_credential';
 import { RiveloAuthCredential } from './rivelo_auth_credential';
 import { VelmoraAuthCredential } from './velmora_auth_credential';

@@ -1,4 +1,5 @@
-import { EnumAdapter, enumType } from './box_adapter';
+import { EnumAdapter, enumType } from '#/core/box_store/box_adapter';
+
 import { BusinessType } from './business_type';
 
 /** `BusinessType` in the box store, type 7: one byte, the value's index. */

@@ -1,5 +1,7 @@
-import { Item, type Changes, type ItemFields, type ItemInit, type ItemKind } from './item';
-import { FieldReader, type JsonMap } from './field_reader';
+import { FieldList, type Changes } from '#/core/records/field_list';
+import { FieldReader, type JsonMap } from '#/core/records/field_reader';
+
+import { Item, itemFieldNames, type ItemFields, type ItemInit, type ItemKind } from './item';
 import { nextMomentId } from './moment_id';
 
 type OwnFields = {
@@ -12,6 +14,13 @@ type OwnFields = {
 };
 
 export type ButtonItemChanges = Changes<ItemFields & OwnFields>;
+
+const buttonItemFields = new FieldList<ButtonItem, keyof (ItemFields & OwnFields)>([
+  ...itemFieldNames,
+  'type',
+  'text',
+  'target',
+]);
 
 /** A front-page entry: a button that opens a section. */
 export class ButtonItem extends Item implements OwnFields {
@@ -43,15 +52,10 @@ export class ButtonItem extends Item implements OwnFields {
   }
 
   override copyWith(changes: ButtonItemChanges): ButtonItem {
-    return new ButtonItem({
-      ...this.itemFieldsWith(changes),
-      type: changes.type ?? this.type,
-      text: changes.text ?? this.text,
-      target: changes.target ?? this.target,
-    });
+    return new ButtonItem(buttonItemFields.merge(this, changes));
   }
 
   get props(): readonly unknown[] {
-    return [...this.itemProps, this.type, this.text, this.target];
+    return buttonItemFields.values(this);
   }
 }

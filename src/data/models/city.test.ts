@@ -1,7 +1,7 @@
 import { equals } from '@velmora/toolkit';
 import { describe, expect, it } from 'vitest';
 
-import { City } from './city';
+import { City, cityFieldNames } from './city';
 
 const row = {
   sectionName: 'Kraków',
@@ -27,6 +27,10 @@ describe('City', () => {
   it('reads any stored visibility other than 1 as hidden', () => {
     expect(City.fromDatabaseJson({ ...row, visible: 0 }).visible).toBe(false);
     expect(City.fromDatabaseJson({ ...row, visible: null }).visible).toBe(false);
+  });
+
+  it('names every field of the record, in the order of the record', () => {
+    expect(Object.keys(City.fromDatabaseJson(row))).toEqual(cityFieldNames);
   });
 
   it('compares name, ids and visibility only', () => {

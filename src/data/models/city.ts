@@ -1,26 +1,39 @@
 import { Equatable } from '@velmora/toolkit';
 
-import { FieldReader, type DatabaseRecord } from './field_reader';
+import { FieldList, type Changes } from '#/core/records/field_list';
+import type { DatabaseRecord } from '#/core/records/field_reader';
+import { keyed, MapForm, type StoredValue } from '#/core/records/map_form';
+
+import { sectionTypeKey, type SectionType } from './section_type';
+
+/** The row form, which holds every field; the city's name is in the section's name column. */
+const cityRow = new MapForm('city row', {
+  cityName: keyed.requiredText('sectionName'),
+  ids: keyed.requiredText(),
+  type: sectionTypeKey(),
+  visible: keyed.flag(),
+  adUnit: keyed.requiredText(),
+  pushTag: keyed.requiredText(),
+});
+
+/** The fields in their order, which is also the order of the row's columns. */
+export const cityFieldNames = cityRow.names;
 
 /** Every field of a city, none as null. */
-export type CityFields = {
-  readonly cityName: string;
-  readonly ids: string;
-  /** 2 or 8 */
-  readonly type: number | null;
-  readonly visible: boolean;
-  readonly adUnit: string;
-  readonly pushTag: string;
-};
+export type CityFields = Pick<City, (typeof cityFieldNames)[number]>;
 
 /** Arguments of `copyWith`: an absent or null argument keeps the field. */
-export type CityChanges = { readonly [K in keyof CityFields]?: CityFields[K] | null };
+export type CityChanges = Changes<CityFields>;
+
+const cityFields = new FieldList<City, keyof CityFields>(cityFieldNames);
+const equalityFields = new FieldList<City, keyof CityFields>(['cityName', 'ids', 'visible']);
 
 /** A city: a row of the sections table of type 2 or 8. Equal by name, ids and visibility. */
-export class City extends Equatable implements CityFields {
+export class City extends Equatable {
   readonly cityName: string;
   readonly ids: string;
-  readonly type: number | null;
+  /** a city kind, hidden or shown */
+  readonly type: SectionType | null;
   readonly visible: boolean;
   readonly adUnit: string;
   readonly pushTag: string;
@@ -41,42 +54,20 @@ export class City extends Equatable implements CityFields {
    * @throws TypeError when "sectionName", "ids", "adUnit" or "pushTag" is not text
    */
   static fromDatabaseJson(row: DatabaseRecord): City {
-    const fields = new FieldReader(row, 'city row');
-    return new City({
-      cityName: fields.requiredText('sectionName'),
-      ids: fields.requiredText('ids'),
-      adUnit: fields.requiredText('adUnit'),
-      pushTag: fields.requiredText('pushTag'),
-      type: fields.integer('type'),
-      visible: fields.flag('visible'),
-    });
+    return new City(cityRow.read(row));
   }
 
-  toDatabaseJson(): Record<string, string | number | null> {
-    return {
-      sectionName: this.cityName,
-      ids: this.ids,
-      type: this.type,
-      visible: this.visible ? 1 : 0,
-      adUnit: this.adUnit,
-      pushTag: this.pushTag,
-    };
+  toDatabaseJson(): Record<string, StoredValue> {
+    return cityRow.write(this);
   }
 
   /** A copy in which each given, non-null argument replaces its field. */
   copyWith(changes: CityChanges): City {
-    return new City({
-      cityName: changes.cityName ?? this.cityName,
-      ids: changes.ids ?? this.ids,
-      type: changes.type ?? this.type,
-      visible: changes.visible ?? this.visible,
-      adUnit: changes.adUnit ?? this.adUnit,
-      pushTag: changes.pushTag ?? this.pushTag,
-    });
+    return new City(cityFields.merge(this, changes));
   }
 
   override get props(): readonly unknown[] {
-    return [this.cityName, this.ids, this.visible];
+    return equalityFields.values(this);
   }
 
   override toString(): string {

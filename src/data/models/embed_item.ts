@@ -1,5 +1,7 @@
-import { Item, type Changes, type ItemFields, type ItemInit, type ItemKind } from './item';
-import { FieldReader, type JsonMap } from './field_reader';
+import { FieldList, type Changes } from '#/core/records/field_list';
+import { FieldReader, type JsonMap } from '#/core/records/field_reader';
+
+import { Item, itemFieldNames, type ItemFields, type ItemInit, type ItemKind } from './item';
 import { nextMomentId } from './moment_id';
 
 type OwnFields = {
@@ -12,6 +14,13 @@ type OwnFields = {
 };
 
 export type EmbedItemChanges = Changes<ItemFields & OwnFields>;
+
+const embedItemFields = new FieldList<EmbedItem, keyof (ItemFields & OwnFields)>([
+  ...itemFieldNames,
+  'type',
+  'url',
+  'ratio',
+]);
 
 /** A front-page entry: an embedded web page. */
 export class EmbedItem extends Item implements OwnFields {
@@ -49,15 +58,10 @@ export class EmbedItem extends Item implements OwnFields {
   }
 
   override copyWith(changes: EmbedItemChanges): EmbedItem {
-    return new EmbedItem({
-      ...this.itemFieldsWith(changes),
-      type: changes.type ?? this.type,
-      url: changes.url ?? this.url,
-      ratio: changes.ratio ?? this.ratio,
-    });
+    return new EmbedItem(embedItemFields.merge(this, changes));
   }
 
   get props(): readonly unknown[] {
-    return [...this.itemProps, this.type, this.url, this.ratio];
+    return embedItemFields.values(this);
   }
 }

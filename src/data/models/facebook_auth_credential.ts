@@ -1,5 +1,6 @@
+import { FieldReader, type JsonMap } from '#/core/records/field_reader';
+
 import { AuthCredential, type CredentialJson } from './auth_credential';
-import { FieldReader, type JsonMap } from './field_reader';
 
 /** A Facebook account's credential; it never expires on the device. */
 export class FacebookAuthCredential extends AuthCredential {

@@ -1,11 +1,12 @@
 import { equals } from '@velmora/toolkit';
 import { describe, expect, it } from 'vitest';
 
+import type { JsonMap } from '#/core/records/field_reader';
+
 import { Advertisement } from './advertisement';
 import { ButtonItem } from './button_item';
 import { EmbedItem } from './embed_item';
 import { ImageItem } from './image_item';
-import type { JsonMap } from './field_reader';
 
 const button = { type: 'button', text: 'Zobacz sport', target: 'Sport' };
 const urls = { light: '/l.png', dark: '/d.png', tablet_light: '/tl.png', tablet_dark: '/td.png' };

@@ -1,5 +1,6 @@
+import { FieldReader, type JsonMap } from '#/core/records/field_reader';
+
 import { AuthCredential, type CredentialJson } from './auth_credential';
-import { FieldReader, type JsonMap } from './field_reader';
 
 /** A Google account's credential; it does not expire, it is renewed at every silent sign-in. */
 export class GoogleAuthCredential extends AuthCredential {

@@ -1,4 +1,5 @@
-import { EnumAdapter, enumType } from './box_adapter';
+import { EnumAdapter, enumType } from '#/core/box_store/box_adapter';
+
 import { HandleType } from './handle_type';
 
 /** `HandleType` in the box store, type 4: one byte, the value's index. */

@@ -1,5 +1,7 @@
-import { Item, type Changes, type ItemFields, type ItemInit, type ItemKind } from './item';
-import { FieldReader, type JsonMap } from './field_reader';
+import { FieldList, type Changes } from '#/core/records/field_list';
+import { FieldReader, type JsonMap } from '#/core/records/field_reader';
+
+import { Item, itemFieldNames, type ItemFields, type ItemInit, type ItemKind } from './item';
 import { nextMomentId } from './moment_id';
 
 type OwnFields = {
@@ -12,6 +14,15 @@ type OwnFields = {
 };
 
 export type ImageItemChanges = Changes<ItemFields & OwnFields>;
+
+const imageItemFields = new FieldList<ImageItem, keyof (ItemFields & OwnFields)>([
+  ...itemFieldNames,
+  'type',
+  'phoneLightImageUrl',
+  'phoneDarkImageUrl',
+  'tabletLightImageUrl',
+  'tabletDarkImageUrl',
+]);
 
 /** A front-page entry: a wide picture, one address per layout and theme. */
 export class ImageItem extends Item implements OwnFields {
@@ -50,24 +61,10 @@ export class ImageItem extends Item implements OwnFields {
   }
 
   override copyWith(changes: ImageItemChanges): ImageItem {
-    return new ImageItem({
-      ...this.itemFieldsWith(changes),
-      type: changes.type ?? this.type,
-      phoneLightImageUrl: changes.phoneLightImageUrl ?? this.phoneLightImageUrl,
-      phoneDarkImageUrl: changes.phoneDarkImageUrl ?? this.phoneDarkImageUrl,
-      tabletLightImageUrl: changes.tabletLightImageUrl ?? this.tabletLightImageUrl,
-      tabletDarkImageUrl: changes.tabletDarkImageUrl ?? this.tabletDarkImageUrl,
-    });
+    return new ImageItem(imageItemFields.merge(this, changes));
   }
 
   get props(): readonly unknown[] {
-    return [
-      ...this.itemProps,
-      this.type,
-      this.phoneLightImageUrl,
-      this.phoneDarkImageUrl,
-      this.tabletLightImageUrl,
-      this.tabletDarkImageUrl,
-    ];
+    return imageItemFields.values(this);
   }
 }

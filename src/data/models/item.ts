@@ -1,5 +1,7 @@
 import { Equatable } from '@velmora/toolkit';
 
+import { FieldList, type Changes } from '#/core/records/field_list';
+
 /** The classes a list may show; nothing else is an item. */
 export const itemKinds = [
   'Article',
@@ -17,19 +19,25 @@ export const itemKinds = [
 
 export type ItemKind = (typeof itemKinds)[number];
 
-/** The fields every item has. */
-export type ItemFields = Pick<
-  Item,
-  'id' | 'sectionGroup' | 'customSectionId' | 'addedToStateAt' | 'loading' | 'error' | 'isSpecial'
->;
+/** The fields every item has, in their order; an item class's own fields follow them. */
+export const itemFieldNames = [
+  'id',
+  'sectionGroup',
+  'customSectionId',
+  'addedToStateAt',
+  'loading',
+  'error',
+  'isSpecial',
+] as const;
+
+export type ItemFields = Pick<Item, (typeof itemFieldNames)[number]>;
 
 /** What constructors take: `id`, and any other item field. */
 export type ItemInit = Pick<ItemFields, 'id'> & Partial<Omit<ItemFields, 'id'>>;
 
-/** Arguments of `copyWith`: an absent or null argument keeps the field. */
-export type Changes<F> = { readonly [K in keyof F]?: F[K] | null };
-
 export type ItemChanges = Changes<ItemFields>;
+
+const itemFields = new FieldList<Item, keyof ItemFields>(itemFieldNames);
 
 /** The base of everything a list shows. */
 export abstract class Item extends Equatable {
@@ -67,28 +75,7 @@ export abstract class Item extends Equatable {
 
   /** The seven item fields in their order, for `props`. */
   protected get itemProps(): readonly unknown[] {
-    return [
-      this.id,
-      this.sectionGroup,
-      this.customSectionId,
-      this.addedToStateAt,
-      this.loading,
-      this.error,
-      this.isSpecial,
-    ];
-  }
-
-  /** The item fields with the given changes applied, for `copyWith`. */
-  protected itemFieldsWith(changes: ItemChanges): ItemFields {
-    return {
-      id: changes.id ?? this.id,
-      sectionGroup: changes.sectionGroup ?? this.sectionGroup,
-      customSectionId: changes.customSectionId ?? this.customSectionId,
-      addedToStateAt: changes.addedToStateAt ?? this.addedToStateAt,
-      loading: changes.loading ?? this.loading,
-      error: changes.error ?? this.error,
-      isSpecial: changes.isSpecial ?? this.isSpecial,
-    };
+    return itemFields.values(this);
   }
 }
 

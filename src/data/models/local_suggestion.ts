@@ -1,12 +1,14 @@
 import { Equatable } from '@velmora/toolkit';
-import { format, startOfDay } from 'date-fns';
+import { lightFormat, startOfDay } from 'date-fns';
+
+import { FieldList } from '#/core/records/field_list';
+import { FieldReader, type DatabaseRecord } from '#/core/records/field_reader';
 
 import {
   type LocalSuggestionType,
   localSuggestionTypeByName,
   localSuggestionTypeText,
 } from './local_suggestion_type';
-import { FieldReader, type DatabaseRecord } from './field_reader';
 
 type LocalSuggestionFields = {
   readonly type: LocalSuggestionType;
@@ -16,6 +18,15 @@ type LocalSuggestionFields = {
   readonly dateDisabled?: Date | null;
   readonly dateLastShow?: Date | null;
 };
+
+const localSuggestionFields = new FieldList<LocalSuggestion, keyof LocalSuggestionFields>([
+  'type',
+  'dateCreated',
+  'datePassed',
+  'dateDeferred',
+  'dateDisabled',
+  'dateLastShow',
+]);
 
 /** The state of one kind of suggestion card; every date is held as its day. */
 export class LocalSuggestion extends Equatable {
@@ -51,25 +62,11 @@ export class LocalSuggestion extends Equatable {
 
   /** A copy in which every given field replaces the current one. */
   copyWith(fields: Partial<LocalSuggestionFields>): LocalSuggestion {
-    return new LocalSuggestion({
-      type: fields.type ?? this.type,
-      dateCreated: fields.dateCreated ?? this.dateCreated,
-      datePassed: fields.datePassed ?? this.datePassed,
-      dateDeferred: fields.dateDeferred ?? this.dateDeferred,
-      dateDisabled: fields.dateDisabled ?? this.dateDisabled,
-      dateLastShow: fields.dateLastShow ?? this.dateLastShow,
-    });
+    return new LocalSuggestion(localSuggestionFields.merge(this, fields));
   }
 
-  override get props() {
-    return [
-      this.type,
-      this.dateCreated,
-      this.datePassed,
-      this.dateDeferred,
-      this.dateDisabled,
-      this.dateLastShow,
-    ];
+  override get props(): readonly unknown[] {
+    return localSuggestionFields.values(this);
   }
 
   override toString(): string {
@@ -90,5 +87,5 @@ function dayOrNull(date: Date | null | undefined): Date | null {
 }
 
 function dateText(date: Date | null): string {
-  return date ? format(date, 'yyyy-MM-dd HH:mm:ss.SSS') : 'null';
+  return date ? lightFormat(date, 'yyyy-MM-dd HH:mm:ss.SSS') : 'null';
 }

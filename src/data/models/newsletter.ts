@@ -1,7 +1,8 @@
 import { Equatable } from '@velmora/toolkit';
 import { decodeHTML } from 'entities';
 
-import { FieldReader, isMap, type JsonMap } from './field_reader';
+import { FieldReader, isMap, type JsonMap } from '#/core/records/field_reader';
+
 import { NewsletterSubItem, nonEmptyTextForm } from './newsletter_sub_item';
 
 /** One newsletter offer of the newsletter service. */

@@ -1,6 +1,7 @@
 import { Equatable } from '@velmora/toolkit';
 
-import { FieldReader, type JsonMap } from './field_reader';
+import { FieldReader, type JsonMap } from '#/core/records/field_reader';
+
 import { NewsletterListItem } from './newsletter_list_item';
 
 /** The sub-choices of a newsletter offer. */

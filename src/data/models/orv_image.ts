@@ -1,6 +1,6 @@
 import { IdentityRecord } from '@velmora/toolkit';
 
-import { FieldReader, type JsonMap } from './field_reader';
+import { FieldReader, type JsonMap } from '#/core/records/field_reader';
 
 export type OrvImageInit = {
   /** image identifier (a number as text) the picture address is built from */

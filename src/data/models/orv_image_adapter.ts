@@ -1,8 +1,9 @@
 import type { BinaryReader, BinaryWriter } from '@velmora/vesko';
 
-import { BoxAdapter } from './box_adapter';
+import { BoxAdapter } from '#/core/box_store/box_adapter';
+import { RecordFields, writeRecord } from '#/core/box_store/record_fields';
+
 import { OrvImage } from './orv_image';
-import { RecordFields, writeRecord } from './record_fields';
 
 /** `OrvImage` in the box store, type 6: a record of 3 fields. */
 export class OrvImageAdapter extends BoxAdapter<OrvImage> {

@@ -1,3 +1,5 @@
+import { FieldReader, type JsonMap } from '#/core/records/field_reader';
+
 import {
   AuthCredential,
   fromEpochMilliseconds,
@@ -5,7 +7,6 @@ import {
   toEpochMilliseconds,
   type CredentialJson,
 } from './auth_credential';
-import { FieldReader, type JsonMap } from './field_reader';
 
 /** The fields of the two password-account kinds. */
 export type PasswordCredentialFields = {

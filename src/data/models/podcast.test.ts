@@ -1,7 +1,8 @@
 import { equals } from '@velmora/toolkit';
 import { describe, expect, it } from 'vitest';
 
-import type { JsonMap } from './field_reader';
+import type { JsonMap } from '#/core/records/field_reader';
+
 import { Podcast740 } from './podcast_740';
 import { PodcastCustom } from './podcast_custom';
 import { PodcastSmiths } from './podcast_smiths';

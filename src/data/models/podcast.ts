@@ -1,5 +1,7 @@
-import { Item, type Changes, type ItemFields, type ItemInit } from './item';
-import { FieldReader, type JsonMap } from './field_reader';
+import { FieldList, type Changes } from '#/core/records/field_list';
+import { FieldReader, type JsonMap } from '#/core/records/field_reader';
+
+import { Item, type ItemFields, type ItemInit } from './item';
 
 /** The fields of an episode besides the item fields, none as null. */
 export type PodcastOwnFields = {
@@ -27,6 +29,26 @@ export type PodcastInit = ItemInit &
   Omit<PodcastOwnFields, 'link'> & { readonly link?: string | null };
 
 export type PodcastChanges = Changes<ItemFields & PodcastOwnFields>;
+
+// every field, in the order equality compares them
+const podcastFields = new FieldList<Podcast, keyof (ItemFields & PodcastOwnFields)>([
+  'id',
+  'sectionGroup',
+  'customSectionId',
+  'link',
+  'addedToStateAt',
+  'title',
+  'url',
+  'lead',
+  'author',
+  'imageURL',
+  'publishedDate',
+  'durationText',
+  'duration',
+  'loading',
+  'error',
+  'isSpecial',
+]);
 
 /** A podcast episode, as a list shows and the player plays it. */
 export abstract class Podcast extends Item implements PodcastOwnFields {
@@ -56,39 +78,11 @@ export abstract class Podcast extends Item implements PodcastOwnFields {
 
   /** Every field with the given changes applied, for `copyWith`. */
   protected fieldsWith(changes: PodcastChanges): PodcastInit {
-    return {
-      ...this.itemFieldsWith(changes),
-      title: changes.title ?? this.title,
-      url: changes.url ?? this.url,
-      lead: changes.lead ?? this.lead,
-      imageURL: changes.imageURL ?? this.imageURL,
-      durationText: changes.durationText ?? this.durationText,
-      duration: changes.duration ?? this.duration,
-      publishedDate: changes.publishedDate ?? this.publishedDate,
-      author: changes.author ?? this.author,
-      link: changes.link ?? this.link,
-    };
+    return podcastFields.merge(this, changes);
   }
 
   get props(): readonly unknown[] {
-    return [
-      this.id,
-      this.sectionGroup,
-      this.customSectionId,
-      this.link,
-      this.addedToStateAt,
-      this.title,
-      this.url,
-      this.lead,
-      this.author,
-      this.imageURL,
-      this.publishedDate,
-      this.durationText,
-      this.duration,
-      this.loading,
-      this.error,
-      this.isSpecial,
-    ];
+    return podcastFields.values(this);
   }
 }
 

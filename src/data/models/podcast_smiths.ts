@@ -1,5 +1,6 @@
+import type { JsonMap } from '#/core/records/field_reader';
+
 import type { ItemKind } from './item';
-import type { JsonMap } from './field_reader';
 import {
   Podcast,
   podcastFieldsFromApiJson,

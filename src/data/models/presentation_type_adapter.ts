@@ -1,4 +1,5 @@
-import { EnumAdapter, enumType } from './box_adapter';
+import { EnumAdapter, enumType } from '#/core/box_store/box_adapter';
+
 import { PresentationType } from './presentation_type';
 
 /** `PresentationType` in the box store, type 2: one byte, the value's index. */

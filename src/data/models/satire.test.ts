@@ -1,7 +1,8 @@
 import { equals } from '@velmora/toolkit';
 import { describe, expect, it } from 'vitest';
 
-import type { JsonMap } from './field_reader';
+import type { JsonMap } from '#/core/records/field_reader';
+
 import { Satire } from './satire';
 
 const picture: JsonMap = {

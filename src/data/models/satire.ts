@@ -1,7 +1,8 @@
+import { FieldList, type Changes } from '#/core/records/field_list';
+import { FieldReader, type JsonMap } from '#/core/records/field_reader';
 import { parseIsoDateTime } from '#/core/utils/iso_date_time';
 
-import { Item, type Changes, type ItemFields, type ItemInit, type ItemKind } from './item';
-import { FieldReader, type JsonMap } from './field_reader';
+import { Item, itemFieldNames, type ItemFields, type ItemInit, type ItemKind } from './item';
 
 type OwnFields = {
   readonly name: string;
@@ -14,6 +15,18 @@ type OwnFields = {
 };
 
 export type SatireChanges = Changes<ItemFields & OwnFields>;
+
+const satireFields = new FieldList<Satire, keyof (ItemFields & OwnFields)>([
+  ...itemFieldNames,
+  'name',
+  'lead',
+  'description',
+  'defAddress',
+  'pictureUrl',
+  'dateFrom',
+]);
+// a picture belongs to no custom section: its copy never takes one
+const copiedFields = satireFields.without('customSectionId');
 
 /** One drawn picture of the cartoonist's series, an item of the satire section. */
 export class Satire extends Item implements OwnFields {
@@ -62,27 +75,10 @@ export class Satire extends Item implements OwnFields {
   }
 
   override copyWith(changes: SatireChanges): Satire {
-    const { customSectionId: _none, ...itemFields } = this.itemFieldsWith(changes);
-    return new Satire({
-      ...itemFields,
-      name: changes.name ?? this.name,
-      lead: changes.lead ?? this.lead,
-      description: changes.description ?? this.description,
-      defAddress: changes.defAddress ?? this.defAddress,
-      pictureUrl: changes.pictureUrl ?? this.pictureUrl,
-      dateFrom: changes.dateFrom ?? this.dateFrom,
-    });
+    return new Satire(copiedFields.merge(this, changes));
   }
 
   get props(): readonly unknown[] {
-    return [
-      ...this.itemProps,
-      this.name,
-      this.lead,
-      this.description,
-      this.defAddress,
-      this.pictureUrl,
-      this.dateFrom,
-    ];
+    return satireFields.values(this);
   }
 }

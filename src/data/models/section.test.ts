@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { ScrollController } from '#/common/scroll_controller';
 
-import { Section } from './section';
+import { Section, sectionFieldNames } from './section';
 import { SectionsSyncPriority } from './sections_sync_priority';
 
 describe('Section.fromApiJson', () => {
@@ -85,6 +85,10 @@ describe('Section.fromApiJson', () => {
 
 describe('Section equality and copies', () => {
   const base = new Section('1,2', { sectionName: 'Kraj', type: 3, iconXX: 1 });
+
+  it('names every field of the record, in the order of the record', () => {
+    expect(Object.keys(base)).toEqual(sectionFieldNames);
+  });
 
   it('leaves the scroll controller and iconXX out', () => {
     const other = base.copyWith({ scrollController: new ScrollController(), iconXX: 2 });
@@ -168,6 +172,13 @@ describe('Section row form', () => {
     const row = new Section('1', { visible }).toDatabaseJson();
     expect(row.visible).toBe(stored);
     expect(Section.fromDatabaseJson(row).visible).toBe(readBack);
+  });
+
+  it.each([
+    ['the row', () => Section.fromDatabaseJson({ ids: '1', type: 4 })],
+    ['the sections file', () => Section.fromApiJson({ name: 'a', type: 4 })],
+  ])('reads a type number of no kept kind from %s as none', (_, read) => {
+    expect(read().type).toBeNull();
   });
 
   it('fails on a row whose ids are not text', () => {

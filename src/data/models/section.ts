@@ -1,12 +1,82 @@
 import { Equatable } from '@velmora/toolkit';
 
 import { ScrollController } from '#/common/scroll_controller';
+import { FieldList, type Changes } from '#/core/records/field_list';
+import { FieldReader, type DatabaseRecord, type JsonMap } from '#/core/records/field_reader';
+import { keyed, MapForm, type StoredValue } from '#/core/records/map_form';
 
-import { FieldReader, type DatabaseRecord, type JsonMap } from './field_reader';
+import { sectionTypeKey, sectionTypeOf, type SectionType } from './section_type';
 import { SectionsSyncPriority } from './sections_sync_priority';
 
+/** The fields in their order; equality compares them all but the scroll controller and `iconXX`. */
+export const sectionFieldNames = [
+  'syncPriority',
+  'scrollController',
+  'wasTouched',
+  'hasReachedMax',
+  'fixedPageOffset',
+  'loading',
+  'outdated',
+  'renderedAt',
+  'sectionName',
+  'ids',
+  'type',
+  'iconName',
+  'sectionOrder',
+  'visible',
+  'adUnit',
+  'pushTag',
+  'iconXX',
+  'iconXxLight',
+  'iconXxDark',
+  'tags',
+  'stickedArticle',
+  'podcastId',
+  'customId',
+] as const;
+
 /** Every field of a section, none as null. */
-export type SectionFields = {
+export type SectionFields = Pick<Section, (typeof sectionFieldNames)[number]>;
+
+/** What the constructor takes besides `ids`; an absent field takes its default. */
+export type SectionInit = Partial<Omit<SectionFields, 'ids'>>;
+
+/** Arguments of `copyWith`: an absent or null argument keeps the field. */
+export type SectionChanges = Changes<SectionFields>;
+
+const sectionFields = new FieldList<Section, keyof SectionFields>(sectionFieldNames);
+const equalityFields = sectionFields.without('scrollController', 'iconXX');
+
+/** The row form: the stored fields under their own names, in column order. */
+const sectionRow = new MapForm('section row', {
+  sectionName: keyed.text(),
+  ids: keyed.requiredText(),
+  type: sectionTypeKey(),
+  iconName: keyed.text(),
+  sectionOrder: keyed.integer(),
+  visible: keyed.flag(),
+  adUnit: keyed.text(),
+  pushTag: keyed.text(),
+  iconXX: keyed.integer(),
+  iconXxLight: keyed.integer(),
+  iconXxDark: keyed.integer(),
+  tags: keyed.text(),
+  stickedArticle: keyed.text(),
+  podcastId: keyed.text(),
+  customId: keyed.integer(),
+});
+
+/** The fields a list item is matched on. */
+export type SectionMember = {
+  readonly sectionGroup: string | null;
+  readonly customSectionId: number | null;
+};
+
+/**
+ * A section of the portal, with the list state of its tab. Equality leaves
+ * out the scroll controller and `iconXX`.
+ */
+export class Section extends Equatable {
   /** how urgently the tab's list should be refreshed */
   readonly syncPriority: SectionsSyncPriority;
   /** the tab's scroll position; never compared */
@@ -25,8 +95,8 @@ export type SectionFields = {
   readonly sectionName: string | null;
   /** the service's identifiers of the section, joined by "," */
   readonly ids: string;
-  /** kind of section: 1 front page, 2 and 8 cities, 3 and 5 sections, 13 placed first */
-  readonly type: number | null;
+  /** the kind of section; none also for a number of a kind the system does not keep */
+  readonly type: SectionType | null;
   readonly iconName: string | null;
   readonly sectionOrder: number | null;
   readonly visible: boolean | null;
@@ -45,51 +115,6 @@ export type SectionFields = {
   /** key of the section's own podcast feed */
   readonly podcastId: string | null;
   /** server identifier of a custom section; null for the portal's sections */
-  readonly customId: number | null;
-};
-
-/** What the constructor takes besides `ids`; an absent field takes its default. */
-export type SectionInit = Partial<Omit<SectionFields, 'ids'>>;
-
-/** Arguments of `copyWith`: an absent or null argument keeps the field. */
-export type SectionChanges = { readonly [K in keyof SectionFields]?: SectionFields[K] | null };
-
-/** The fields a list item is matched on. */
-export type SectionMember = {
-  readonly sectionGroup: string | null;
-  readonly customSectionId: number | null;
-};
-
-/** The section types the sections file delivers and the system keeps. */
-export const keptSectionTypes: readonly number[] = [1, 2, 3, 5, 8, 13];
-
-/**
- * A section of the portal, with the list state of its tab. Equality leaves
- * out the scroll controller and `iconXX`.
- */
-export class Section extends Equatable implements SectionFields {
-  readonly syncPriority: SectionsSyncPriority;
-  readonly scrollController: ScrollController;
-  readonly wasTouched: boolean;
-  readonly hasReachedMax: boolean;
-  readonly fixedPageOffset: number;
-  readonly loading: boolean;
-  readonly outdated: boolean;
-  readonly renderedAt: Date | null;
-  readonly sectionName: string | null;
-  readonly ids: string;
-  readonly type: number | null;
-  readonly iconName: string | null;
-  readonly sectionOrder: number | null;
-  readonly visible: boolean | null;
-  readonly adUnit: string | null;
-  readonly pushTag: string | null;
-  readonly iconXX: number | null;
-  readonly iconXxLight: number | null;
-  readonly iconXxDark: number | null;
-  readonly tags: string | null;
-  readonly stickedArticle: string | null;
-  readonly podcastId: string | null;
   readonly customId: number | null;
 
   constructor(ids: string, init: SectionInit = {}) {
@@ -134,7 +159,7 @@ export class Section extends Equatable implements SectionFields {
     const labelIcon = fields.object('labelIcon');
     return new Section(ids, {
       sectionName: name,
-      type: fields.integer('type'),
+      type: sectionTypeOf(fields.integer('type')),
       adUnit: fields.text('adUnit'),
       iconName: fields.text('icon'),
       pushTag: fields.text('pushTag'),
@@ -153,72 +178,19 @@ export class Section extends Equatable implements SectionFields {
    * @throws TypeError when "ids" is not text, or a column has the wrong kind
    */
   static fromDatabaseJson(row: DatabaseRecord): Section {
-    const fields = new FieldReader(row, 'section row');
-    return new Section(fields.requiredText('ids'), {
-      sectionName: fields.text('sectionName'),
-      type: fields.integer('type'),
-      iconName: fields.text('iconName'),
-      sectionOrder: fields.integer('sectionOrder'),
-      visible: fields.flag('visible'),
-      adUnit: fields.text('adUnit'),
-      pushTag: fields.text('pushTag'),
-      iconXX: fields.integer('iconXX'),
-      iconXxLight: fields.integer('iconXxLight'),
-      iconXxDark: fields.integer('iconXxDark'),
-      tags: fields.text('tags'),
-      stickedArticle: fields.text('stickedArticle'),
-      podcastId: fields.text('podcastId'),
-      customId: fields.integer('customId'),
-    });
+    const fields = sectionRow.read(row);
+    return new Section(fields.ids, fields);
   }
 
   /** The row form; "visible" is 1 or 0 (0 also when none). */
-  toDatabaseJson(): Record<string, string | number | null> {
-    return {
-      sectionName: this.sectionName,
-      ids: this.ids,
-      type: this.type,
-      iconName: this.iconName,
-      sectionOrder: this.sectionOrder,
-      visible: this.visible === true ? 1 : 0,
-      adUnit: this.adUnit,
-      pushTag: this.pushTag,
-      iconXX: this.iconXX,
-      iconXxLight: this.iconXxLight,
-      iconXxDark: this.iconXxDark,
-      tags: this.tags,
-      stickedArticle: this.stickedArticle,
-      podcastId: this.podcastId,
-      customId: this.customId,
-    };
+  toDatabaseJson(): Record<string, StoredValue> {
+    return sectionRow.write(this);
   }
 
   /** A copy in which each given, non-null argument replaces its field. */
   copyWith(changes: SectionChanges): Section {
-    return new Section(changes.ids ?? this.ids, {
-      syncPriority: changes.syncPriority ?? this.syncPriority,
-      scrollController: changes.scrollController ?? this.scrollController,
-      wasTouched: changes.wasTouched ?? this.wasTouched,
-      hasReachedMax: changes.hasReachedMax ?? this.hasReachedMax,
-      fixedPageOffset: changes.fixedPageOffset ?? this.fixedPageOffset,
-      loading: changes.loading ?? this.loading,
-      outdated: changes.outdated ?? this.outdated,
-      renderedAt: changes.renderedAt ?? this.renderedAt,
-      sectionName: changes.sectionName ?? this.sectionName,
-      type: changes.type ?? this.type,
-      iconName: changes.iconName ?? this.iconName,
-      sectionOrder: changes.sectionOrder ?? this.sectionOrder,
-      visible: changes.visible ?? this.visible,
-      adUnit: changes.adUnit ?? this.adUnit,
-      pushTag: changes.pushTag ?? this.pushTag,
-      iconXX: changes.iconXX ?? this.iconXX,
-      iconXxLight: changes.iconXxLight ?? this.iconXxLight,
-      iconXxDark: changes.iconXxDark ?? this.iconXxDark,
-      tags: changes.tags ?? this.tags,
-      stickedArticle: changes.stickedArticle ?? this.stickedArticle,
-      podcastId: changes.podcastId ?? this.podcastId,
-      customId: changes.customId ?? this.customId,
-    });
+    const fields = sectionFields.merge(this, changes);
+    return new Section(fields.ids, fields);
   }
 
   /**
@@ -231,29 +203,7 @@ export class Section extends Equatable implements SectionFields {
   }
 
   override get props(): readonly unknown[] {
-    return [
-      this.syncPriority,
-      this.wasTouched,
-      this.hasReachedMax,
-      this.fixedPageOffset,
-      this.loading,
-      this.outdated,
-      this.renderedAt,
-      this.sectionName,
-      this.ids,
-      this.type,
-      this.iconName,
-      this.sectionOrder,
-      this.visible,
-      this.adUnit,
-      this.pushTag,
-      this.iconXxLight,
-      this.iconXxDark,
-      this.tags,
-      this.stickedArticle,
-      this.podcastId,
-      this.customId,
-    ];
+    return equalityFields.values(this);
   }
 
   override toString(): string {

@@ -1,6 +1,6 @@
 import { Equatable } from '@velmora/toolkit';
 
-import { FieldReader, type JsonMap } from './field_reader';
+import { FieldReader, type JsonMap } from '#/core/records/field_reader';
 
 /** The two front-page logo images named by the sections file, and its version. */
 export class SectionsLiveInfo extends Equatable {

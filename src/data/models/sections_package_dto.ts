@@ -1,5 +1,7 @@
-import { FieldReader, type JsonMap } from './field_reader';
-import { keptSectionTypes, Section } from './section';
+import { FieldReader, type JsonMap } from '#/core/records/field_reader';
+
+import { Section } from './section';
+import { isSectionType } from './section_type';
 
 /** One versioned package of the sections file. */
 export class SectionsPackageDto {
@@ -22,7 +24,7 @@ export class SectionsPackageDto {
     const listed = fields.objects('sections');
     if (listed === null) throw new TypeError('sections package: "sections" must be a list');
     const sections = listed
-      .filter((section) => keptSectionTypes.includes(section.type as number))
+      .filter((section) => isSectionType(section['type']))
       .map((section) => Section.fromApiJson(section));
     return new SectionsPackageDto(version, sections);
   }

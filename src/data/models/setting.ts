@@ -1,6 +1,6 @@
 import { Equatable } from '@velmora/toolkit';
 
-import { FieldReader, type DatabaseRecord } from './field_reader';
+import { FieldReader, type DatabaseRecord } from '#/core/records/field_reader';
 
 /** One key and value of the settings table. */
 export class Setting extends Equatable {

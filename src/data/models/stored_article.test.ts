@@ -1,10 +1,10 @@
 import { equals } from '@velmora/toolkit';
 import { describe, expect, it } from 'vitest';
 
+import type { DatabaseRecord } from '#/core/records/field_reader';
 import { aFullArticle } from '#/testing/fixtures/full_article';
 
 import { Article } from './article';
-import type { DatabaseRecord } from './field_reader';
 import { StoredArticle } from './stored_article';
 
 const article = aFullArticle({ articleOrder: 3 });

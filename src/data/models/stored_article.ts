@@ -1,6 +1,14 @@
-import { Article, type ArticleChanges, type ArticleInit } from './article';
+import { FieldList } from '#/core/records/field_list';
+import { FieldReader, type DatabaseRecord, type JsonMap } from '#/core/records/field_reader';
+
+import {
+  Article,
+  articleFieldNames,
+  type ArticleChanges,
+  type ArticleFields,
+  type ArticleInit,
+} from './article';
 import type { ItemKind } from './item';
-import { FieldReader, type DatabaseRecord, type JsonMap } from './field_reader';
 import type { StoredItem } from './stored_item';
 
 type StoredArticleFlags = {
@@ -18,6 +26,11 @@ export type StoredArticleInit = ArticleInit & StoredArticleFlags;
 export type StoredArticleChanges = ArticleChanges & Partial<StoredArticleFlags>;
 
 const flagColumns = ['isPending', 'isSync', 'isDelete'] as const;
+
+const storedArticleFields = new FieldList<
+  StoredArticle,
+  keyof (ArticleFields & StoredArticleFlags)
+>([...articleFieldNames, 'isPending', 'isSync', 'isSyncError', 'isDelete']);
 
 /** An article kept for offline reading. */
 export class StoredArticle extends Article implements StoredItem {
@@ -88,7 +101,7 @@ export class StoredArticle extends Article implements StoredItem {
   }
 
   override get props(): readonly unknown[] {
-    return [...super.props, this.isPending, this.isSync, this.isSyncError, this.isDelete];
+    return storedArticleFields.values(this);
   }
 
   get storedItemImage(): string | null {
@@ -116,13 +129,7 @@ export class StoredArticle extends Article implements StoredItem {
 
   /** A copy in which each given, non-null argument replaces its field; nothing is cleared. */
   override copyWith(changes: StoredArticleChanges): StoredArticle {
-    return new StoredArticle({
-      ...super.copyWith(changes).toFields(),
-      isPending: changes.isPending ?? this.isPending,
-      isSync: changes.isSync ?? this.isSync,
-      isSyncError: changes.isSyncError ?? this.isSyncError,
-      isDelete: changes.isDelete ?? this.isDelete,
-    });
+    return new StoredArticle(storedArticleFields.merge(this, changes));
   }
 
   /**

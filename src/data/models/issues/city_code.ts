@@ -1,6 +1,6 @@
 import { Equatable } from '@velmora/toolkit';
 
-import { FieldReader, type JsonMap } from '../field_reader';
+import { FieldReader, type JsonMap } from '#/core/records/field_reader';
 
 /** A region of the print edition the reader can choose. */
 export class CityCode extends Equatable {

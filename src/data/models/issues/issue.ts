@@ -1,6 +1,7 @@
 import { Equatable } from '@velmora/toolkit';
 
-import { FieldReader, type DatabaseRecord, type JsonMap } from '../field_reader';
+import { FieldList } from '#/core/records/field_list';
+import { FieldReader, type DatabaseRecord, type JsonMap } from '#/core/records/field_reader';
 
 import type { IssueArticle } from './issue_article';
 import { IssueSection } from './issue_section';
@@ -19,6 +20,21 @@ type Fields = {
   readonly size3X?: string | null;
   readonly issueSections?: readonly IssueSection[];
 };
+
+const issueFields = new FieldList<Issue, keyof Fields>([
+  'issueID',
+  'issueDate',
+  'regCode',
+  'urlCover',
+  'urlCover2x',
+  'newstandArt',
+  'sizeX',
+  'size2X',
+  'size3X',
+  'issueSections',
+]);
+// sections are compared by their number only
+const comparedFields = issueFields.without('issueSections');
 
 /** One day's print issue in one region. */
 export class Issue extends Equatable {
@@ -101,11 +117,11 @@ export class Issue extends Equatable {
   }
 
   copyWithContentSections(issueSections: readonly IssueSection[]): Issue {
-    return new Issue({ ...this.fields(), issueSections });
+    return new Issue({ ...issueFields.pick(this), issueSections });
   }
 
   copyWithEmptySections(): Issue {
-    return new Issue({ ...this.fields(), issueSections: undefined });
+    return new Issue({ ...issueFields.pick(this), issueSections: undefined });
   }
 
   /** The articles of every section, in section order; empty while the contents are absent. */
@@ -113,35 +129,8 @@ export class Issue extends Equatable {
     return (this.issueSections ?? []).flatMap((section) => section.articles);
   }
 
-  private fields(): Fields {
-    return {
-      issueID: this.issueID,
-      issueDate: this.issueDate,
-      regCode: this.regCode,
-      urlCover: this.urlCover,
-      urlCover2x: this.urlCover2x,
-      newstandArt: this.newstandArt,
-      sizeX: this.sizeX,
-      size2X: this.size2X,
-      size3X: this.size3X,
-      issueSections: this.issueSections,
-    };
-  }
-
-  // sections are compared by their number only
-  override get props() {
-    return [
-      this.issueID,
-      this.issueDate,
-      this.regCode,
-      this.urlCover,
-      this.urlCover2x,
-      this.newstandArt,
-      this.sizeX,
-      this.size2X,
-      this.size3X,
-      this.issueSections?.length ?? null,
-    ];
+  override get props(): readonly unknown[] {
+    return [...comparedFields.values(this), this.issueSections?.length ?? null];
   }
 }
 

@@ -1,6 +1,7 @@
-import type { StoredItem } from '../stored_item';
+import { FieldList } from '#/core/records/field_list';
+import { FieldReader, type DatabaseRecord, type JsonMap } from '#/core/records/field_reader';
 
-import { FieldReader, type DatabaseRecord, type JsonMap } from '../field_reader';
+import type { StoredItem } from '../stored_item';
 
 /** A photo of an issue article: "picUrl" (an address template), "desc" and "author". */
 export type IssuePhoto = JsonMap;
@@ -20,6 +21,21 @@ type Fields = {
   readonly commentImgUrl?: string | null;
   readonly articleOrder?: number | null;
 };
+
+const issueArticleFields = new FieldList<IssueArticle, keyof Fields>([
+  'articleId',
+  'title',
+  'text',
+  'isPending',
+  'isDelete',
+  'author',
+  'template',
+  'lead',
+  'url',
+  'photos',
+  'commentImgUrl',
+  'articleOrder',
+]);
 
 /** One article of a print issue, and once saved an entry of the saved-items list. */
 export class IssueArticle implements StoredItem {
@@ -123,23 +139,6 @@ export class IssueArticle implements StoredItem {
 
   /** The same article with the given fields replaced; `id` follows `articleId`. */
   copyWith(changes: Partial<Fields>): IssueArticle {
-    return new IssueArticle({ ...this.fields(), ...changes });
-  }
-
-  private fields(): Fields {
-    return {
-      articleId: this.articleId,
-      title: this.title,
-      text: this.text,
-      isPending: this.isPending,
-      isDelete: this.isDelete,
-      author: this.author,
-      template: this.template,
-      lead: this.lead,
-      url: this.url,
-      photos: this.photos,
-      commentImgUrl: this.commentImgUrl,
-      articleOrder: this.articleOrder,
-    };
+    return new IssueArticle({ ...issueArticleFields.pick(this), ...changes });
   }
 }

@@ -1,6 +1,7 @@
 import { Equatable } from '@velmora/toolkit';
 
-import { FieldReader, type DatabaseRecord, type JsonMap } from '../field_reader';
+import { FieldList } from '#/core/records/field_list';
+import { FieldReader, type DatabaseRecord, type JsonMap } from '#/core/records/field_reader';
 
 import { fromSeconds, toSeconds } from './seconds';
 
@@ -18,6 +19,20 @@ type Fields = {
   readonly pdfCode?: string | null;
   readonly cached?: boolean;
 };
+
+const issuePdfFields = new FieldList<IssuePdf, keyof Fields>([
+  'issueID',
+  'idPdf',
+  'regCode',
+  'issueDate',
+  'main',
+  'photoX',
+  'photo2X',
+  'name',
+  'size',
+  'pdfCode',
+  'cached',
+]);
 
 /** One downloadable PDF part of an issue; equal by issue, region and part. */
 export class IssuePdf extends Equatable {
@@ -108,19 +123,7 @@ export class IssuePdf extends Equatable {
   }
 
   copyWith(changes: { cached: boolean }): IssuePdf {
-    return new IssuePdf({
-      issueID: this.issueID,
-      idPdf: this.idPdf,
-      regCode: this.regCode,
-      issueDate: this.issueDate,
-      main: this.main,
-      photoX: this.photoX,
-      photo2X: this.photo2X,
-      name: this.name,
-      size: this.size,
-      pdfCode: this.pdfCode,
-      cached: changes.cached,
-    });
+    return new IssuePdf({ ...issuePdfFields.pick(this), cached: changes.cached });
   }
 
   override get props() {

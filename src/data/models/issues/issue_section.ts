@@ -1,4 +1,4 @@
-import { FieldReader, type JsonMap } from '../field_reader';
+import { FieldReader, type JsonMap } from '#/core/records/field_reader';
 
 import { IssueArticle } from './issue_article';
 

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import { isMap } from '#/data/models/field_reader';
+import { isMap } from '#/core/records/field_reader';
 import type { EnvConfig } from '#/env_config';
 
 import { ConfigRemoteDataSource } from './config_remote_data_source';

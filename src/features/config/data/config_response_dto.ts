@@ -1,4 +1,4 @@
-import { FieldReader, type JsonMap } from '#/data/models/field_reader';
+import { FieldReader, type JsonMap } from '#/core/records/field_reader';
 
 /** One push topic offered to the reader. */
 export class ConfigNotificationTopicDto {

@@ -1,6 +1,7 @@
 import { Equatable } from '@velmora/toolkit';
 
-import { FieldReader, type DatabaseRecord } from '#/data/models/field_reader';
+import { FieldList } from '#/core/records/field_list';
+import { FieldReader, type DatabaseRecord } from '#/core/records/field_reader';
 import type { RemoteMessage } from '#/platform/push_messaging/remote_message';
 
 type OrvNotificationFields = {
@@ -33,6 +34,21 @@ export type OrvNotificationRow = {
   opened: 0 | 1;
   openedTimestamp: number | null;
 };
+
+const notificationFields = new FieldList<OrvNotification, keyof OrvNotificationFields>([
+  'id',
+  'heading',
+  'content',
+  'dateSent',
+  'openedDateTime',
+  'photoUrl',
+  'xx',
+  'url',
+  'label',
+  'tags',
+  'opened',
+  'isNew',
+]);
 
 /** A received push notification. */
 export class OrvNotification extends Equatable {
@@ -106,37 +122,11 @@ export class OrvNotification extends Equatable {
 
   /** A copy in which every given value replaces the old one; none keeps it. */
   copyWith(fields: Partial<OrvNotificationFields>): OrvNotification {
-    return new OrvNotification({
-      id: fields.id ?? this.id,
-      heading: fields.heading ?? this.heading,
-      content: fields.content ?? this.content,
-      dateSent: fields.dateSent ?? this.dateSent,
-      photoUrl: fields.photoUrl ?? this.photoUrl,
-      xx: fields.xx ?? this.xx,
-      url: fields.url ?? this.url,
-      label: fields.label ?? this.label,
-      tags: fields.tags ?? this.tags,
-      opened: fields.opened ?? this.opened,
-      isNew: fields.isNew ?? this.isNew,
-      openedDateTime: fields.openedDateTime ?? this.openedDateTime,
-    });
+    return new OrvNotification(notificationFields.merge(this, fields));
   }
 
-  override get props() {
-    return [
-      this.id,
-      this.heading,
-      this.content,
-      this.dateSent,
-      this.openedDateTime,
-      this.photoUrl,
-      this.xx,
-      this.url,
-      this.label,
-      this.tags,
-      this.opened,
-      this.isNew,
-    ];
+  override get props(): readonly unknown[] {
+    return notificationFields.values(this);
   }
 }
 

@@ -1,7 +1,7 @@
 import type { BinaryReader, BinaryWriter } from '@velmora/vesko';
 
-import { BoxAdapter } from '#/data/models/box_adapter';
-import { RecordFields, writeRecord } from '#/data/models/record_fields';
+import { BoxAdapter } from '#/core/box_store/box_adapter';
+import { RecordFields, writeRecord } from '#/core/box_store/record_fields';
 
 import { Tag } from '../domain/tag';
 

@@ -1,6 +1,6 @@
 import { DateTime, type BinaryReader, type BinaryWriter, type ValueType } from '@velmora/vesko';
 
-import type { JsonMap } from './field_reader';
+import type { JsonMap } from '#/core/records/field_reader';
 
 // a list stored under one code whatever it holds, the empty list included
 class CodedList {

@@ -6,6 +6,7 @@ import { VeskoImpl } from '@velmora/vesko';
 import { NodeFileSystem } from '@velmora/vesko/node';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
+import { startBoxStore } from '#/core/box_store/start_box_store';
 import { Article, articleFieldNames } from '#/data/models/article';
 import { ArticleAuthor } from '#/data/models/article_author';
 import { ArticleVariant } from '#/data/models/article_variant';
@@ -19,7 +20,6 @@ import { anArticleJson } from '#/testing/fixtures/article_json';
 import { comparable } from '#/testing/fixtures/articles';
 
 import { boxAdapters } from './box_adapters';
-import { startBoxStore } from './start_box_store';
 
 let dir: string;
 const roots: VeskoImpl[] = [];
@@ -39,7 +39,7 @@ async function closeAll(root: VeskoImpl): Promise<void> {
 async function start(): Promise<VeskoImpl> {
   const root = new VeskoImpl();
   roots.push(root);
-  return startBoxStore(root, new NodeFileSystem(), dir);
+  return startBoxStore(root, new NodeFileSystem(), dir, boxAdapters());
 }
 
 /** Puts the entries into a box, closes the store, and reads them back from the file at a new start. */

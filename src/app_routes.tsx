@@ -1,0 +1,26 @@
+import type { RouteTable } from '@velmora/toolkit';
+import { lazy, type ComponentType } from 'react';
+
+/**
+ * A screen whose code loads when its route is first pushed, so that the
+ * first paint carries the shell and the front page only:
+ * `lazyScreen(() => import('#/screens/issues/archive_paper_screen').then((m) => m.ArchivePaperScreen))`.
+ *
+ * @param load - imports the screen's module and picks the screen
+ */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
+  return lazy(async () => ({ default: await load() }));
+}
+
+/**
+ * The named routes of the application frame, matched exactly, in the order
+ * the frame defines them. Each row builds a `lazyScreen` with its route's
+ * placeholder for the moment its code loads; the screen reads its argument
+ * record from its route (core/route_arguments). Rows join as their screens
+ * land, the root route "/" with the tab host; until then a push of their
+ * names fails with the navigator's error naming the route.
+ */
+export const appRoutes = {} satisfies RouteTable;
+
+/** The table's type, for `useNavigator<AppRoutes>()`. */
+export type AppRoutes = typeof appRoutes;

@@ -1,0 +1,56 @@
+import { Vesko } from '@velmora/vesko';
+
+import type { EnvConfig } from '#/env_config';
+import { MemoryAnalytics } from '#/platform/analytics/memory_analytics';
+import { PreferencesAndroidId } from '#/platform/android_id/preferences_android_id';
+import { DemoAppleSignIn } from '#/platform/apple_sign_in/demo_apple_sign_in';
+import type { CrashReports } from '#/platform/crash_reports/crash_reports';
+import { DemoFacebookLogin } from '#/platform/facebook_login/demo_facebook_login';
+import { OpfsFileSystem, opfsDocumentsDirectory } from '#/platform/files/opfs_file_system';
+import { DemoGoogleSignIn } from '#/platform/google_sign_in/demo_google_sign_in';
+import { WindowLinkOpener } from '#/platform/link_opener/window_link_opener';
+import { MediaQueryPlatformBrightness } from '#/platform/platform_brightness/media_query_platform_brightness';
+import { LocalStoragePreferences } from '#/platform/preferences/local_storage_preferences';
+import { HttpProbeReachability } from '#/platform/reachability/http_probe_reachability';
+import { MemoryRemoteConfig } from '#/platform/remote_config/memory_remote_config';
+import { WebCryptoSecureStorage } from '#/platform/secure_storage/web_crypto_secure_storage';
+import { WorkerSQLiteDriver } from '#/platform/sqlite/worker_sqlite_driver';
+import { storageWorker } from '#/platform/storage_worker/storage_worker_client';
+
+import type { PlatformServices } from './platform_services';
+
+/**
+ * Every platform facility in its browser form: SQLite and the files in the
+ * storage worker, the box store's process-wide root with no box open yet.
+ *
+ * @param envConfig - gives the reachability probes and the demo services' sign-in address
+ * @param crashReports - the reports that the guarded handling has used from the start
+ */
+export function browserPlatformServices(
+  envConfig: EnvConfig,
+  crashReports: CrashReports,
+): PlatformServices {
+  const preferences = new LocalStoragePreferences();
+  // the sign-in dialogs stand in for the providers' screens; the demo services issue the identities
+  const identityUrl = `${envConfig.loginUrl}demo-identity/`;
+  return {
+    crashReports,
+    preferences,
+    androidId: new PreferencesAndroidId(preferences),
+    linkOpener: new WindowLinkOpener(),
+    secureStorage: new WebCryptoSecureStorage(),
+    sqlite: new WorkerSQLiteDriver(storageWorker()),
+    boxStore: Vesko,
+    reachability: new HttpProbeReachability(envConfig.reachabilityProbeUrls),
+    googleSignIn: (options) => new DemoGoogleSignIn(options, identityUrl),
+    facebookLogin: new DemoFacebookLogin(identityUrl),
+    appleSignIn: new DemoAppleSignIn(identityUrl),
+    files: new OpfsFileSystem(storageWorker()),
+    documentsDirectory: opfsDocumentsDirectory,
+    // the analytics platform's own layer comes with the analytics features
+    analytics: new MemoryAnalytics(),
+    // the remote switches keep their defaults until the configuration start fetches others
+    remoteConfig: new MemoryRemoteConfig(),
+    platformBrightness: new MediaQueryPlatformBrightness(),
+  };
+}

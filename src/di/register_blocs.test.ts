@@ -1,0 +1,108 @@
+import { describe, expect, it, vi } from 'vitest';
+
+import { AppConnectionBloc } from '#/blocs/app_connection/app_connection_bloc';
+import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
+import {
+  AuthenticationFailure,
+  AuthenticationRestored,
+} from '#/blocs/authentication/authentication_state';
+import { SectionsBloc } from '#/blocs/sections/sections_bloc';
+import { LoadLocalSections } from '#/blocs/sections/sections_event';
+import { SectionsStateLoading, type SectionsState } from '#/blocs/sections/sections_state';
+import { CommentsStorage } from '#/data/dao_old/comments_storage';
+import { SectionsStorage } from '#/data/dao_old/sections_storage';
+import { Section } from '#/data/models/section';
+import { CommentsCubit } from '#/features/comments/app/comments_cubit';
+import { CommentsType } from '#/features/comments/domain/comments_type';
+import { TagArticlesCubit } from '#/features/tags/app/tag_articles_cubit';
+import { Tag } from '#/features/tags/domain/tag';
+import { MemorySecureStorage } from '#/platform/secure_storage/memory_secure_storage';
+import { startTestDemoServices } from '#/testing/demo_services';
+import { onDocuments, registeredThrough } from '#/testing/registry';
+import { tempDocuments } from '#/testing/temp_documents';
+
+describe('registerBlocs', () => {
+  it.each([
+    ['nothing stored', undefined, AuthenticationFailure, ''],
+    [
+      'a stored Google credential',
+      'ola@gmail.example',
+      AuthenticationRestored,
+      'ola@gmail.example',
+    ],
+  ])(
+    'registers the connection holder, then the login holder, which restores at once: %s',
+    async (_what, storedUser, kind, login) => {
+      const secureStorage = new MemorySecureStorage();
+      if (storedUser) {
+        await secureStorage.write(
+          'GoogleAuthCredential',
+          JSON.stringify({ username: storedUser, idToken: 'id', accessToken: 'at' }),
+        );
+      }
+      const { locator } = await registeredThrough('blocs', { platform: { secureStorage } });
+      expect(locator.get(AppConnectionBloc).state).toBe('initial');
+      const bloc = locator.get(AuthenticationBloc);
+      await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(kind));
+      expect(bloc.state.userLoginString).toBe(login);
+    },
+  );
+
+  it('builds SectionsBloc once, at its first lookup, over the registered sections storage', async () => {
+    const documents = await tempDocuments();
+    const { locator } = await registeredThrough('blocs', {
+      platform: onDocuments(documents),
+    });
+    const bloc = locator.get(SectionsBloc);
+    expect(locator.get(SectionsBloc)).toBe(bloc);
+    expect(bloc.state).toBeInstanceOf(SectionsStateLoading);
+    await locator
+      .get(SectionsStorage)
+      .updateSectionsList([new Section('kraj', { sectionName: 'Kraj', type: 5 })]);
+    const state = await new Promise<SectionsState>((resolve) =>
+      bloc.add(new LoadLocalSections(resolve)),
+    );
+    expect(state.activeSections.map((s) => s.sectionName)).toEqual(['Kraj']);
+    await bloc.close();
+    await documents.remove();
+  });
+
+  it('gives each lookup of the tag-articles holder a new holder of the tag it is given', async () => {
+    const documents = await tempDocuments();
+    const { locator } = await registeredThrough('blocs', { platform: onDocuments(documents) });
+    const tag = new Tag('Euro 2024');
+    const first = locator.get(TagArticlesCubit, tag);
+    const second = locator.get(TagArticlesCubit, new Tag('Sejm'));
+    expect(first).not.toBe(second);
+    expect([first.state.tag, first.state.status, second.state.tag.value]).toEqual([
+      tag,
+      'initial',
+      'Sejm',
+    ]);
+    await first.close();
+    await second.close();
+    await documents.remove();
+  });
+
+  it('gives each lookup of the comments holder a new holder of its type, over the registered storage', async () => {
+    const demo = await startTestDemoServices();
+    const { locator } = await registeredThrough('blocs', { origin: demo.url });
+    const cartoon = locator.get(CommentsCubit, CommentsType.satires);
+    const again = locator.get(CommentsCubit, CommentsType.satires);
+    expect(again).not.toBe(cartoon);
+    const articles = locator.get(CommentsCubit, CommentsType.articles);
+    for (const cubit of [cartoon, articles]) {
+      await cubit.setArticle('901');
+      await cubit.loadFullList();
+    }
+    // the cartoon's comments come only with the cartoons' product code
+    expect(cartoon.state.commentsList.map(({ id }) => id)).toEqual([7401, 7402]);
+    expect(articles.state.commentsList).toEqual([]);
+    await cartoon.expandComment(7402);
+    await vi.waitFor(async () =>
+      expect(await locator.get(CommentsStorage).getExtendedCommentIds()).toEqual([7402]),
+    );
+    for (const cubit of [cartoon, again, articles]) await cubit.close();
+    await demo.close();
+  });
+});

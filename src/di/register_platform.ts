@@ -1,0 +1,34 @@
+import type { ServiceLocator } from '@velmora/toolkit';
+import { VeskoInterface } from '@velmora/vesko';
+
+import { Analytics } from '#/platform/analytics/analytics';
+import { AndroidId } from '#/platform/android_id/android_id';
+import { AppleSignIn } from '#/platform/apple_sign_in/apple_sign_in';
+import { CrashReports } from '#/platform/crash_reports/crash_reports';
+import { FacebookLogin } from '#/platform/facebook_login/facebook_login';
+import { LinkOpener } from '#/platform/link_opener/link_opener';
+import { Preferences } from '#/platform/preferences/preferences';
+import { Reachability } from '#/platform/reachability/reachability';
+import { RemoteConfig } from '#/platform/remote_config/remote_config';
+import { SecureStorage } from '#/platform/secure_storage/secure_storage';
+
+import type { PlatformServices } from './platform_services';
+
+/**
+ * The platform facilities that the other rows look up, each a singleton
+ * under its facility class. The SQLite driver, the files and the Google
+ * client factory are not looked up: the rows that need them are handed them.
+ */
+export function registerPlatform(getIt: ServiceLocator, platform: PlatformServices): void {
+  getIt.registerSingleton(CrashReports, platform.crashReports);
+  getIt.registerSingleton(Preferences, platform.preferences);
+  getIt.registerSingleton(AndroidId, platform.androidId);
+  getIt.registerSingleton(LinkOpener, platform.linkOpener);
+  getIt.registerSingleton(VeskoInterface, platform.boxStore);
+  getIt.registerSingleton(SecureStorage, platform.secureStorage);
+  getIt.registerSingleton(Reachability, platform.reachability);
+  getIt.registerSingleton(FacebookLogin, platform.facebookLogin);
+  getIt.registerSingleton(AppleSignIn, platform.appleSignIn);
+  getIt.registerSingleton(Analytics, platform.analytics);
+  getIt.registerSingleton(RemoteConfig, platform.remoteConfig);
+}

@@ -1,0 +1,166 @@
+import { Axios, type AxiosInstance } from 'axios';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+
+import { NotificationsDao } from '#/data/dao_old/notifications_dao';
+import { NotificationsStorage } from '#/data/dao_old/notifications_storage';
+import { AuthorsSearchRepositoryImpl } from '#/features/authors/data/authors_search_repository_impl';
+import { AuthorsSearchRepository } from '#/features/authors/domain/authors_search_repository';
+import { CommentsRepositoryImpl } from '#/features/comments/data/comments_repository_impl';
+import { CommentsRepository } from '#/features/comments/domain/comments_repository';
+import { FavoritesRepositoryImpl } from '#/features/favorites/data/favorites_repository_impl';
+import { FavoritesRepository } from '#/features/favorites/domain/favorites_repository';
+import { toOrvNotification } from '#/features/notifications/domain/orv_notification';
+import { TagArticlesRepositoryProxy } from '#/features/tags/data/tag_articles_repository_proxy';
+import { TagArticlesRepository } from '#/features/tags/domain/tag_articles_repository';
+import type { GoogleSignInOptions } from '#/platform/google_sign_in/google_sign_in';
+import { MemoryGoogleSignIn } from '#/platform/google_sign_in/memory_google_sign_in';
+import { DataProvider } from '#/providers/data_provider';
+import { V2DataProvider } from '#/providers/v2_data_provider';
+import { VelmoraCommon } from '#/providers/velmora_common';
+import { UserRepository } from '#/repositories/user_repository';
+import { startEchoServer, startLocalServer, type LocalServer } from '#/testing/local_server';
+import { onDocuments, registeredThrough } from '#/testing/registry';
+import { tempDocuments } from '#/testing/temp_documents';
+
+describe('registerRepositories', () => {
+  it('builds VelmoraCommon once, which leaves the shared client form-encoded', async () => {
+    const { locator } = await registeredThrough('repositories');
+    const client = locator.get(Axios) as AxiosInstance;
+    const common = locator.get(VelmoraCommon);
+    expect(locator.get(VelmoraCommon)).toBe(common);
+    expect(client.defaults.headers['Content-Type']).toBe('application/x-www-form-urlencoded');
+  });
+
+  it('builds the user repository once, with one Google client asking for the e-mail scope', async () => {
+    const googleOptions: GoogleSignInOptions[] = [];
+    const { locator } = await registeredThrough('repositories', {
+      platform: {
+        googleSignIn: (options) => {
+          googleOptions.push(options);
+          return new MemoryGoogleSignIn(options);
+        },
+      },
+    });
+    expect(locator.get(UserRepository)).toBe(locator.get(UserRepository));
+    expect(googleOptions).toEqual([
+      { scopes: ['email'], signInOption: 'standard', forceCodeForRefreshToken: false },
+    ]);
+  });
+
+  it('registers a second notifications object under its own class, over the same table', async () => {
+    const { locator } = await registeredThrough('repositories');
+    const storage = locator.get(NotificationsStorage);
+    const dao = locator.get(NotificationsDao);
+    expect(dao).toBeInstanceOf(NotificationsDao);
+    expect(dao).not.toBe(storage);
+    const message = toOrvNotification({ messageId: 'm-1', data: { xx: '301' } });
+    await dao.createOrReplaceNotification(message);
+    expect(await storage.getNotifications()).toEqual([message.copyWith({ isNew: false })]);
+  });
+
+  it('builds the content service client at its first lookup, on the open article box', async () => {
+    const documents = await tempDocuments();
+    const { locator } = await registeredThrough('repositories', {
+      platform: onDocuments(documents),
+    });
+    const provider = locator.get(DataProvider);
+    expect(provider).toBeInstanceOf(V2DataProvider);
+    expect(locator.get(DataProvider)).toBe(provider);
+    await documents.remove();
+  });
+
+  it('registers the authors and custom-sections clients once, and a tag-articles proxy per lookup', async () => {
+    const documents = await tempDocuments();
+    const { locator } = await registeredThrough('repositories', {
+      platform: onDocuments(documents),
+    });
+    const authors = locator.get(AuthorsSearchRepository);
+    expect(authors).toBeInstanceOf(AuthorsSearchRepositoryImpl);
+    expect(locator.get(AuthorsSearchRepository)).toBe(authors);
+    const favorites = locator.get(FavoritesRepository);
+    expect(favorites).toBeInstanceOf(FavoritesRepositoryImpl);
+    expect(locator.get(FavoritesRepository)).toBe(favorites);
+    const proxy = locator.get(TagArticlesRepository);
+    expect(proxy).toBeInstanceOf(TagArticlesRepositoryProxy);
+    expect(locator.get(TagArticlesRepository)).not.toBe(proxy);
+    await documents.remove();
+  });
+
+  it('fails the content service client when the article box is not open', async () => {
+    const { locator } = await registeredThrough('repositories');
+    expect(() => locator.get(DataProvider)).toThrow('Box not found');
+  });
+});
+
+describe('the shared client as the repositories change it', () => {
+  let server: LocalServer;
+  beforeAll(async () => {
+    server = await startEchoServer('/vmipad2/echo');
+  });
+  afterAll(() => server.close());
+
+  it('switches to form-encoded bodies when VelmoraCommon is first built', async () => {
+    const { locator } = await registeredThrough('repositories', { origin: server.url });
+    const client = locator.get(Axios) as AxiosInstance;
+    locator.get(VelmoraCommon);
+    const { data } = await client.post<{ contentType: string; body: unknown }>('echo', {
+      title: 'Zażółć & gęślą',
+      n: 2,
+    });
+    expect(data.contentType).toBe('application/x-www-form-urlencoded');
+    expect(data.body).toEqual({ title: 'Zażółć & gęślą', n: '2' });
+  });
+
+  it.each([
+    ['on', 'true', true],
+    ['off', 'false', false],
+  ])(
+    'logs every request once the user repository is built, masked, with debugMode %s',
+    async (_, debugMode, logs) => {
+      const { locator } = await registeredThrough('repositories', {
+        origin: server.url,
+        vars: { VITE_DEBUG_MODE: debugMode },
+      });
+      const client = locator.get(Axios) as AxiosInstance;
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+      await client.post('echo', { email: 'a@b.pl' });
+      expect(debug).not.toHaveBeenCalled();
+
+      locator.get(UserRepository);
+      const { data } = await client.post('echo', { email: 'a@b.pl', token: 'tajny-token' });
+      const logged = debug.mock.calls.flat().join('\n');
+      debug.mockRestore();
+      expect(data).toEqual({
+        contentType: 'application/x-www-form-urlencoded',
+        body: { email: 'a@b.pl', token: 'tajny-token' },
+      });
+      expect(logged.includes(`--> POST ${server.url}/vmipad2/echo`)).toBe(logs);
+      expect(logged).not.toContain('tajny-token');
+    },
+  );
+});
+
+describe('the comments client', () => {
+  let server: LocalServer;
+  const reports: unknown[] = [];
+  beforeAll(async () => {
+    server = await startLocalServer((app) => {
+      app.put('/vmipad2/v1/comments/trash', async (request) => {
+        reports.push({ contentType: request.headers['content-type'], body: request.body });
+        return {};
+      });
+    });
+  });
+  afterAll(() => server.close());
+
+  it('leaves the comments client, registered once, on its own JSON client', async () => {
+    const { locator } = await registeredThrough('repositories', { origin: server.url });
+    // building VelmoraCommon switches the shared client to form bodies
+    locator.get(VelmoraCommon);
+    const comments = locator.get(CommentsRepository);
+    expect(comments).toBeInstanceOf(CommentsRepositoryImpl);
+    expect(locator.get(CommentsRepository)).toBe(comments);
+    await comments.report(7);
+    expect(reports).toEqual([{ contentType: 'application/json', body: { commentId: 7 } }]);
+  });
+});

@@ -1,0 +1,102 @@
+import type { ServiceLocator } from '@velmora/toolkit';
+import { VeskoInterface } from '@velmora/vesko';
+import axios, { Axios, type AxiosInstance } from 'axios';
+
+import { setFormEncodedBodies } from '#/core/http/form_encoded';
+import { NotificationsDao } from '#/data/dao_old/notifications_dao';
+import { IssuePdfFiles } from '#/data/models/issues/issue_pdf_files';
+import { SQLiteProvider } from '#/data/sqlite_provider';
+import { EnvConfig } from '#/env_config';
+import { ConfigRemoteDataSource } from '#/features/config/data/config_remote_data_source';
+import { AuthorsSearchRepositoryImpl } from '#/features/authors/data/authors_search_repository_impl';
+import { AuthorsSearchRepository } from '#/features/authors/domain/authors_search_repository';
+import { CommentsRepositoryImpl } from '#/features/comments/data/comments_repository_impl';
+import { CommentsRepository } from '#/features/comments/domain/comments_repository';
+import { ConfigRemoteDataSourceImpl } from '#/features/config/data/config_remote_data_source_impl';
+import { FavoritesRepositoryImpl } from '#/features/favorites/data/favorites_repository_impl';
+import { FavoritesRepository } from '#/features/favorites/domain/favorites_repository';
+import { TagArticlesRepositoryProxy } from '#/features/tags/data/tag_articles_repository_proxy';
+import { TagArticlesRepository } from '#/features/tags/domain/tag_articles_repository';
+import { AndroidId } from '#/platform/android_id/android_id';
+import { AppleSignIn } from '#/platform/apple_sign_in/apple_sign_in';
+import { CrashReports } from '#/platform/crash_reports/crash_reports';
+import { FacebookLogin } from '#/platform/facebook_login/facebook_login';
+import { SecureStorage } from '#/platform/secure_storage/secure_storage';
+import { DataProvider } from '#/providers/data_provider';
+import { V2DataProvider } from '#/providers/v2_data_provider';
+import { VelmoraCommon } from '#/providers/velmora_common';
+import { UserRepository } from '#/repositories/user_repository';
+
+import type { PlatformServices } from './platform_services';
+import { createUserRepository } from './user_repository_factory';
+
+/**
+ * The repositories, data providers and data sources, in their order.
+ *
+ * @param platform - the facilities that are handed over rather than looked up
+ */
+export function registerRepositories(
+  getIt: ServiceLocator,
+  platform: PlatformServices,
+): Promise<void> {
+  // built by its first lookup, which switches the shared client to form-encoded
+  // bodies: every later user of the client sends its fields as a form
+  getIt.registerLazySingleton(VelmoraCommon, () => {
+    const client = getIt.get(Axios) as AxiosInstance;
+    setFormEncodedBodies(client);
+    return new VelmoraCommon(
+      client,
+      getIt.get(EnvConfig),
+      getIt.get(AndroidId),
+      getIt.get(CrashReports),
+    );
+  });
+  // built by the login state holder's lookup, with its collaborators
+  getIt.registerLazySingleton(UserRepository, () =>
+    createUserRepository({
+      client: getIt.get(Axios) as AxiosInstance,
+      velmoraCommon: getIt.get(VelmoraCommon),
+      envConfig: getIt.get(EnvConfig),
+      secureStorage: getIt.get(SecureStorage),
+      googleSignIn: platform.googleSignIn,
+      facebookLogin: getIt.get(FacebookLogin),
+      appleSignIn: getIt.get(AppleSignIn),
+    }),
+  );
+  // built by its first lookup, which takes its hold on the open "articles_box"
+  getIt.registerLazySingleton(
+    DataProvider,
+    () =>
+      new V2DataProvider(
+        getIt.get(EnvConfig),
+        getIt.get(VelmoraCommon),
+        getIt.get(VeskoInterface),
+        new IssuePdfFiles(platform.files, platform.documentsDirectory),
+      ),
+  );
+  // ArchiveRepository, IArchiveRepository and MarketingDomainRepository join here, in that order
+  // on a client of its own, which nothing else changes
+  getIt.registerSingleton(CommentsRepository, new CommentsRepositoryImpl(getIt.get(EnvConfig)));
+  // the repositories from SearchRepository to RelatedArticlesRepository join here, in that order
+  getIt.registerSingleton(
+    AuthorsSearchRepository,
+    new AuthorsSearchRepositoryImpl(getIt.get(VelmoraCommon), getIt.get(EnvConfig)),
+  );
+  // a new proxy per tag page's holder, over the one content service client
+  getIt.registerFactory(
+    TagArticlesRepository,
+    () => new TagArticlesRepositoryProxy(getIt.get(DataProvider)),
+  );
+  getIt.registerSingleton(
+    ConfigRemoteDataSource,
+    new ConfigRemoteDataSourceImpl(getIt.get(EnvConfig), 1, axios.create()),
+  );
+  // a second notifications object under its own class, for the local
+  // notification data source; it shares the table with NotificationsStorage
+  getIt.registerSingleton(NotificationsDao, new NotificationsDao(getIt.get(SQLiteProvider)));
+  // the repositories from NotificationLocalDataSource to
+  // SpecialActionBookBeatRepository join here, in that order
+  getIt.registerSingleton(FavoritesRepository, new FavoritesRepositoryImpl(getIt.get(EnvConfig)));
+  // NewsSummaryRepository and UserYearSummaryRepository follow
+  return Promise.resolve();
+}

@@ -1,0 +1,87 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { VeskoImpl, type Box } from '@velmora/vesko';
+import { NodeFileSystem } from '@velmora/vesko/node';
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { zoneLine } from './core/guarded_zone';
+import { AuthenticationBloc } from './blocs/authentication/authentication_bloc';
+import { getIt } from './di/get_it';
+import { EnvConfig } from './env_config';
+import type { CrashReports } from './platform/crash_reports/crash_reports';
+import { MemoryCrashReports } from './platform/crash_reports/memory_crash_reports';
+import { startUp, type StartedApp, type StartUpOptions } from './start_up';
+import { memoryPlatformServices } from './testing/memory_platform_services';
+
+let dir: string;
+let boxStore: VeskoImpl;
+
+beforeEach(async () => {
+  dir = await mkdtemp(join(tmpdir(), 'start-up-'));
+  boxStore = new VeskoImpl();
+  document.body.innerHTML = '<div id="root"><div id="splash"></div></div>';
+});
+afterEach(async () => {
+  for (const name of boxStore.openBoxNames())
+    await boxStore.getBoxWithoutCheckInternal(name)?.close();
+  await rm(dir, { recursive: true, force: true });
+  vi.restoreAllMocks();
+  getIt.reset();
+});
+
+// the app's start on in-memory facilities, with the box files in a fresh directory
+async function start(options: Omit<StartUpOptions, 'platform'> = {}) {
+  const platform = (_env: EnvConfig, crashReports: CrashReports) => ({
+    ...memoryPlatformServices(),
+    crashReports,
+    boxStore,
+    files: new NodeFileSystem(),
+    documentsDirectory: dir,
+  });
+  let app: StartedApp | undefined;
+  await act(async () => {
+    app = await startUp({ ...options, platform });
+  });
+  return app!;
+}
+
+describe('startUp', () => {
+  it('opens both boxes before the registry, fills the registry, and draws the root view', async () => {
+    const app = await start();
+    expect(boxStore.isBoxOpen('articles_box')).toBe(true);
+    expect(boxStore.isBoxOpen('quiz_answer_list_box')).toBe(true);
+    await act(() => app.registryReady);
+    expect(app.getIt.get(EnvConfig)).toBe(app.envConfig);
+    expect(app.getIt.get(AuthenticationBloc)).toBeInstanceOf(AuthenticationBloc);
+    expect(await screen.findByRole('main', { name: 'Velmora' })).toBeTruthy();
+  });
+
+  it('leaves the boxes closed and the page as it is when asked to, for a page of its own', async () => {
+    const app = await start({ openBoxes: false, render: false });
+    await app.registryReady;
+    expect(boxStore.openBoxNames()).toEqual([]);
+    expect(app.getIt.isRegistered(AuthenticationBloc)).toBe(true);
+    expect(document.getElementById('splash')).not.toBeNull();
+    expect(screen.queryByRole('main')).toBeNull();
+  });
+
+  it('shows the start failure on the splash and reports it when a box cannot be opened', async () => {
+    const printed = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const crashReports = new MemoryCrashReports();
+    boxStore = new (class extends VeskoImpl {
+      override openBox<E>(): Promise<Box<E>> {
+        return Promise.reject(new Error('the box is held by another tab'));
+      }
+    })();
+    await expect(start({ crashReports })).rejects.toThrow('the box is held by another tab');
+    expect(screen.getByRole('alert').textContent).toContain('otwarta w innej karcie');
+    expect(screen.getByRole('button', { name: 'Odśwież' })).toBeTruthy();
+    expect(printed.mock.calls).toEqual([[zoneLine]]);
+    expect(crashReports.reports).toEqual([
+      expect.objectContaining({ error: new Error('the box is held by another tab'), fatal: false }),
+    ]);
+  });
+});

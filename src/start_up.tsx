@@ -1,0 +1,93 @@
+import type { ServiceLocator } from '@velmora/toolkit';
+import { createRoot } from 'react-dom/client';
+
+import { startBoxStore } from './core/box_store/start_box_store';
+import { installGuardedZone } from './core/guarded_zone';
+import { showStartFailure } from './core/start_failure';
+import { SettingsDao } from './data/dao_old/settings_dao';
+import { boxAdapters } from './di/box_adapters';
+import { browserPlatformServices } from './di/browser_platform_services';
+import { DependencyRegistrar } from './di/dependency_registrar';
+import { getIt } from './di/get_it';
+import { registryTabletViewSwitch } from './di/registry_tablet_view_switch';
+import type { PlatformServices } from './di/platform_services';
+import { envConfigFromBuild, type EnvConfig } from './env_config';
+import { MyApp } from './my_app';
+import { ConsoleCrashReports } from './platform/crash_reports/console_crash_reports';
+import type { CrashReports } from './platform/crash_reports/crash_reports';
+
+export type StartUpOptions = {
+  /** Where the guarded handling and the registry report failures; the console by default. */
+  readonly crashReports?: CrashReports;
+  /** Builds the platform facilities; the browser's by default. */
+  readonly platform?: (envConfig: EnvConfig, crashReports: CrashReports) => PlatformServices;
+  /**
+   * Whether the box store's boxes are opened before the registry starts
+   * (true by default). A page that must keep working in a second tab, where
+   * another tab holds the box files, leaves them closed.
+   */
+  readonly openBoxes?: boolean;
+  /**
+   * Whether the root view is drawn into "#root" (true by default); a page
+   * that drives the registered parts itself leaves it out.
+   */
+  readonly render?: boolean;
+};
+
+/** What start-up has started, for a page that goes on with the registered parts. */
+export type StartedApp = {
+  readonly getIt: ServiceLocator;
+  readonly envConfig: EnvConfig;
+  readonly platform: PlatformServices;
+  /** Completes when the registry is filled and every asynchronous singleton is ready. */
+  readonly registryReady: Promise<void>;
+};
+
+/**
+ * Starts the app on this page: the guarded handling of uncaught errors
+ * first, then the box store with its two boxes, the registry (not awaited:
+ * the root view waits for it, and its failure goes to the error handling),
+ * and the root view. A failure before the root view exists leaves the splash
+ * with the start-failure message and is reported; the promise then rejects
+ * with it.
+ */
+export async function startUp(options: StartUpOptions = {}): Promise<StartedApp> {
+  const crashReports = options.crashReports ?? new ConsoleCrashReports();
+  // first of all, so that every later failure is reported
+  const reportUncaught = installGuardedZone(crashReports);
+  try {
+    const envConfig = envConfigFromBuild(import.meta.env, window.location.origin);
+    const platform = (options.platform ?? browserPlatformServices)(envConfig, crashReports);
+    if (options.openBoxes ?? true) {
+      await startBoxStore(
+        platform.boxStore,
+        platform.files,
+        platform.documentsDirectory,
+        boxAdapters(),
+      );
+    }
+    const registrar = new DependencyRegistrar(getIt, envConfig, platform);
+    const registration = registrar.register();
+    registration.catch(reportUncaught);
+    const registryReady = registration.then(() => getIt.allReady());
+
+    if (options.render ?? true) {
+      const container = document.getElementById('root');
+      if (!container) throw new Error('index.html has no #root element');
+      createRoot(container).render(
+        <MyApp
+          envConfig={envConfig}
+          registryReady={registryReady}
+          platformBrightness={platform.platformBrightness}
+          themeSettings={new SettingsDao(registrar.dbProvider)}
+          tabletViewSwitch={registryTabletViewSwitch(getIt)}
+        />,
+      );
+    }
+    return { getIt, envConfig, platform, registryReady };
+  } catch (error) {
+    showStartFailure();
+    await reportUncaught(error);
+    throw error;
+  }
+}
