@@ -36,20 +36,27 @@ const api = {
     const util = await files();
     const db = new util.OpfsSAHPoolDb(`/${name}`);
     try {
+      // every row stepped through; the first value of the first row back, for a guard
+      const run = ({ sql, args }: SQLiteStatement): unknown => {
+        if (!args || args.length === 0) {
+          const rows = db.exec({ sql, rowMode: 'array', returnValue: 'resultRows' }) as unknown[][];
+          return rows[0]?.[0];
+        }
+        const statement = db.prepare(sql);
+        try {
+          statement.bind([...args]);
+          let first: unknown;
+          for (let row = 0; statement.step(); row++) if (row === 0) first = statement.get(0);
+          return first;
+        } finally {
+          statement.finalize();
+        }
+      };
       const apply = (list: readonly SQLiteStatement[]) => {
-        for (const { sql, args } of list) {
+        for (const statement of list) {
           try {
-            if (args && args.length > 0) {
-              const statement = db.prepare(sql);
-              try {
-                statement.bind([...args]);
-                while (statement.step()) statement.get({});
-              } finally {
-                statement.finalize();
-              }
-            } else {
-              db.exec(sql);
-            }
+            if (statement.onlyIf && !run(statement.onlyIf)) continue;
+            run(statement);
           } catch {
             // as the app does with a failing step
           }
