@@ -9,6 +9,7 @@ type Harness = {
   get(key: string): unknown;
   compactAndReopen(): Promise<unknown>;
   messagesOfPuts(): Promise<unknown>;
+  callsAfterAWrite(): Promise<unknown>;
 };
 
 async function openHarness(page: Page) {
@@ -60,6 +61,12 @@ describe.each(viewports)('box store in the browser at $name size', (spec) => {
       (window as unknown as { boxStoreHarness: Harness }).boxStoreHarness.messagesOfPuts(),
     );
     expect(result).toEqual({ together: 1, awaited: 1, values: ['x', 'z', 'v', 'w'] });
+    // a call made after a write that waits to be sent finds the write done
+    expect(
+      await page.evaluate(() =>
+        (window as unknown as { boxStoreHarness: Harness }).boxStoreHarness.callsAfterAWrite(),
+      ),
+    ).toEqual({ length: 3, bytes: [1, 2, 3] });
     await context.close();
   });
 

@@ -72,6 +72,20 @@ const harness = {
     return { together, awaited, values };
   },
 
+  /** What a file answers to calls made right after a write that is not waited for. */
+  async callsAfterAWrite() {
+    const file = await fileSystem.open('/order_check.bin', 'write');
+    const writing = file.writeFrom(new Uint8Array([1, 2, 3]));
+    const length = await file.length();
+    await writing;
+    const read = new Uint8Array(3);
+    file.setPosition(0);
+    await file.readInto(read);
+    await file.close();
+    await fileSystem.delete('/order_check.bin');
+    return { length, bytes: [...read] };
+  },
+
   /** Enough replacements to compact a box, then the box read back from its file. */
   async compactAndReopen() {
     const box = await root.openBox<string>('compaction_check');

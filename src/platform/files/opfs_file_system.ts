@@ -14,6 +14,8 @@ type QueuedWrite = FileWrite & {
 /**
  * The writes of one turn of the event loop, of every open file, sent to the
  * worker as one message; each completes when the worker has written it.
+ * Every other call to the worker sends the waiting writes first, so the
+ * worker sees the calls in the order they were made.
  */
 class WriteQueue {
   private queued: QueuedWrite[] = [];
@@ -25,7 +27,7 @@ class WriteQueue {
     // buffer up, send a copy of just its bytes
     const own = handOver ? bytes : bytes.slice();
     return new Promise((resolve, reject) => {
-      if (this.queued.length === 0) queueMicrotask(() => this.flush());
+      if (this.queued.length === 0) queueMicrotask(() => this.send());
       this.queued.push({
         id,
         buffer: own.buffer as ArrayBuffer,
@@ -38,7 +40,9 @@ class WriteQueue {
     });
   }
 
-  private flush(): void {
+  /** Sends the waiting writes, if any. */
+  send(): void {
+    if (this.queued.length === 0) return;
     const writes = this.queued;
     this.queued = [];
     const buffers = [...new Set(writes.map((write) => write.buffer))];
@@ -89,11 +93,17 @@ class OpfsRandomAccessFile extends RandomAccessFile {
 
   constructor(
     path: string,
-    private readonly worker: Worker,
+    private readonly files: Worker,
     private readonly writes: WriteQueue,
     private readonly id: number,
   ) {
     super(path);
+  }
+
+  /** The worker, once the waiting writes have gone to it. */
+  private get worker(): Worker {
+    this.writes.send();
+    return this.files;
   }
 
   protected async readAt(buffer: Uint8Array, start: number, end: number, position: number) {
@@ -133,10 +143,16 @@ class OpfsRandomAccessFile extends RandomAccessFile {
 export class OpfsFileSystem extends VeskoFileSystem {
   private readonly writes: WriteQueue;
 
-  /** @param worker - the storage worker, reached through comlink */
-  constructor(private readonly worker: Worker) {
+  /** @param files - the storage worker, reached through comlink */
+  constructor(private readonly files: Worker) {
     super();
-    this.writes = new WriteQueue(worker);
+    this.writes = new WriteQueue(files);
+  }
+
+  /** The worker, once the waiting writes have gone to it. */
+  private get worker(): Worker {
+    this.writes.send();
+    return this.files;
   }
 
   exists(path: string) {
@@ -161,7 +177,7 @@ export class OpfsFileSystem extends VeskoFileSystem {
 
   async open(path: string, mode: FileMode) {
     const { id, length } = await this.worker.filesOpen(path, mode).catch(translate(path));
-    const file = new OpfsRandomAccessFile(path, this.worker, this.writes, id);
+    const file = new OpfsRandomAccessFile(path, this.files, this.writes, id);
     if (mode === 'append') file.setPosition(length);
     return file;
   }
