@@ -4,16 +4,13 @@ import type { AxiosInstance } from 'axios';
 import { setFormEncodedBodies } from '#/core/http/form_encoded';
 import { createSharedHttpClient } from '#/core/http/shared_http_client';
 
-import {
-  databaseProvider,
-  DependencyRegistrar,
-  registerSharedClient,
-} from '#/di/dependency_registrar';
+import { databaseProvider, DependencyRegistrar } from '#/di/dependency_registrar';
 import type { PlatformServices } from '#/di/platform_services';
 import { registerBlocs } from '#/di/register_blocs';
 import { registerDao } from '#/di/register_dao';
 import { registerPlatform } from '#/di/register_platform';
 import { registerRepositories } from '#/di/register_repositories';
+import { registerSharedClient } from '#/di/register_shared_client';
 import { envConfigFromBuild, type EnvConfig } from '#/env_config';
 
 import { memoryPlatformServices } from './memory_platform_services';
