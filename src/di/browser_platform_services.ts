@@ -5,6 +5,7 @@ import { MemoryAnalytics } from '#/platform/analytics/memory_analytics';
 import { PreferencesAndroidId } from '#/platform/android_id/preferences_android_id';
 import { DemoAppleSignIn } from '#/platform/apple_sign_in/demo_apple_sign_in';
 import type { CrashReports } from '#/platform/crash_reports/crash_reports';
+import { BrowserDeepLinkReceiver } from '#/platform/deep_links/browser_deep_link_receiver';
 import { DemoFacebookLogin } from '#/platform/facebook_login/demo_facebook_login';
 import { OpfsFileSystem, opfsDocumentsDirectory } from '#/platform/files/opfs_file_system';
 import { DemoGoogleSignIn } from '#/platform/google_sign_in/demo_google_sign_in';
@@ -51,6 +52,8 @@ export function browserPlatformServices(
     analytics: new MemoryAnalytics(),
     // the remote switches keep their defaults until the configuration start fetches others
     remoteConfig: new MemoryRemoteConfig(),
+    // takes the link the app was opened with out of the address at once
+    deepLinks: new BrowserDeepLinkReceiver(),
     platformBrightness: new MediaQueryPlatformBrightness(),
   };
 }

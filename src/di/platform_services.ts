@@ -4,6 +4,7 @@ import type { Analytics } from '#/platform/analytics/analytics';
 import type { AndroidId } from '#/platform/android_id/android_id';
 import type { AppleSignIn } from '#/platform/apple_sign_in/apple_sign_in';
 import type { CrashReports } from '#/platform/crash_reports/crash_reports';
+import type { DeepLinkReceiver } from '#/platform/deep_links/deep_link_receiver';
 import type { LinkOpener } from '#/platform/link_opener/link_opener';
 import type { PlatformBrightness } from '#/platform/platform_brightness/platform_brightness';
 import type { FacebookLogin } from '#/platform/facebook_login/facebook_login';
@@ -40,6 +41,8 @@ export type PlatformServices = {
   readonly documentsDirectory: string;
   readonly analytics: Analytics;
   readonly remoteConfig: RemoteConfig;
+  /** The links that open the app or reach it while it runs. */
+  readonly deepLinks: DeepLinkReceiver;
   /** The platform's light or dark appearance, which the system theme mode follows. */
   readonly platformBrightness: PlatformBrightness;
 };

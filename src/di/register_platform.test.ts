@@ -6,6 +6,7 @@ import { Analytics } from '#/platform/analytics/analytics';
 import { AndroidId } from '#/platform/android_id/android_id';
 import { AppleSignIn } from '#/platform/apple_sign_in/apple_sign_in';
 import { CrashReports } from '#/platform/crash_reports/crash_reports';
+import { DeepLinkReceiver } from '#/platform/deep_links/deep_link_receiver';
 import { FacebookLogin } from '#/platform/facebook_login/facebook_login';
 import { LinkOpener } from '#/platform/link_opener/link_opener';
 import { Preferences } from '#/platform/preferences/preferences';
@@ -29,6 +30,7 @@ describe('registerPlatform', () => {
     ['AppleSignIn', AppleSignIn, 'appleSignIn'],
     ['Analytics', Analytics, 'analytics'],
     ['RemoteConfig', RemoteConfig, 'remoteConfig'],
+    ['DeepLinkReceiver', DeepLinkReceiver, 'deepLinks'],
   ])('registers the given %s as a singleton', async (_name, key, facility) => {
     const { locator, platform } = await registeredThrough('platform');
     expect(locator.get(key)).toBe(platform[facility]);

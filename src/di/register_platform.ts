@@ -5,6 +5,7 @@ import { Analytics } from '#/platform/analytics/analytics';
 import { AndroidId } from '#/platform/android_id/android_id';
 import { AppleSignIn } from '#/platform/apple_sign_in/apple_sign_in';
 import { CrashReports } from '#/platform/crash_reports/crash_reports';
+import { DeepLinkReceiver } from '#/platform/deep_links/deep_link_receiver';
 import { FacebookLogin } from '#/platform/facebook_login/facebook_login';
 import { LinkOpener } from '#/platform/link_opener/link_opener';
 import { Preferences } from '#/platform/preferences/preferences';
@@ -31,4 +32,5 @@ export function registerPlatform(getIt: ServiceLocator, platform: PlatformServic
   getIt.registerSingleton(AppleSignIn, platform.appleSignIn);
   getIt.registerSingleton(Analytics, platform.analytics);
   getIt.registerSingleton(RemoteConfig, platform.remoteConfig);
+  getIt.registerSingleton(DeepLinkReceiver, platform.deepLinks);
 }

@@ -6,6 +6,7 @@ import { MemoryAnalytics } from '#/platform/analytics/memory_analytics';
 import { MemoryAndroidId } from '#/platform/android_id/memory_android_id';
 import { MemoryAppleSignIn } from '#/platform/apple_sign_in/memory_apple_sign_in';
 import { MemoryCrashReports } from '#/platform/crash_reports/memory_crash_reports';
+import { MemoryDeepLinkReceiver } from '#/platform/deep_links/memory_deep_link_receiver';
 import { MemoryFacebookLogin } from '#/platform/facebook_login/memory_facebook_login';
 import { MemoryGoogleSignIn } from '#/platform/google_sign_in/memory_google_sign_in';
 import { MemoryLinkOpener } from '#/platform/link_opener/memory_link_opener';
@@ -37,6 +38,7 @@ export function memoryPlatformServices(): PlatformServices {
     files: new NodeFileSystem(),
     documentsDirectory: '/nowhere',
     remoteConfig: new MemoryRemoteConfig(),
+    deepLinks: new MemoryDeepLinkReceiver(),
     platformBrightness: new MemoryPlatformBrightness(),
   };
 }
