@@ -15,6 +15,8 @@ export class EnvConfig {
   readonly adUnitPrefix: string;
   readonly consentDomainId: string;
   readonly measurementScriptId: string;
+  /** The Facebook application's identifier; "fb" before it is the scheme of its app links. */
+  readonly facebookAppId: string;
   // beyond the record's own fields: the login service's secrets and the
   // reachability probes are settings of the build as well
   /** Client secret of the publisher-account login ("mobile1"). */
@@ -38,6 +40,7 @@ export class EnvConfig {
     this.adUnitPrefix = fields.adUnitPrefix;
     this.consentDomainId = fields.consentDomainId;
     this.measurementScriptId = fields.measurementScriptId;
+    this.facebookAppId = fields.facebookAppId;
     this.velmoraClientSecret = fields.velmoraClientSecret;
     this.loginProofKey = fields.loginProofKey;
     this.riveloClientSecret = fields.riveloClientSecret;
@@ -99,6 +102,7 @@ export function envConfigFromBuild(vars: BuildVariables, origin: string): EnvCon
       'VITE_MEASUREMENT_SCRIPT_ID',
       'demo.measurement.script.0000000000000000000000',
     ),
+    facebookAppId: text('VITE_FACEBOOK_APP_ID', '000000000000000'),
     velmoraClientSecret: secret('VITE_VELMORA_CLIENT_SECRET'),
     loginProofKey: secret('VITE_LOGIN_PROOF_KEY'),
     riveloClientSecret: secret('VITE_RIVELO_CLIENT_SECRET'),
