@@ -5,9 +5,12 @@ import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
 import { AuthenticationRestore } from '#/blocs/authentication/authentication_event';
 import { InputLinksCubit } from '#/blocs/input_links/input_links_cubit';
 import { SectionsBloc } from '#/blocs/sections/sections_bloc';
+import { StoredItemsCubit } from '#/blocs/stored_articles/stored_items_cubit';
 import { logger } from '#/core/utils/logger';
 import { CommentsStorage } from '#/data/dao_old/comments_storage';
 import { SectionsStorage } from '#/data/dao_old/sections_storage';
+import { StoredArticlesStorage } from '#/data/dao_old/stored_articles_storage';
+import { StoredIssuesArticlesStorage } from '#/data/dao_old/stored_issues_articles_storage';
 import { EnvConfig } from '#/env_config';
 import { CommentsCubit } from '#/features/comments/app/comments_cubit';
 import { CommentsRepository } from '#/features/comments/domain/comments_repository';
@@ -73,7 +76,20 @@ export function registerBlocs(getIt: ServiceLocator): Promise<void> {
       facebookAppId: getIt.get(EnvConfig).facebookAppId,
     }),
   );
-  // the holders from AppNavigatorBloc to MarketingDomainCubit join here, in their order
+  // the holders from AppNavigatorBloc to FontSettingsCubit join here, in their order
+  // built at its first lookup, which starts reading the saved list
+  getIt.registerLazySingleton(StoredItemsCubit, () => {
+    const cubit = new StoredItemsCubit({
+      dataProvider: getIt.get(DataProvider),
+      storedArticlesStorage: getIt.get(StoredArticlesStorage),
+      storedIssuesArticlesStorage: getIt.get(StoredIssuesArticlesStorage),
+      userRepository: getIt.get(UserRepository),
+    });
+    // a failed read is the guarded handling's
+    void cubit.initializeStoredArticles();
+    return cubit;
+  });
+  // the holders from StoredArticleDetailsCubit to MarketingDomainCubit join here, in their order
   // a new holder per view that shows comments, which closes it
   getIt.registerFactoryParam(
     CommentsCubit,
