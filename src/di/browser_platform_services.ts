@@ -13,7 +13,7 @@ import { WindowLinkOpener } from '#/platform/link_opener/window_link_opener';
 import { MediaQueryPlatformBrightness } from '#/platform/platform_brightness/media_query_platform_brightness';
 import { LocalStoragePreferences } from '#/platform/preferences/local_storage_preferences';
 import { HttpProbeReachability } from '#/platform/reachability/http_probe_reachability';
-import { MemoryRemoteConfig } from '#/platform/remote_config/memory_remote_config';
+import { FetchRemoteConfig } from '#/platform/remote_config/fetch_remote_config';
 import { WebCryptoSecureStorage } from '#/platform/secure_storage/web_crypto_secure_storage';
 import { WorkerSQLiteDriver } from '#/platform/sqlite/worker_sqlite_driver';
 import { storageWorker } from '#/platform/storage_worker/storage_worker_client';
@@ -24,7 +24,8 @@ import type { PlatformServices } from './platform_services';
  * Every platform facility in its browser form: SQLite and the files in the
  * storage worker, the box store's process-wide root with no box open yet.
  *
- * @param envConfig - gives the reachability probes and the demo services' sign-in address
+ * @param envConfig - gives the reachability probes, the remote values' address and the demo
+ *   services' sign-in address
  * @param crashReports - the reports that the guarded handling has used from the start
  */
 export function browserPlatformServices(
@@ -50,8 +51,7 @@ export function browserPlatformServices(
     documentsDirectory: opfsDocumentsDirectory,
     // the analytics platform's own layer comes with the analytics features
     analytics: new MemoryAnalytics(),
-    // the remote switches keep their defaults until the configuration start fetches others
-    remoteConfig: new MemoryRemoteConfig(),
+    remoteConfig: new FetchRemoteConfig(envConfig.remoteConfigUrl, preferences),
     // takes the link the app was opened with out of the address at once
     deepLinks: new BrowserDeepLinkReceiver(),
     platformBrightness: new MediaQueryPlatformBrightness(),
