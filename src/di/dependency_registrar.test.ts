@@ -3,6 +3,8 @@ import { VeskoImpl } from '@velmora/vesko';
 import { Axios, type AxiosInstance } from 'axios';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
+import { AppNavigatorBloc } from '#/blocs/app_navigator/app_navigator_bloc';
+import { AppNavigatorStateLoading } from '#/blocs/app_navigator/app_navigator_state';
 import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
 import { AuthenticationRestored } from '#/blocs/authentication/authentication_state';
 import { InputLinkAuthority } from '#/blocs/input_links/input_link_authority';
@@ -16,8 +18,10 @@ import { SQLiteProvider } from '#/data/sqlite_provider';
 import { memorySQLiteProvider } from '#/data/testing/memory_sqlite_provider';
 import { EnvConfig } from '#/env_config';
 import { MemoryDeepLinkReceiver } from '#/platform/deep_links/memory_deep_link_receiver';
+import { MemoryRemoteConfig } from '#/platform/remote_config/memory_remote_config';
 import { MemorySecureStorage } from '#/platform/secure_storage/memory_secure_storage';
 import { SecureStorage } from '#/platform/secure_storage/secure_storage';
+import { MemorySplashScreen } from '#/platform/splash/memory_splash_screen';
 import { MemorySQLiteDriver } from '#/platform/sqlite/memory_sqlite_driver';
 import { captureConsole } from '#/testing/console_capture';
 import { startEchoServer, type LocalServer } from '#/testing/local_server';
@@ -118,6 +122,25 @@ describe('DependencyRegistrar', () => {
     expect(locator.isRegistered(AuthenticationBloc)).toBe(true);
     expect(locator.isRegistered(InputLinksCubit)).toBe(false);
     expect(locator.isRegistered(TabletViewCubit)).toBe(false);
+  });
+
+  it('leaves the application navigator unbuilt until its first lookup, which starts the first load', async () => {
+    const splash = new MemorySplashScreen();
+    const remoteConfig = new MemoryRemoteConfig();
+    const locator = new ServiceLocator();
+    await (await testRegistrar({ platform: { splash, remoteConfig } }, locator)).register();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    // nothing of the first load has run: no setting read, no splash removed
+    expect([splash.removals, remoteConfig.fetches]).toEqual([0, 0]);
+
+    // no demo services here: the sections are told on the console that they stay as stored
+    captureConsole();
+    const navigator = locator.get(AppNavigatorBloc);
+    expect(locator.get(AppNavigatorBloc)).toBe(navigator);
+    expect(navigator.state).toBeInstanceOf(AppNavigatorStateLoading);
+    await vi.waitFor(() => expect(splash.removals).toBe(1));
+    expect(remoteConfig.fetches).toBe(1);
+    expect(navigator.state).not.toBeInstanceOf(AppNavigatorStateLoading);
   });
 
   it('runs once: a second registration fails', async () => {

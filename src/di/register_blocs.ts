@@ -1,6 +1,8 @@
 import type { ServiceLocator } from '@velmora/toolkit';
 
 import { AppConnectionBloc } from '#/blocs/app_connection/app_connection_bloc';
+import { AppNavigatorBloc } from '#/blocs/app_navigator/app_navigator_bloc';
+import { LoadAppData } from '#/blocs/app_navigator/app_navigator_event';
 import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
 import { AuthenticationRestore } from '#/blocs/authentication/authentication_event';
 import { InputLinksCubit } from '#/blocs/input_links/input_links_cubit';
@@ -9,6 +11,7 @@ import { StoredItemsCubit } from '#/blocs/stored_articles/stored_items_cubit';
 import { logger } from '#/core/utils/logger';
 import { CommentsStorage } from '#/data/dao_old/comments_storage';
 import { SectionsStorage } from '#/data/dao_old/sections_storage';
+import { SettingsStorage } from '#/data/dao_old/settings_storage';
 import { StoredArticlesStorage } from '#/data/dao_old/stored_articles_storage';
 import { StoredIssuesArticlesStorage } from '#/data/dao_old/stored_issues_articles_storage';
 import { EnvConfig } from '#/env_config';
@@ -19,13 +22,17 @@ import { TagArticlesCubit } from '#/features/tags/app/tag_articles_cubit';
 import type { Tag } from '#/features/tags/domain/tag';
 import { TagArticlesRepository } from '#/features/tags/domain/tag_articles_repository';
 import { Analytics } from '#/platform/analytics/analytics';
+import { ConsentSdk } from '#/platform/consent/consent_sdk';
 import { CrashReports } from '#/platform/crash_reports/crash_reports';
 import { DeepLinkReceiver } from '#/platform/deep_links/deep_link_receiver';
 import { Preferences } from '#/platform/preferences/preferences';
 import { Reachability } from '#/platform/reachability/reachability';
 import { RemoteConfig } from '#/platform/remote_config/remote_config';
+import { SplashScreen } from '#/platform/splash/splash_screen';
 import { DataProvider } from '#/providers/data_provider';
 import { UserRepository } from '#/repositories/user_repository';
+
+import { measurementPlugin } from './measurement_plugin';
 
 /**
  * The shared and the per-screen state holders, in their order.
@@ -39,9 +46,7 @@ import { UserRepository } from '#/repositories/user_repository';
  * not landed stays, and fails with the navigator's error.
  */
 export function registerBlocs(getIt: ServiceLocator): Promise<void> {
-  // starts watching when the application navigator's first load adds
-  // InitialListener; the navigator's follow-ups (dropping cached articles
-  // older than 14 days, the front page's main topics) come with it
+  // starts watching when the application navigator's first load adds InitialListener
   getIt.registerSingleton(AppConnectionBloc, new AppConnectionBloc(getIt.get(Reachability)));
   // building it builds the user repository and its providers
   const authenticationBloc = new AuthenticationBloc(
@@ -76,7 +81,27 @@ export function registerBlocs(getIt: ServiceLocator): Promise<void> {
       facebookAppId: getIt.get(EnvConfig).facebookAppId,
     }),
   );
-  // the holders from AppNavigatorBloc to FontSettingsCubit join here, in their order
+  // built by its first lookup (the root view's), which starts the first load
+  getIt.registerLazySingleton(AppNavigatorBloc, () => {
+    const bloc = new AppNavigatorBloc({
+      preferences: getIt.get(Preferences),
+      settingsStorage: getIt.get(SettingsStorage),
+      sectionsBloc: getIt.get(SectionsBloc),
+      authenticationBloc: getIt.get(AuthenticationBloc),
+      appConnectionBloc: getIt.get(AppConnectionBloc),
+      inputLinksCubit: getIt.get(InputLinksCubit),
+      envConfig: getIt.get(EnvConfig),
+      analytics: getIt.get(Analytics),
+      crashReports: getIt.get(CrashReports),
+      consent: getIt.get(ConsentSdk),
+      remoteConfig: getIt.get(RemoteConfig),
+      lumoGemius: measurementPlugin(getIt),
+      splash: getIt.get(SplashScreen),
+    });
+    bloc.add(new LoadAppData());
+    return bloc;
+  });
+  // ArchiveBloc and FontSettingsCubit join here, in that order
   // built at its first lookup, which starts reading the saved list
   getIt.registerLazySingleton(StoredItemsCubit, () => {
     const cubit = new StoredItemsCubit({
