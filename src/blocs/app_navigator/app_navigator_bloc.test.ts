@@ -32,6 +32,7 @@ import {
   GoToRoute,
   IncreaseGalleryGestureCounter,
   LoadAppData,
+  LoadErrorInitialApp,
   SetCommentsOff,
   SetNewsSummaryOff,
   SetRollsOff,
@@ -556,6 +557,29 @@ describe('AppNavigatorBloc consent and measurement', () => {
         reason: 'The audience-measurement call "simpleHit" failed',
         fatal: false,
       }),
+    ]);
+  });
+});
+
+describe('AppNavigatorEvent and AppNavigatorRoutes', () => {
+  it.each<[AppNavigatorEvent, string]>([
+    [new LoadAppData(), 'AppNavigatorEvent LoadAppData'],
+    [new LoadErrorInitialApp(), 'AppNavigatorEvent LoadErrorInitialApp'],
+    [new GoToRoute(zapisane), 'AppNavigatorEvent GoToRoute AppNavigatorRoutes.zapisane'],
+    [new GoBackRoute(), 'AppNavigatorEvent GoBackRoute'],
+    [new SetSwipeOff(true), 'AppNavigatorEvent SetSwipeOff'],
+    [new IncreaseGalleryGestureCounter(), 'AppNavigatorEvent IncreaseGalleryGestureCounter'],
+    [new CloseOnboarding(false), 'AppNavigatorEvent CloseOnboarding'],
+  ])('writes %o as %s', (event, text) => {
+    expect(String(event)).toBe(text);
+  });
+
+  it('orders the four tabs: front page, sections, saved items, account', () => {
+    expect(AppNavigatorRoutes.values.map(String)).toEqual([
+      'AppNavigatorRoutes.dudozed',
+      'AppNavigatorRoutes.sekcje',
+      'AppNavigatorRoutes.zapisane',
+      'AppNavigatorRoutes.konto',
     ]);
   });
 });
