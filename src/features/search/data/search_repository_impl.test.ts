@@ -39,13 +39,16 @@ const hit = (fields: Record<string, unknown> = {}) => ({
 });
 const typeError = (message: string) => ({ name: 'TypeError', message });
 
+/** Local sections in section order: the identifier list and the name. */
+type LocalSections = readonly (readonly [string, string | null])[];
+
 describe('SearchRepositoryImpl on the demo services', () => {
   let demo: DemoServices;
   const sectionsProvider = memorySQLiteProvider();
 
   /** The client over local sections whose identifier lists and names are given in order. */
   const repository = async (
-    sections: readonly (readonly [string, string | null])[] = [
+    sections: LocalSections = [
       ['75398', 'Kraj'],
       ['75399', 'Świat'],
       ['75410', 'Kultura'],
@@ -82,7 +85,14 @@ describe('SearchRepositoryImpl on the demo services', () => {
   afterAll(() => demo.close());
   afterEach(() => demo.reset());
 
-  const cases: [string, RouteScript[], (r: SearchRepositoryImpl) => Promise<unknown>, unknown][] = [
+  const cases: [
+    string,
+    RouteScript[],
+    (r: SearchRepositoryImpl) => Promise<unknown>,
+    unknown,
+    // the local sections, when others than Kraj, Świat and Kultura
+    LocalSections?,
+  ][] = [
     [
       'the best match over every period sends only the phrase, its token and page 1',
       [],
@@ -285,6 +295,60 @@ describe('SearchRepositoryImpl on the demo services', () => {
       [true, false],
     ],
     [
+      'a hit is labelled by the section whose list holds its number whole, else with none',
+      [
+        answer(
+          hit({ xx: 1, sectionId: 7 }),
+          hit({ xx: 2, sectionId: 12 }),
+          hit({ xx: 3, sectionId: 18 }),
+          hit({ xx: 4, sectionId: 40 }),
+          hit({ xx: 5, sectionId: 99 }),
+        ),
+      ],
+      async (r) =>
+        (await r.getResults(RangeMode.all, 'Sejm', SortMode.beastQuality)).items.map((item) => [
+          item.sectionXx,
+          item.sectionName,
+        ]),
+      [
+        ['7', 'Siódemka'],
+        ['12', null],
+        ['18', 'Siedemnastka'],
+        ['40', null],
+        ['99', null],
+      ],
+      [
+        ['17,18', 'Siedemnastka'],
+        ['112', 'Sto dwanaście'],
+        ['7', 'Siódemka'],
+        // the first section that lists 40 has no name: the hit takes none
+        ['40', null],
+        ['40,41', 'Czterdziestka'],
+      ],
+    ],
+    [
+      "the stand-in's hits are labelled from the local sections, the notices with none",
+      [],
+      async (r) => {
+        const items = [
+          ...(await r.getResults(RangeMode.all, shiftingPhrase, SortMode.beastQuality)).items,
+          ...(await r.getResults(RangeMode.all, 'Mokotow', SortMode.beastQuality)).items,
+        ];
+        const local = new Map([
+          ['75398', 'Kraj'],
+          ['75399', 'Świat'],
+          ['75410', 'Kultura'],
+        ]);
+        const seen = new Set(items.map((item) => item.sectionXx));
+        return {
+          named: items.every((item) => item.sectionName === (local.get(item.sectionXx) ?? null)),
+          seen: ['75398', String(noticesSectionId)].every((xx) => seen.has(xx)),
+          unnamed: items.some((item) => item.sectionName === null),
+        };
+      },
+      { named: true, seen: true, unnamed: true },
+    ],
+    [
       "a 204 answer fails with the search's own text",
       [{ path: searchPath, status: 204 }],
       (r) => outcomeOf(r.getResults(RangeMode.all, 'Sejm', SortMode.beastQuality)),
@@ -316,54 +380,9 @@ describe('SearchRepositoryImpl on the demo services', () => {
     ],
   ];
 
-  it.each(cases)('%s', async (_, scripts, run, expected) => {
+  it.each(cases)('%s', async (_, scripts, run, expected, sections) => {
     if (scripts.length > 0) await demo.script(...scripts);
-    expect(await run(await repository())).toEqual(expected);
-  });
-
-  it('labels a hit with the section whose list holds its number whole, else with none', async () => {
-    await demo.script(
-      answer(
-        hit({ xx: 1, sectionId: 7 }),
-        hit({ xx: 2, sectionId: 12 }),
-        hit({ xx: 3, sectionId: 18 }),
-        hit({ xx: 4, sectionId: 40 }),
-        hit({ xx: 5, sectionId: 99 }),
-      ),
-    );
-    const r = await repository([
-      ['17,18', 'Siedemnastka'],
-      ['112', 'Sto dwanaście'],
-      ['7', 'Siódemka'],
-      // the first section that lists 40 has no name: the hit takes none
-      ['40', null],
-      ['40,41', 'Czterdziestka'],
-    ]);
-    const result = await r.getResults(RangeMode.all, 'Sejm', SortMode.beastQuality);
-    expect(result.items.map((item) => [item.sectionXx, item.sectionName])).toEqual([
-      ['7', 'Siódemka'],
-      ['12', null],
-      ['18', 'Siedemnastka'],
-      ['40', null],
-      ['99', null],
-    ]);
-  });
-
-  it("labels the stand-in's hits from the local sections, and the others with none", async () => {
-    const local = new Map([
-      ['75398', 'Kraj'],
-      ['75399', 'Świat'],
-      ['75410', 'Kultura'],
-    ]);
-    const r = await repository([...local]);
-    const items = [
-      ...(await r.getResults(RangeMode.all, shiftingPhrase, SortMode.beastQuality)).items,
-      ...(await r.getResults(RangeMode.all, 'Mokotow', SortMode.beastQuality)).items,
-    ];
-    const sectionsSeen = new Set(items.map((item) => item.sectionXx));
-    expect(sectionsSeen).toContain('75398');
-    expect(sectionsSeen).toContain(String(noticesSectionId));
-    for (const item of items) expect(item.sectionName).toBe(local.get(item.sectionXx) ?? null);
+    expect(await run(await repository(sections))).toEqual(expected);
   });
 
   it('is refused by the stand-in when the phrase is signed with another salt', async () => {
