@@ -1,5 +1,5 @@
 import { BlocProvider, useBlocState } from '@velmora/toolkit';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 
 import { TabletViewCubit } from './blocs/tablet_view/tablet_view_cubit';
 import type { ThemeCubit } from './blocs/theme/theme_cubit';
@@ -14,6 +14,11 @@ type Props = {
   envConfig: EnvConfig;
   themeCubit: ThemeCubit;
   platformBrightness: PlatformBrightness;
+  /**
+   * What the frame shows inside the providers in place of the app's own
+   * body: the stories page shows one story there, inside the same providers.
+   */
+  children?: ReactNode;
 };
 
 /**
@@ -22,14 +27,14 @@ type Props = {
  * themes. The other holders' providers and the navigator with its routes
  * join here as their parts land.
  */
-export function MainBody({ envConfig, themeCubit, platformBrightness }: Props) {
+export function MainBody({ envConfig, themeCubit, platformBrightness, children }: Props) {
   const [tabletViewCubit] = useState(() => getIt.get(TabletViewCubit));
   const themeMode = useBlocState(themeCubit, (state) => state.themeMode);
   return (
     <BlocProvider type={TabletViewCubit} value={tabletViewCubit}>
       <ViewInfo tabletViewCubit={tabletViewCubit}>
         <ThemeFrame themeMode={themeMode} platformBrightness={platformBrightness}>
-          <main className={styles.frame} aria-label={envConfig.appName} />
+          {children ?? <main className={styles.frame} aria-label={envConfig.appName} />}
         </ThemeFrame>
       </ViewInfo>
     </BlocProvider>

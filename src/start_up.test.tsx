@@ -10,6 +10,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { zoneLine } from './core/guarded_zone';
 import { AuthenticationBloc } from './blocs/authentication/authentication_bloc';
 import { getIt } from './di/get_it';
+import { useViewInfo } from './common/view_info';
 import { EnvConfig } from './env_config';
 import type { CrashReports } from './platform/crash_reports/crash_reports';
 import { MemoryCrashReports } from './platform/crash_reports/memory_crash_reports';
@@ -66,6 +67,18 @@ describe('startUp', () => {
     expect(app.getIt.isRegistered(AuthenticationBloc)).toBe(true);
     expect(document.getElementById('splash')).not.toBeNull();
     expect(screen.queryByRole('main')).toBeNull();
+  });
+
+  it("shows a body given from outside inside the app's providers, in place of its own", async () => {
+    function Body() {
+      // throws outside the providers
+      const { isTablet } = useViewInfo();
+      return <p>{isTablet ? 'tablet' : 'telefon'}</p>;
+    }
+    const app = await start({ body: <Body /> });
+    await act(() => app.registryReady);
+    expect(await screen.findByText(/^(tablet|telefon)$/)).toBeTruthy();
+    expect(screen.queryByRole('main', { name: 'Velmora' })).toBeNull();
   });
 
   it('shows the start failure on the splash and reports it when a box cannot be opened', async () => {
