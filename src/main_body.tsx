@@ -9,6 +9,7 @@ import { getIt } from './di/get_it';
 import type { EnvConfig } from './env_config';
 import styles from './main_body.module.css';
 import type { PlatformBrightness } from './platform/platform_brightness/platform_brightness';
+import { FrameOriginsContext } from './widgets/orv_sandboxed_frame';
 
 type Props = {
   envConfig: EnvConfig;
@@ -24,7 +25,7 @@ type Props = {
 /**
  * The application frame once the registry is ready: the shared state
  * holders' providers, the phone or tablet information below them, then the
- * themes. The other holders' providers and the navigator with its routes
+ * themes and the build's frame origins. The other holders' providers and the navigator with its routes
  * join here as their parts land.
  */
 export function MainBody({ envConfig, themeCubit, platformBrightness, children }: Props) {
@@ -34,7 +35,9 @@ export function MainBody({ envConfig, themeCubit, platformBrightness, children }
     <BlocProvider type={TabletViewCubit} value={tabletViewCubit}>
       <ViewInfo tabletViewCubit={tabletViewCubit}>
         <ThemeFrame themeMode={themeMode} platformBrightness={platformBrightness}>
-          {children ?? <main className={styles.frame} aria-label={envConfig.appName} />}
+          <FrameOriginsContext.Provider value={envConfig.frameOrigins}>
+            {children ?? <main className={styles.frame} aria-label={envConfig.appName} />}
+          </FrameOriginsContext.Provider>
         </ThemeFrame>
       </ViewInfo>
     </BlocProvider>
