@@ -4,7 +4,6 @@ import { imageBase, OrvImagePath } from '#/common/orv_image_path';
 import { useIsTablet } from '#/common/view_info';
 import { DeviceTypeBuilder } from '#/widgets/device_type_builder';
 import { OrvAnimatedPlaceholderWrapper } from '#/widgets/orv_animated_placeholder_wrapper';
-import { OrvAppBar } from '#/widgets/orv_app_bar';
 import { OrvAuthorHead } from '#/widgets/orv_author_head';
 import { OrvNetworkImage } from '#/widgets/orv_network_image';
 import { PlaceholderArticleBigItemPhone } from '#/widgets/placeholders/phone/placeholder_article_big_item_phone';
@@ -14,25 +13,19 @@ import { PlaceholderArticleBigItemTablet } from '#/widgets/placeholders/tablet/p
 import { PlaceholderArticleSmallItemTablet } from '#/widgets/placeholders/tablet/placeholder_article_small_item_tablet';
 
 import styles from './shared_views_stories.module.css';
+import { StoryPage, storyStyles } from './story_page';
 
 // an image of the stand-in that does not exist
 const missingImageUrl = `${imageBase}/im/00/00/00/brak.jpg`;
-
-function StoryPage({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <div className={styles.screen}>
-      <OrvAppBar title={title} height={55} />
-      <main className={styles.scroll}>{children}</main>
-    </div>
-  );
-}
 
 // the app bar over a page that names the layout the providers decided on
 function AppBarStory() {
   const isTablet = useIsTablet();
   return (
     <StoryPage title="Pasek aplikacji">
-      <p className={`${styles.page} ${styles.text}`}>Układ: {isTablet ? 'tablet' : 'telefon'}</p>
+      <p className={`${storyStyles.page} ${storyStyles.text}`}>
+        Układ: {isTablet ? 'tablet' : 'telefon'}
+      </p>
     </StoryPage>
   );
 }
@@ -71,7 +64,7 @@ function ListSkeletonStory() {
 // an article page while its content loads
 function ArticleSkeletonStory() {
   return (
-    <div className={styles.screen}>
+    <div className={storyStyles.screen}>
       <OrvAnimatedPlaceholderWrapper>
         <PlaceholderArticle />
       </OrvAnimatedPlaceholderWrapper>
@@ -85,9 +78,13 @@ function NetworkImageStory() {
   const [builds, setBuilds] = useState(1);
   return (
     <StoryPage title="Zdjęcia">
-      <div className={styles.page}>
-        <p className={styles.text}>Zbudowano {builds} raz(y).</p>
-        <button type="button" className={styles.button} onClick={() => setBuilds(builds + 1)}>
+      <div className={storyStyles.page}>
+        <p className={storyStyles.text}>Zbudowano {builds} raz(y).</p>
+        <button
+          type="button"
+          className={`${storyStyles.button} ${styles.below}`}
+          onClick={() => setBuilds(builds + 1)}
+        >
           Zbuduj ponownie
         </button>
         <div className={styles.grid}>
@@ -128,7 +125,7 @@ function Picture({ label, url, size: [width, height] = [160, 100] }: PictureProp
 function AuthorHeadStory() {
   return (
     <StoryPage title="Autorzy">
-      <ul className={`${styles.page} ${styles.authors}`}>
+      <ul className={`${storyStyles.page} ${styles.authors}`}>
         <li data-case="photo-and-name">
           <OrvAuthorHead name="Łucja Żmijewska" photoXx="30200011" />
         </li>

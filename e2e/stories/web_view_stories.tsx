@@ -3,10 +3,9 @@ import type { ComponentType } from 'react';
 
 import type { AppRoutes } from '#/app_routes';
 import { OrvWebViewPageArgs } from '#/core/route_arguments/orv_web_view_page_args';
-import { OrvAppBar } from '#/widgets/orv_app_bar';
 
-import styles from './shared_views_stories.module.css';
 import { useStoryApp } from './story_app';
+import { StoryPage, storyStyles as styles } from './story_page';
 
 // a page that opens "/web_view" as an article embed would: with the page's
 // title, without one, and with an address that must load nothing
@@ -15,11 +14,10 @@ function WebViewStory() {
   const guide = `${useStoryApp().envConfig.homePageUrl}app-embeds/przewodnik-wyborcy.html`;
   const open = (args: OrvWebViewPageArgs) => void navigator.push('/web_view', args);
   return (
-    <>
-      <OrvAppBar title="Strona w aplikacji" height={55} />
-      <main className={styles.page}>
+    <StoryPage title="Strona w aplikacji">
+      <div className={styles.page}>
         <p className={styles.text}>Osadzone treści otwierają się na pełnym ekranie.</p>
-        <div className={styles.actions}>
+        <div className={`${styles.actions} ${styles.column}`}>
           <button
             type="button"
             className={styles.button}
@@ -52,8 +50,8 @@ function WebViewStory() {
             Otwórz adres skryptu
           </button>
         </div>
-      </main>
-    </>
+      </div>
+    </StoryPage>
   );
 }
 

@@ -11,7 +11,10 @@ type Props = {
   url: string;
   /** The picture's box; the parent's width when absent. */
   width?: number;
-  /** The picture's box; the picture's own height at that width when absent. */
+  /**
+   * The picture's box; the parent's height when absent, or the picture's own
+   * at its width in a parent of no set height.
+   */
   height?: number;
   placeholderWidth?: number;
   placeholderHeight?: number;
@@ -29,7 +32,7 @@ export function OrvNetworkImage(props: Props) {
   const [loaded, setLoaded] = useState<{ url: string; attempt: number } | null>(null);
   const [failure, setFailure] = useState<{ build: Props; attempt: number } | null>(null);
 
-  const frame: CSSProperties = { width, height };
+  const frame: CSSProperties = { width: width ?? '100%', height: height ?? '100%' };
   const placeholder = (
     <OrvImagePlaceholder isDark={isDark} width={placeholderWidth} height={placeholderHeight} />
   );
