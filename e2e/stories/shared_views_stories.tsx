@@ -1,4 +1,4 @@
-import { useState, type ComponentType, type ReactNode } from 'react';
+import { useState, type ComponentType } from 'react';
 
 import { imageBase, OrvImagePath } from '#/common/orv_image_path';
 import { useIsTablet } from '#/common/view_info';
