@@ -9,7 +9,7 @@ import { getIt } from './di/get_it';
 import type { EnvConfig } from './env_config';
 import styles from './main_body.module.css';
 import type { PlatformBrightness } from './platform/platform_brightness/platform_brightness';
-import { FrameOriginsContext } from './widgets/orv_sandboxed_frame';
+import { FrameOriginsContext } from './widgets/frame_origins';
 
 type Props = {
   envConfig: EnvConfig;

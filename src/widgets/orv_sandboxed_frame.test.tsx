@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { renderInTheme } from '#/testing/render_in_theme';
 
-import { FrameOriginsContext, OrvSandboxedFrame } from './orv_sandboxed_frame';
+import { FrameOriginsContext } from './frame_origins';
+import { OrvSandboxedFrame } from './orv_sandboxed_frame';
 
 const demo = 'http://127.0.0.1:4310';
 const origins = [demo];

@@ -1,26 +1,11 @@
-import { createContext, useContext, useEffect, type CSSProperties } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 
 import { useOrvCustomTheme } from '#/common/theme/theme_extension';
 import { logger } from '#/core/utils/logger';
 
 import { describeRefusedAddress, frameAddress } from './frame_address';
+import { useFrameOrigins } from './frame_origins';
 import styles from './orv_sandboxed_frame.module.css';
-
-/**
- * The origins whose pages frames load besides https addresses, from the
- * build (`EnvConfig.frameOrigins`); the application frame provides it.
- */
-export const FrameOriginsContext = createContext<readonly string[] | null>(null);
-
-function useFrameOrigins(): readonly string[] {
-  const origins = useContext(FrameOriginsContext);
-  if (!origins) {
-    throw new Error(
-      'OrvSandboxedFrame found no FrameOriginsContext above it: render it inside the application frame, which provides the build’s frame origins',
-    );
-  }
-  return origins;
-}
 
 /**
  * What the framed page may do: run its scripts and open popups, which open

@@ -3,7 +3,7 @@ import { Navigator, NavigatorView, defineRoute } from '@velmora/toolkit';
 import { describe, expect, it } from 'vitest';
 
 import { OrvWebViewPageArgs } from '#/core/route_arguments/orv_web_view_page_args';
-import { FrameOriginsContext } from '#/widgets/orv_sandboxed_frame';
+import { FrameOriginsContext } from '#/widgets/frame_origins';
 import { renderInTheme } from '#/testing/render_in_theme';
 
 import { OrvWebViewPage } from './orv_web_view_page';
