@@ -83,11 +83,21 @@ describe.each(viewports)('the shared views at $name size', (spec) => {
           iterations: Infinity,
         });
       }
-      // the band moves: the same shape looks different a moment later
-      const cover = page.locator('[data-skeleton] [data-placeholder-shape]').nth(5);
-      const first = await cover.screenshot();
-      await page.waitForTimeout(400);
-      expect((await cover.screenshot()).equals(first)).toBe(false);
+      // the band moves: the cover's gradient stands elsewhere a moment later,
+      // and the cover does not look the same all through a pass
+      const shapes = page.locator('[data-placeholder-shape]');
+      const widths = await shapes.evaluateAll((all) => all.map((shape) => shape.clientWidth));
+      const cover = shapes.nth(widths.indexOf(Math.max(...widths)));
+      const position = () => cover.evaluate((shape) => getComputedStyle(shape).backgroundPositionX);
+      const before = await position();
+      await page.waitForTimeout(200);
+      expect(await position()).not.toBe(before);
+      const pictures = new Set<string>();
+      for (let sample = 0; sample < 4; sample += 1) {
+        pictures.add((await cover.screenshot()).toString('base64'));
+        await page.waitForTimeout(375);
+      }
+      expect(pictures.size).toBeGreaterThan(1);
 
       await page.screenshot({ path: `${artifacts}/list-skeleton-${spec.name}-${scheme}.png` });
       await expectAccessible(page, `the list skeleton, ${spec.name}, ${scheme}`);
