@@ -25,8 +25,8 @@ type Props = {
 /**
  * The application frame once the registry is ready: the shared state
  * holders' providers, the phone or tablet information below them, then the
- * themes and the build's frame origins. The other holders' providers and the navigator with its routes
- * join here as their parts land.
+ * themes and the build's frame origins. The other holders' providers and
+ * the navigator with its routes join here as their parts land.
  */
 export function MainBody({ envConfig, themeCubit, platformBrightness, children }: Props) {
   const [tabletViewCubit] = useState(() => getIt.get(TabletViewCubit));

@@ -120,8 +120,11 @@ const startedApp = new Promise<StartedApp>((resolve) => {
   appStarted = resolve;
 });
 
-// the guarded handling first: start-up installs it before anything else runs
+// the guarded handling first: start-up installs it before anything else
+// runs. The stories use no box: theirs open apart, so that the page can
+// follow a link to another story while the last one still holds its files.
 startUp({
+  ownBoxes: true,
   body: (
     <Suspense fallback={<OrvLoadingIndicator isCentered />}>
       <StoryPage started={startedApp} />
