@@ -60,6 +60,8 @@ export function OrvSettingWrapper({
       data-tappable={onTap !== undefined}
       style={{ paddingLeft: inset, paddingRight: inset, opacity: enabled ? 1 : 0.5 }}
       onClick={onTap}
+      // announced as it looks; the attribute blocks no tap
+      aria-disabled={enabled ? undefined : true}
       {...(asButton ? { role: 'button', tabIndex: 0, onKeyDown } : {})}
     >
       <div className={styles.box} data-divider={showDivider} style={boxStyle}>

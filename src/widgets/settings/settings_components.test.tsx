@@ -106,7 +106,9 @@ describe('OrvSettingWrapper', () => {
       </OrvSettingWrapper>,
     );
     expect(frameOf('Wyłączony').style.opacity).toBe('0.5');
-    fireEvent.click(screen.getByRole('button', { name: 'Wyłączony' }));
+    const row = screen.getByRole('button', { name: 'Wyłączony' });
+    expect(row.getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(row);
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });
