@@ -3,10 +3,12 @@ import type { ServiceLocator } from '@velmora/toolkit';
 import { AppConnectionBloc } from '#/blocs/app_connection/app_connection_bloc';
 import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
 import { AuthenticationRestore } from '#/blocs/authentication/authentication_event';
+import { FontSettingsCubit } from '#/blocs/font_settings/font_settings_cubit';
 import { SectionsBloc } from '#/blocs/sections/sections_bloc';
 import { StoredItemsCubit } from '#/blocs/stored_articles/stored_items_cubit';
 import { CommentsStorage } from '#/data/dao_old/comments_storage';
 import { SectionsStorage } from '#/data/dao_old/sections_storage';
+import { SettingsStorage } from '#/data/dao_old/settings_storage';
 import { StoredArticlesStorage } from '#/data/dao_old/stored_articles_storage';
 import { StoredIssuesArticlesStorage } from '#/data/dao_old/stored_issues_articles_storage';
 import { CommentsCubit } from '#/features/comments/app/comments_cubit';
@@ -46,8 +48,15 @@ export function registerBlocs(getIt: ServiceLocator): Promise<void> {
         getIt.get(RemoteConfig),
       ),
   );
-  // the holders from ArticlesCubit to FontSettingsCubit join here, in their
-  // order; InputLinksCubit's lookup of SectionsBloc builds the sections holder
+  // the holders from ArticlesCubit to ArchiveBloc join here, in their order;
+  // InputLinksCubit's lookup of SectionsBloc builds the sections holder
+  // built at its first lookup, which starts reading the stored display settings
+  getIt.registerLazySingleton(FontSettingsCubit, () => {
+    const cubit = new FontSettingsCubit(getIt.get(SettingsStorage));
+    // a failed read is the guarded handling's
+    void cubit.started();
+    return cubit;
+  });
   // built at its first lookup, which starts reading the saved list
   getIt.registerLazySingleton(StoredItemsCubit, () => {
     const cubit = new StoredItemsCubit({
