@@ -1,0 +1,123 @@
+import { render } from '@testing-library/react';
+import {
+  BlocProvider,
+  MemoryHistory,
+  Navigator,
+  NavigatorView,
+  defineRoute,
+  useBlocState,
+  type ServiceLocator,
+} from '@velmora/toolkit';
+import { useState, type ReactNode } from 'react';
+
+import { AppConnectionBloc } from '#/blocs/app_connection/app_connection_bloc';
+import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
+import { FontSettingsCubit } from '#/blocs/font_settings/font_settings_cubit';
+import { SectionsBloc } from '#/blocs/sections/sections_bloc';
+import { TabletViewState } from '#/blocs/tablet_view/tablet_view_state';
+import { ThemeCubit } from '#/blocs/theme/theme_cubit';
+import { ThemeFrame } from '#/common/theme/theme_frame';
+import { ViewInfo } from '#/common/view_info';
+import { ViewServicesProvider, type ViewServices } from '#/common/view_services';
+import { SectionsStorage } from '#/data/dao_old/sections_storage';
+import { SettingsStorage } from '#/data/dao_old/settings_storage';
+import { Setting } from '#/data/models/setting';
+import type { PlatformServices } from '#/di/platform_services';
+import type { MemoryAnalytics } from '#/platform/analytics/memory_analytics';
+import { MemoryPlatformBrightness } from '#/platform/platform_brightness/memory_platform_brightness';
+import type { MemoryReachability } from '#/platform/reachability/memory_reachability';
+
+import { onDocuments, registeredThrough } from './registry';
+import { tempDocuments } from './temp_documents';
+
+type WorldOptions = {
+  /** Settings rows stored before anything starts. */
+  rows?: Readonly<Record<string, string>>;
+  /** Facilities in place of the in-memory ones. */
+  platform?: Partial<PlatformServices>;
+};
+
+/**
+ * The holders and services the article's views read, as the registry builds
+ * them on in-memory facilities (real SQLite in memory, the boxes in real
+ * files of a new directory), with the root view's theme holder over the same
+ * settings table. `remove()` closes the boxes and removes the directory.
+ */
+export async function articleViewWorld({ rows = {}, platform }: WorldOptions = {}) {
+  const documents = await tempDocuments();
+  const registry = await registeredThrough('blocs', {
+    platform: { ...onDocuments(documents), ...platform },
+  });
+  const locator: ServiceLocator = registry.locator;
+  const settings = locator.get(SettingsStorage);
+  for (const [key, value] of Object.entries(rows)) {
+    await settings.setSetting(Setting.fromString(key, value));
+  }
+  const brightness = new MemoryPlatformBrightness(false);
+  return {
+    locator,
+    settings,
+    sectionsStorage: locator.get(SectionsStorage),
+    analytics: registry.platform.analytics as MemoryAnalytics,
+    reachability: registry.platform.reachability as MemoryReachability,
+    brightness,
+    themeCubit: new ThemeCubit(settings, brightness),
+    remove: () => documents.remove(),
+  };
+}
+
+export type ArticleViewWorld = Awaited<ReturnType<typeof articleViewWorld>>;
+
+/**
+ * Renders a view as the first route of a navigator, below the providers and
+ * the theme frame of the root view, for the window's present size.
+ */
+export function renderArticleView(world: ArticleViewWorld, view: ReactNode) {
+  const { locator } = world;
+  const navigator = new Navigator({
+    routes: { '/': defineRoute({ build: () => view }) },
+    initialRoute: '/',
+    history: new MemoryHistory(),
+  });
+  const services: ViewServices = {
+    analytics: world.analytics,
+    sectionsStorage: world.sectionsStorage,
+  };
+  const result = render(
+    <ViewServicesProvider services={services}>
+      <BlocProvider type={AppConnectionBloc} value={locator.get(AppConnectionBloc)}>
+        <BlocProvider type={AuthenticationBloc} value={locator.get(AuthenticationBloc)}>
+          <BlocProvider type={SectionsBloc} value={locator.get(SectionsBloc)}>
+            <BlocProvider type={FontSettingsCubit} value={locator.get(FontSettingsCubit)}>
+              <BlocProvider type={ThemeCubit} value={world.themeCubit}>
+                <ThemedFrame world={world}>
+                  <NavigatorView navigator={navigator} />
+                </ThemedFrame>
+              </BlocProvider>
+            </BlocProvider>
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>
+    </ViewServicesProvider>,
+  );
+  return { ...result, navigator };
+}
+
+function ThemedFrame({ world, children }: { world: ArticleViewWorld; children: ReactNode }) {
+  const themeMode = useBlocState(world.themeCubit, (state) => state.themeMode);
+  const [tabletSwitch] = useState(() => ({ state: new TabletViewState(false) }));
+  return (
+    <ViewInfo tabletViewCubit={tabletSwitch}>
+      <ThemeFrame themeMode={themeMode} platformBrightness={world.brightness}>
+        {children}
+      </ThemeFrame>
+    </ViewInfo>
+  );
+}
+
+/** Gives the window a size, as a phone (390 × 844) or a tablet (800 × 1280) has it. */
+export function resizeWindow(width: number, height: number): void {
+  Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+  Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
+  window.dispatchEvent(new Event('resize'));
+}
