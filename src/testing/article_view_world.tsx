@@ -6,6 +6,7 @@ import {
   NavigatorView,
   defineRoute,
   useBlocState,
+  type RouteTable,
   type ServiceLocator,
 } from '@velmora/toolkit';
 import { useState, type ReactNode } from 'react';
@@ -68,17 +69,36 @@ export async function articleViewWorld({ rows = {}, platform }: WorldOptions = {
 
 export type ArticleViewWorld = Awaited<ReturnType<typeof articleViewWorld>>;
 
+type RenderOptions = {
+  /**
+   * The route the view lies in: "/" (the first route) by default; another
+   * name is pushed over "/", which then shows an empty page.
+   */
+  route?: string;
+  /** Further pages by route name, each showing its name. */
+  pages?: readonly string[];
+};
+
 /**
- * Renders a view as the first route of a navigator, below the providers and
- * the theme frame of the root view, for the window's present size.
+ * Renders a view in a route of a navigator, below the providers and the
+ * theme frame of the root view, for the window's present size.
  */
-export function renderArticleView(world: ArticleViewWorld, view: ReactNode) {
+export function renderArticleView(
+  world: ArticleViewWorld,
+  view: ReactNode,
+  { route = '/', pages = [] }: RenderOptions = {},
+) {
   const { locator } = world;
-  const navigator = new Navigator({
-    routes: { '/': defineRoute({ build: () => view }) },
+  const page = (name: string) => defineRoute({ build: () => <p>{name}</p> });
+  const navigator = new Navigator<RouteTable>({
+    routes: {
+      ...Object.fromEntries(['/', ...pages].map((name) => [name, page(name)])),
+      [route]: defineRoute({ build: () => view }),
+    },
     initialRoute: '/',
     history: new MemoryHistory(),
   });
+  if (route !== '/') void navigator.push(route);
   const services: ViewServices = {
     analytics: world.analytics,
     sectionsStorage: world.sectionsStorage,
