@@ -10,6 +10,7 @@ import {
   type ServiceLocator,
 } from '@velmora/toolkit';
 import { useState, type ReactNode } from 'react';
+import { afterEach, beforeEach, vi } from 'vitest';
 
 import { AppConnectionBloc } from '#/blocs/app_connection/app_connection_bloc';
 import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
@@ -140,4 +141,31 @@ export function resizeWindow(width: number, height: number): void {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
   Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
   window.dispatchEvent(new Event('resize'));
+}
+
+/**
+ * For the tests of one file: each test on a phone-sized window with the
+ * shared client's request log quieted, and every world made through the
+ * returned maker removed after its test. `rows` are stored before the
+ * display settings are read.
+ */
+export function articleViewWorlds(): (
+  rows?: Readonly<Record<string, string>>,
+  options?: Omit<WorldOptions, 'rows'>,
+) => Promise<ArticleViewWorld> {
+  const made: ArticleViewWorld[] = [];
+  beforeEach(() => {
+    resizeWindow(390, 844);
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    return () => vi.restoreAllMocks();
+  });
+  afterEach(async () => {
+    for (const world of made.splice(0)) await world.remove();
+  });
+  return async (rows = {}, options = {}) => {
+    const world = await articleViewWorld({ ...options, rows });
+    made.push(world);
+    await world.locator.get(FontSettingsCubit).started();
+    return world;
+  };
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { SectionsBloc } from '#/blocs/sections/sections_bloc';
 import { LoadLocalSections } from '#/blocs/sections/sections_event';
@@ -10,27 +10,18 @@ import { SearchContextArticleArgs } from '#/core/route_arguments/search_context_
 import { Section } from '#/data/models/section';
 import { SectionType } from '#/data/models/section_type';
 import { SectionsSyncPriority } from '#/data/models/sections_sync_priority';
-import {
-  articleViewWorld,
-  renderArticleView,
-  resizeWindow,
-  type ArticleViewWorld,
-} from '#/testing/article_view_world';
+import { articleViewWorlds, renderArticleView } from '#/testing/article_view_world';
 import { anArticle } from '#/testing/fixtures/articles';
 
 import { ArticleSliverAppBar } from './article_sliver_app_bar';
 
 const icons = { kraj: [30420001, 30420002], region: [30420011, 30420012] } as const;
 
-const worlds: ArticleViewWorld[] = [];
-afterEach(async () => {
-  for (const world of worlds.splice(0)) await world.remove();
-});
+const newWorld = articleViewWorlds();
 
 // "Kraj" is a shown tab; "Region", of two identifiers, is kept hidden
 async function withSections() {
-  const world = await articleViewWorld();
-  worlds.push(world);
+  const world = await newWorld();
   await world.sectionsStorage.updateSectionsList([
     new Section('75398', {
       sectionName: 'Kraj',
@@ -55,12 +46,6 @@ const stackOf = (navigator: { routeStack: readonly { settings: { name: string | 
   navigator.routeStack.map((route) => route.settings.name);
 
 describe('ArticleSliverAppBar', () => {
-  beforeEach(() => {
-    resizeWindow(390, 844);
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    return () => vi.restoreAllMocks();
-  });
-
   it.each<[string, string | null, 'light' | 'dark', string | undefined]>([
     ['34 of "12,34", light', '34', 'light', OrvImagePath.iconXXtoUrl(icons.region[0])],
     ['34 of "12,34", dark', '34', 'dark', OrvImagePath.iconXXtoUrl(icons.region[1])],
@@ -158,8 +143,7 @@ describe('ArticleSliverAppBar', () => {
   });
 
   it('leaves out the icon of a section without a name', async () => {
-    const world = await articleViewWorld();
-    worlds.push(world);
+    const world = await newWorld();
     await world.sectionsStorage.updateSectionsList([
       new Section('55', { type: SectionType.shownSection, iconXxLight: icons.kraj[0] }),
     ]);

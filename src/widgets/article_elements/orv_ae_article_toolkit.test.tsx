@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
 import { FontSettingsCubit } from '#/blocs/font_settings/font_settings_cubit';
 import { FontSettingsState } from '#/blocs/font_settings/font_settings_state';
 import { MemorySecureStorage } from '#/platform/secure_storage/memory_secure_storage';
 import {
-  articleViewWorld,
+  articleViewWorlds,
   renderArticleView,
-  resizeWindow,
   type ArticleViewWorld,
 } from '#/testing/article_view_world';
 
@@ -19,26 +18,12 @@ const sizeCell = (description: string) => screen.getByRole('button', { name: des
 const smaller = () => sizeCell('Ustaw mniejszą czcionkę');
 const bigger = () => sizeCell('Ustaw większą czcionkę');
 
-const worlds: ArticleViewWorld[] = [];
-afterEach(async () => {
-  for (const world of worlds.splice(0)) await world.remove();
-});
-
-async function newWorld(rows: Record<string, string> = {}) {
-  const world = await articleViewWorld({ rows });
-  worlds.push(world);
-  return world;
-}
+const newWorld = articleViewWorlds();
 
 async function started(rows: Record<string, string>) {
   const world = await newWorld(rows);
-  const cubit = world.locator.get(FontSettingsCubit);
-  await vi.waitFor(() =>
-    expect(world.settings.getSetting('FONT_IS_SERIF')).resolves.not.toBeNull(),
-  );
-  await cubit.started();
   renderArticleView(world, <OrvAEArticleToolkit visible />);
-  return { world, cubit };
+  return { world, cubit: world.locator.get(FontSettingsCubit) };
 }
 
 const logged = (world: ArticleViewWorld) =>
@@ -55,12 +40,6 @@ describe('ArticleToolkitPainter', () => {
 });
 
 describe('OrvAEArticleToolkit', () => {
-  beforeEach(() => {
-    resizeWindow(390, 844);
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    return () => vi.restoreAllMocks();
-  });
-
   it('at level 1 marks the smaller cell as near, then at the limit; a tap there is logged and changes nothing', async () => {
     const { world, cubit } = await started({ FONT_SIZE_LEVEL: '1' });
     expect(smaller().dataset.step).toBe('near');
@@ -162,8 +141,7 @@ describe('OrvAEArticleToolkit with a signed-in reader', () => {
       'GoogleAuthCredential',
       JSON.stringify({ username: 'ola@gmail.example', idToken: 'id', accessToken: 'at' }),
     );
-    const world = await articleViewWorld({ platform: { secureStorage } });
-    worlds.push(world);
+    const world = await newWorld({}, { platform: { secureStorage } });
     const authentication = world.locator.get(AuthenticationBloc);
     await vi.waitFor(() => expect(authentication.state.isLoggedIn).toBe(true));
     renderArticleView(world, <OrvAEArticleToolkit visible />);
