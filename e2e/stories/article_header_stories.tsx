@@ -22,7 +22,7 @@ function ArticleAppBar() {
   return (
     <WithArticle xx="30100201">
       {(article) => (
-        <div className={styles.page}>
+        <main className={styles.page}>
           <div
             className={styles.scroll}
             onScroll={(event) => setShowTitle(event.currentTarget.scrollTop > 70)}
@@ -35,7 +35,7 @@ function ArticleAppBar() {
             {/* room to scroll the title into the bar */}
             <div className={styles.spacer} />
           </div>
-        </div>
+        </main>
       )}
     </WithArticle>
   );
@@ -47,13 +47,13 @@ function ArticleErrorViewStory() {
   return (
     <WithArticle xx="30100204">
       {(article) => (
-        <div className={styles.page} data-retries={retries}>
+        <main className={styles.page} data-retries={retries}>
           <ArticleErrorView
             article={article}
             onRetry={() => setRetries((count) => count + 1)}
             message={fetchFailed}
           />
-        </div>
+        </main>
       )}
     </WithArticle>
   );
@@ -77,7 +77,7 @@ const lines = [
 /** Every form of the authors line, and the single author line. */
 function ArticleAuthors() {
   return (
-    <div className={`${styles.page} ${styles.scroll}`}>
+    <main className={`${styles.page} ${styles.scroll}`}>
       <div className={styles.authorsList}>
         {lines.map(([title, authors]) => (
           <section key={title} aria-label={title}>
@@ -90,7 +90,7 @@ function ArticleAuthors() {
           <OrvArticleAuthor author="Tomasz Nowak" authorImage="30200105" />
         </section>
       </div>
-    </div>
+    </main>
   );
 }
 

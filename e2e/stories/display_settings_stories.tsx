@@ -15,7 +15,7 @@ function ArticleWithToolkit({ article }: { article: Article }) {
   const [showToolkit, setShowToolkit] = useState(true);
   const [showTitle, setShowTitle] = useState(false);
   return (
-    <div className={styles.page}>
+    <main className={styles.page}>
       <div
         className={styles.scroll}
         onScroll={(event) => setShowTitle(event.currentTarget.scrollTop > titleOffset)}
@@ -40,7 +40,7 @@ function ArticleWithToolkit({ article }: { article: Article }) {
         </button>
       </nav>
       <OrvAEArticleToolkit visible={showToolkit} />
-    </div>
+    </main>
   );
 }
 

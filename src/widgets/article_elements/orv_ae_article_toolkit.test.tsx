@@ -14,9 +14,11 @@ import {
 import { bubblePaths, toolkitPointerX } from './article_toolkit_painter';
 import { OrvAEArticleToolkit } from './orv_ae_article_toolkit';
 
-const sizeCell = (description: string) => screen.getByRole('button', { name: description });
-const smaller = () => sizeCell('Ustaw mniejszą czcionkę');
-const bigger = () => sizeCell('Ustaw większą czcionkę');
+// a cell by its description, which its accessible name starts with
+const cell = (description: string) =>
+  screen.getByRole('button', { name: new RegExp(`^${description}`) });
+const smaller = () => cell('Ustaw mniejszą czcionkę');
+const bigger = () => cell('Ustaw większą czcionkę');
 
 const newWorld = articleViewWorlds();
 
@@ -90,7 +92,7 @@ describe('OrvAEArticleToolkit', () => {
     ['Ustaw ciemny motyw na stałe', 'Tryb wyświetlania', 'Ciemny'],
   ])('"%s" logs "%s" / "%s"', async (description, category, action) => {
     const { world } = await started({});
-    fireEvent.click(screen.getByRole('button', { name: description }));
+    fireEvent.click(cell(description));
     expect(logged(world).map((event) => event.parameters)).toEqual([
       { category, action, label: 'Strona artykułowa', logowanie: 'niezalogowany' },
     ]);
@@ -98,15 +100,15 @@ describe('OrvAEArticleToolkit', () => {
 
   it('switches to sans-serif and to the dark theme, both stored, and shows what is chosen', async () => {
     const { world, cubit } = await started({});
-    const serif = screen.getByRole('button', { name: 'Ustaw szeryfową czcionkę' });
-    const sans = screen.getByRole('button', { name: 'Ustaw bezszeryfową czcionkę' });
+    const serif = cell('Ustaw szeryfową czcionkę');
+    const sans = cell('Ustaw bezszeryfową czcionkę');
     expect([serif.ariaPressed, sans.ariaPressed]).toEqual(['true', 'false']);
     fireEvent.click(sans);
     await waitFor(() => expect(sans.ariaPressed).toBe('true'));
     expect(cubit.state.isFontSerif).toBe(false);
     expect((await world.settings.getSetting('FONT_IS_SERIF'))?.value).toBe('0');
 
-    const dark = screen.getByRole('button', { name: 'Ustaw ciemny motyw na stałe' });
+    const dark = cell('Ustaw ciemny motyw na stałe');
     fireEvent.click(dark);
     await waitFor(() => expect(dark.ariaPressed).toBe('true'));
     expect(world.themeCubit.state.themeMode).toBe('dark');
@@ -116,6 +118,12 @@ describe('OrvAEArticleToolkit', () => {
 
   it('draws the sans-serif cell in PTSans whatever the choice, and the titles of the three rows', async () => {
     await started({});
+    expect(cell('Ustaw większą czcionkę').getAttribute('aria-label')).toBe(
+      'Ustaw większą czcionkę, A+',
+    );
+    expect(cell('Ustaw bezszeryfową czcionkę').getAttribute('aria-label')).toBe(
+      'Ustaw bezszeryfową czcionkę, Bezszeryfowa',
+    );
     const label = screen.getByText('Bezszeryfowa');
     expect(label.style.font).toContain('PTSans');
     expect(screen.getByText('Szeryfowa').style.font).toContain('Georgia');
@@ -130,7 +138,7 @@ describe('OrvAEArticleToolkit', () => {
     const popup = container.querySelector('[data-visible]');
     expect(popup?.getAttribute('data-visible')).toBe('false');
     expect(popup?.hasAttribute('inert')).toBe(true);
-    expect(screen.queryByRole('button', { name: 'Ustaw większą czcionkę' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /Ustaw większą czcionkę/ })).toBeNull();
   });
 });
 
@@ -145,7 +153,7 @@ describe('OrvAEArticleToolkit with a signed-in reader', () => {
     const authentication = world.locator.get(AuthenticationBloc);
     await vi.waitFor(() => expect(authentication.state.isLoggedIn).toBe(true));
     renderArticleView(world, <OrvAEArticleToolkit visible />);
-    fireEvent.click(screen.getByRole('button', { name: 'Ustaw jasny motyw na stałe' }));
+    fireEvent.click(cell('Ustaw jasny motyw na stałe'));
     expect(logged(world)[0]?.parameters.logowanie).toBe('zalogowany');
   });
 });

@@ -37,7 +37,8 @@ type CellLook =
   | { readonly kind: 'size'; readonly near: boolean; readonly atLimit: boolean };
 
 type Cell = {
-  readonly label: ReactNode;
+  /** what the cell shows, and its text, which the cell's accessible name ends with */
+  readonly label: { readonly text: string; readonly node: ReactNode };
   readonly look: CellLook;
   readonly description: string;
   readonly category: string;
@@ -54,16 +55,19 @@ function sizeLabel(theme: OrvTextTheme, size: number, sign: string, signSize: nu
     fontSize: size,
     height: 1.0,
   });
-  return (
-    <span style={cssTextStyle(style)}>
-      A<span style={{ fontSize: signSize }}>{sign}</span>
-    </span>
-  );
+  return {
+    text: `A${sign}`,
+    node: (
+      <span style={cssTextStyle(style)}>
+        A<span style={{ fontSize: signSize }}>{sign}</span>
+      </span>
+    ),
+  };
 }
 
 function choiceLabel(theme: OrvTextTheme, text: string, isFontSerif = true) {
   const style = articleTextStyle(theme, 'articleParagraph', { isFontSerif, fontScale: 1 });
-  return <span style={cssTextStyle(style.copyWith({ fontSize: 16 }))}>{text}</span>;
+  return { text, node: <span style={cssTextStyle(style.copyWith({ fontSize: 16 }))}>{text}</span> };
 }
 
 function rowsOf(theme: OrvTextTheme, settings: FontSettingsState, themeMode: ThemeMode): Row[] {
@@ -189,6 +193,8 @@ export function OrvAEArticleToolkit({ visible }: Props) {
   return (
     <div
       ref={ref}
+      role="region"
+      aria-label="Ustawienia wyświetlania"
       className={styles.toolkit}
       data-visible={visible}
       inert={!visible}
@@ -228,17 +234,19 @@ function ToolkitRow({ row, onTap }: RowProps) {
 
 function ToolkitCell({ cell, onTap }: { cell: Cell; onTap: (cell: Cell) => void }) {
   const { look } = cell;
+  // the description first, then what the cell shows, as the reader hears a cell
+  const name = `${cell.description}, ${cell.label.text}`;
   if (look.kind === 'choice') {
     return (
       <button
         type="button"
         className={styles.choice}
         data-selected={look.selected}
-        aria-label={cell.description}
+        aria-label={name}
         aria-pressed={look.selected}
         onClick={() => onTap(cell)}
       >
-        {cell.label}
+        {cell.label.node}
       </button>
     );
   }
@@ -248,10 +256,10 @@ function ToolkitCell({ cell, onTap }: { cell: Cell; onTap: (cell: Cell) => void 
       type="button"
       className={styles.size}
       data-step={state}
-      aria-label={cell.description}
+      aria-label={name}
       onClick={() => onTap(cell)}
     >
-      <span className={styles.sizeInner}>{cell.label}</span>
+      <span className={styles.sizeInner}>{cell.label.node}</span>
     </button>
   );
 }
