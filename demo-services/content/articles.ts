@@ -39,7 +39,7 @@ export const demoSections = {
   gdansk: { id: 75422, name: 'Gdańsk' },
   wroclaw: { id: 75423, name: 'Wrocław' },
   poznan: { id: 75424, name: 'Poznań' },
-  technologie: { id: 75413, name: 'Technologie' },
+  technologie: { id: 75415, name: 'Technologie' },
 } as const satisfies Record<DemoSectionKey, SectionSample>;
 
 export const demoAuthors = {

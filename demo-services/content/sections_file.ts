@@ -81,6 +81,8 @@ export const sectionsFile: readonly SectionsPackageJson[] = [
         xx: [demoSections.technologie.id - 1, demoSections.technologie.id],
         labelIcon: labelIcons.technologie,
       }),
+      // hidden until the reader or a section link shows it
+      { name: 'Nauka i technika', xx: ['75412'], type: 3, adUnit: 'NaukaITechnika' },
       {
         name: 'Kultura na głos',
         xx: ['kultura_na_glos'],

@@ -71,6 +71,10 @@ describe('V2DataProvider against the demo services', () => {
     expect(ids).not.toContain('cities');
     expect(sections.filter((section) => section.type === 2 || section.type === 8)).toHaveLength(5);
     expect(sections.find((section) => section.ids === '75398')?.stickedArticle).toBe('30100003');
+    expect(sections.find((section) => section.sectionName === 'Nauka i technika')).toMatchObject({
+      ids: '75412',
+      type: 3,
+    });
     expect(await provider.getSectionsLiveInfo()).toEqual(
       new SectionsLiveInfo(30400001, 30400002, 5),
     );
@@ -127,9 +131,9 @@ describe('V2DataProvider against the demo services', () => {
       return [section?.sectionName, section?.iconXxLight, section?.iconXxDark];
     };
     expect(icons('75398')).toEqual(['Kraj', 30420001, 30420002]);
-    expect(icons('75412,75413')).toEqual(['Technologie', 30420003, 30420004]);
-    const articles = await provider.getArticlesForSection('75412,75413', 20, 1);
-    expect(articles.map((article) => article.sectionID)).toEqual(['75413', '75413']);
+    expect(icons('75414,75415')).toEqual(['Technologie', 30420003, 30420004]);
+    const articles = await provider.getArticlesForSection('75414,75415', 20, 1);
+    expect(articles.map((article) => article.sectionID)).toEqual(['75415', '75415']);
     const label = await demoApi().get<string>('/im/3/30420/m30420003,SECTIONOPINION.png');
     expect(label.data).toContain('TECHNOLOGIE');
   });
