@@ -13,6 +13,7 @@ import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, vi } from 'vitest';
 
 import { AppConnectionBloc } from '#/blocs/app_connection/app_connection_bloc';
+import { AppNavigatorBloc } from '#/blocs/app_navigator/app_navigator_bloc';
 import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
 import { FontSettingsCubit } from '#/blocs/font_settings/font_settings_cubit';
 import { SectionsBloc } from '#/blocs/sections/sections_bloc';
@@ -29,10 +30,13 @@ import type { MemoryAnalytics } from '#/platform/analytics/memory_analytics';
 import { MemoryPlatformBrightness } from '#/platform/platform_brightness/memory_platform_brightness';
 import type { MemoryReachability } from '#/platform/reachability/memory_reachability';
 
+import { captureConsole } from './console_capture';
 import { onDocuments, registeredThrough } from './registry';
 import { tempDocuments } from './temp_documents';
 
 type WorldOptions = {
+  /** The origin of the services the build settings point at. */
+  origin?: string;
   /** Settings rows stored before anything starts. */
   rows?: Readonly<Record<string, string>>;
   /** Facilities in place of the in-memory ones. */
@@ -45,9 +49,10 @@ type WorldOptions = {
  * files of a new directory), with the root view's theme holder over the same
  * settings table. `remove()` closes the boxes and removes the directory.
  */
-export async function articleViewWorld({ rows = {}, platform }: WorldOptions = {}) {
+export async function articleViewWorld({ origin, rows = {}, platform }: WorldOptions = {}) {
   const documents = await tempDocuments();
   const registry = await registeredThrough('blocs', {
+    origin,
     platform: { ...onDocuments(documents), ...platform },
   });
   const locator: ServiceLocator = registry.locator;
@@ -64,6 +69,10 @@ export async function articleViewWorld({ rows = {}, platform }: WorldOptions = {
     reachability: registry.platform.reachability as MemoryReachability,
     brightness,
     themeCubit: new ThemeCubit(settings, brightness),
+    /** The application navigator's holder, built at the first read, which starts the first load. */
+    get appNavigatorBloc() {
+      return locator.get(AppNavigatorBloc);
+    },
     remove: () => documents.remove(),
   };
 }
@@ -109,11 +118,13 @@ export function renderArticleView(
       <BlocProvider type={AppConnectionBloc} value={locator.get(AppConnectionBloc)}>
         <BlocProvider type={AuthenticationBloc} value={locator.get(AuthenticationBloc)}>
           <BlocProvider type={SectionsBloc} value={locator.get(SectionsBloc)}>
-            <BlocProvider type={FontSettingsCubit} value={locator.get(FontSettingsCubit)}>
-              <BlocProvider type={ThemeCubit} value={world.themeCubit}>
-                <ThemedFrame world={world}>
-                  <NavigatorView navigator={navigator} />
-                </ThemedFrame>
+            <BlocProvider type={AppNavigatorBloc} value={world.appNavigatorBloc}>
+              <BlocProvider type={FontSettingsCubit} value={locator.get(FontSettingsCubit)}>
+                <BlocProvider type={ThemeCubit} value={world.themeCubit}>
+                  <ThemedFrame world={world}>
+                    <NavigatorView navigator={navigator} />
+                  </ThemedFrame>
+                </BlocProvider>
               </BlocProvider>
             </BlocProvider>
           </BlocProvider>
@@ -147,7 +158,9 @@ export function resizeWindow(width: number, height: number): void {
  * For the tests of one file: each test on a phone-sized window with the
  * shared client's request log quieted, and every world made through the
  * returned maker removed after its test. `rows` are stored before the
- * display settings are read.
+ * display settings are read. The views' first render builds the application
+ * navigator's holder, whose first load finds no content service here and
+ * keeps the stored sections: its warning is kept out of the output.
  */
 export function articleViewWorlds(): (
   rows?: Readonly<Record<string, string>>,
@@ -157,6 +170,7 @@ export function articleViewWorlds(): (
   beforeEach(() => {
     resizeWindow(390, 844);
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    captureConsole('warn');
     return () => vi.restoreAllMocks();
   });
   afterEach(async () => {

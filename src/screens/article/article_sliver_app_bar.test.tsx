@@ -102,9 +102,10 @@ describe('ArticleSliverAppBar', () => {
     expect(navigator.currentRoute.settings.arguments).toEqual(
       new SearchContextArticleArgs(article),
     );
-    expect(world.analytics.events).toEqual([
-      { name: 'app_search_article_activation', parameters: {} },
-    ]);
+    // the first load of the application navigator logs events of its own
+    expect(
+      world.analytics.events.filter((event) => event.name === 'app_search_article_activation'),
+    ).toEqual([{ name: 'app_search_article_activation', parameters: {} }]);
   });
 
   it('makes a hidden section visible, chooses its tab and goes back to the root route', async () => {

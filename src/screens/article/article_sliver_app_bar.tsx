@@ -2,6 +2,7 @@ import { useBloc, useBlocState, useMaybeRoute, useNavigator } from '@velmora/too
 import { useState } from 'react';
 
 import searchIcon from '#/assets/icons/search.svg';
+import { AppNavigatorBloc } from '#/blocs/app_navigator/app_navigator_bloc';
 import { SectionsBloc } from '#/blocs/sections/sections_bloc';
 import { noImage, OrvImagePath } from '#/common/orv_image_path';
 import { useOrvCustomTheme } from '#/common/theme/theme_extension';
@@ -29,6 +30,7 @@ type Props = {
  */
 export function ArticleSliverAppBar({ showTitle, article }: Props) {
   const sectionsBloc = useBloc(SectionsBloc);
+  const appNavigatorBloc = useBloc(AppNavigatorBloc);
   const allSections = useBlocState(sectionsBloc, (state) => state.allSections);
   const { analytics, sectionsStorage } = useViewServices();
   const navigator = useNavigator();
@@ -63,7 +65,12 @@ export function ArticleSliverAppBar({ showTitle, article }: Props) {
             shown={!showTitle}
             padding={isTablet ? 6 : 12}
             onTap={() =>
-              void showSectionTab(sectionName, { sectionsBloc, sectionsStorage, navigator })
+              void showSectionTab(sectionName, {
+                sectionsBloc,
+                sectionsStorage,
+                appNavigatorBloc,
+                navigator,
+              })
             }
           />
         )}
