@@ -1,5 +1,5 @@
 import { BlocProvider, useBlocState } from '@velmora/toolkit';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 
 import { FontSettingsCubit } from './blocs/font_settings/font_settings_cubit';
 import { TabletViewCubit } from './blocs/tablet_view/tablet_view_cubit';
@@ -13,20 +13,27 @@ import type { EnvConfig } from './env_config';
 import styles from './main_body.module.css';
 import { Analytics } from './platform/analytics/analytics';
 import type { PlatformBrightness } from './platform/platform_brightness/platform_brightness';
+import { FrameOriginsContext } from './widgets/frame_origins';
 
 type Props = {
   envConfig: EnvConfig;
   themeCubit: ThemeCubit;
   platformBrightness: PlatformBrightness;
+  /**
+   * What the frame shows inside the providers in place of the app's own
+   * body: the stories page shows one story there, inside the same providers.
+   */
+  children?: ReactNode;
 };
 
 /**
  * The application frame once the registry is ready: the view services and
  * the shared state holders' providers, the phone or tablet information
- * below them, then the themes. The other holders' providers and the
- * navigator with its routes join here as their parts land.
+ * below them, then the themes and the build's frame origins. The other
+ * holders' providers and the navigator with its routes join here as their
+ * parts land.
  */
-export function MainBody({ envConfig, themeCubit, platformBrightness }: Props) {
+export function MainBody({ envConfig, themeCubit, platformBrightness, children }: Props) {
   const [services] = useState<ViewServices>(() => ({
     analytics: getIt.get(Analytics),
     sectionsStorage: getIt.get(SectionsStorage),
@@ -42,7 +49,9 @@ export function MainBody({ envConfig, themeCubit, platformBrightness }: Props) {
         <BlocProvider type={FontSettingsCubit} value={fontSettingsCubit}>
           <ViewInfo tabletViewCubit={tabletViewCubit}>
             <ThemeFrame themeMode={themeMode} platformBrightness={platformBrightness}>
-              <main className={styles.frame} aria-label={envConfig.appName} />
+              <FrameOriginsContext.Provider value={envConfig.frameOrigins}>
+                {children ?? <main className={styles.frame} aria-label={envConfig.appName} />}
+              </FrameOriginsContext.Provider>
             </ThemeFrame>
           </ViewInfo>
         </BlocProvider>
