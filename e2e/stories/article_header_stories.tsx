@@ -6,8 +6,9 @@ import { ArticleSliverAppBar } from '#/screens/article/article_sliver_app_bar';
 import { OrvArticleAuthor } from '#/widgets/orv_article_author';
 import { OrvArticleAuthorsWithFavorites } from '#/widgets/orv_article_authors_with_favorites';
 
-import { ArticleLikeBody, WithArticle } from './article_story_page';
+import { ArticleHolders, ArticleLikeBody, WithArticle } from './article_story_page';
 import styles from './article_story_page.module.css';
+import { StoryPage } from './story_page';
 
 // the pager's message for an article whose content could not be fetched
 const fetchFailed = [
@@ -77,20 +78,22 @@ const lines = [
 /** Every form of the authors line, and the single author line. */
 function ArticleAuthors() {
   return (
-    <main className={`${styles.page} ${styles.scroll}`}>
-      <div className={styles.authorsList}>
-        {lines.map(([title, authors]) => (
-          <section key={title} aria-label={title}>
-            <p className={styles.hint}>{title}</p>
-            <OrvArticleAuthorsWithFavorites authors={authors} />
+    <ArticleHolders>
+      <StoryPage title="Podpisy autorów">
+        <div className={styles.authorsList}>
+          {lines.map(([title, authors]) => (
+            <section key={title} aria-label={title}>
+              <p className={styles.hint}>{title}</p>
+              <OrvArticleAuthorsWithFavorites authors={authors} />
+            </section>
+          ))}
+          <section aria-label="Podpis z portretem">
+            <p className={styles.hint}>Podpis z portretem</p>
+            <OrvArticleAuthor author="Tomasz Nowak" authorImage="30200105" />
           </section>
-        ))}
-        <section aria-label="Podpis z portretem">
-          <p className={styles.hint}>Podpis z portretem</p>
-          <OrvArticleAuthor author="Tomasz Nowak" authorImage="30200105" />
-        </section>
-      </div>
-    </main>
+        </div>
+      </StoryPage>
+    </ArticleHolders>
   );
 }
 

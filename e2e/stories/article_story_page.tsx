@@ -1,6 +1,9 @@
-import { useBloc, useBlocState } from '@velmora/toolkit';
+import { BlocProvider, useBloc, useBlocState } from '@velmora/toolkit';
 import { useEffect, useState, type ReactNode } from 'react';
 
+import { AppConnectionBloc } from '#/blocs/app_connection/app_connection_bloc';
+import { AppNavigatorBloc } from '#/blocs/app_navigator/app_navigator_bloc';
+import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
 import { FontSettingsCubit } from '#/blocs/font_settings/font_settings_cubit';
 import { SectionsBloc } from '#/blocs/sections/sections_bloc';
 import { InitialSections } from '#/blocs/sections/sections_event';
@@ -14,6 +17,7 @@ import { getIt } from '#/di/get_it';
 import { DataProvider } from '#/providers/data_provider';
 import { OrvLoadingIndicator } from '#/widgets/orv_loading_indicator';
 
+import { useStoryApp } from './story_app';
 import styles from './article_story_page.module.css';
 
 // What the article stories share: a demo article read through the app's
@@ -21,6 +25,32 @@ import styles from './article_story_page.module.css';
 // article-like page whose texts follow the reader's display settings. The
 // article body's own views come with the body; this page shows the body's
 // paragraphs as plain text in the paragraph style.
+
+/**
+ * The registry's holders the article views read, provided as the root view
+ * will provide them once their rows join it (the application navigator's
+ * first lookup starts the connection watch).
+ */
+export function ArticleHolders({ children }: { children: ReactNode }) {
+  const { getIt: registry } = useStoryApp();
+  const [holders] = useState(() => ({
+    connection: registry.get(AppConnectionBloc),
+    authentication: registry.get(AuthenticationBloc),
+    sections: registry.get(SectionsBloc),
+    navigator: registry.get(AppNavigatorBloc),
+  }));
+  return (
+    <BlocProvider type={AppConnectionBloc} value={holders.connection}>
+      <BlocProvider type={AuthenticationBloc} value={holders.authentication}>
+        <BlocProvider type={SectionsBloc} value={holders.sections}>
+          <BlocProvider type={AppNavigatorBloc} value={holders.navigator}>
+            {children}
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
 
 /** The demo article of this identifier, once the content service has sent it. */
 export function useDemoArticle(xx: string): Article | undefined {
@@ -55,14 +85,18 @@ export function useSectionsLoaded(): boolean {
   return !loading;
 }
 
-/** Waits for the article, then shows what it is given. */
-export function WithArticle({
-  xx,
-  children,
-}: {
-  xx: string;
-  children: (article: Article) => ReactNode;
-}) {
+type WithArticleProps = { xx: string; children: (article: Article) => ReactNode };
+
+/** Waits for the article, then shows what it is given, inside the holders' providers. */
+export function WithArticle(props: WithArticleProps) {
+  return (
+    <ArticleHolders>
+      <ArticleOnceRead {...props} />
+    </ArticleHolders>
+  );
+}
+
+function ArticleOnceRead({ xx, children }: WithArticleProps) {
   const article = useDemoArticle(xx);
   const sectionsLoaded = useSectionsLoaded();
   if (!article || !sectionsLoaded) return <OrvLoadingIndicator isCentered />;
