@@ -13,4 +13,19 @@ export abstract class Analytics {
     name: string,
     parameters?: Readonly<Record<string, AnalyticsValue>>,
   ): Promise<void>;
+
+  /**
+   * Sets a property of the user that every later event carries.
+   *
+   * @param name - the property's name
+   * @param value - its value; null removes it
+   */
+  abstract setUserProperty(name: string, value: string | null): Promise<void>;
+
+  /**
+   * Reports that a screen is shown.
+   *
+   * @param screenName - the screen's name
+   */
+  abstract logScreenView(screenName: string): Promise<void>;
 }
