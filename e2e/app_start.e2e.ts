@@ -18,7 +18,7 @@ describe.each(viewports)('start-up at $name size', (spec) => {
   });
   afterAll(() => browser.close());
 
-  it('shows the logo frame, then the application frame, with no uncaught error', async () => {
+  it('shows the logo frame, then the root screen with the splash gone, with no uncaught error', async () => {
     const { context, page, console } = await openPage(browser, spec);
     // the waiting frame may last a moment only: record that it was there
     await page.addInitScript(() => {
@@ -30,7 +30,8 @@ describe.each(viewports)('start-up at $name size', (spec) => {
     });
 
     await page.goto(baseUrl());
-    await expect.poll(() => page.getByRole('main', { name: 'Velmora' }).count()).toBe(1);
+    await expect.poll(() => page.getByRole('main').count()).toBe(1);
+    await expect.poll(() => page.locator('#splash').count()).toBe(0);
     const seen = await page.evaluate(
       () => (window as unknown as { seenFrames: { logo: boolean } }).seenFrames,
     );
