@@ -102,6 +102,10 @@ describe.each(viewports)('the root screen at $name size', (spec) => {
       await page.goto(appThroughLinkUrl());
       const message = page.getByText('Wystąpił błąd. Sprawdź połączenie z internetem');
       await message.waitFor();
+      // the consent starts with the first load, failed or not: answer it first
+      await banner(page).waitFor();
+      await banner(page).getByRole('button', { name: 'Akceptuję wszystko' }).click();
+      await banner(page).waitFor({ state: 'detached' });
       await expect.poll(() => page.locator('#splash').count()).toBe(0);
       expect(await tabBar(page).count()).toBe(0);
       // the picture keeps its ratio and the message and the button are in view
