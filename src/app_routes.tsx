@@ -1,6 +1,9 @@
 import { defineRoute, type RouteTable } from '@velmora/toolkit';
 import { lazy, type ComponentType } from 'react';
 
+import type { OrvWebViewPageArgs } from '#/core/route_arguments/orv_web_view_page_args';
+import { OrvLoadingIndicator } from '#/widgets/orv_loading_indicator';
+
 import { RoutesScreen } from './screens/routes/routes_screen';
 
 /**
@@ -16,6 +19,10 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 
 let frontPageKeys = 0;
 
+const OrvWebViewPage = lazyScreen(() =>
+  import('#/screens/web_view/orv_web_view_page').then((m) => m.OrvWebViewPage),
+);
+
 /**
  * The named routes of the application frame, matched exactly, in the order
  * the frame defines them. Each row but the root screen's, which the first
@@ -28,6 +35,10 @@ export const appRoutes = {
   // a new front-page key at each push: each root screen keeps its own front page
   '/': defineRoute({
     build: () => <RoutesScreen dudozedKey={`dudozed-${(frontPageKeys += 1)}`} />,
+  }),
+  '/web_view': defineRoute<OrvWebViewPageArgs>({
+    build: () => <OrvWebViewPage />,
+    placeholder: <OrvLoadingIndicator isCentered />,
   }),
 } satisfies RouteTable;
 

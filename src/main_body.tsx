@@ -6,7 +6,7 @@ import {
   NavigatorView,
   useBlocState,
 } from '@velmora/toolkit';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 
 import { appRoutes } from './app_routes';
 import { AppConnectionBloc } from './blocs/app_connection/app_connection_bloc';
@@ -28,6 +28,7 @@ import type { PlatformBrightness } from './platform/platform_brightness/platform
 import type { SystemBars } from './platform/system_bars/system_bars';
 import { screenViewName } from './screen_view_name';
 import { systemUiStyle } from './system_ui_style';
+import { FrameOriginsContext } from './widgets/frame_origins';
 
 export type MainBodyProps = {
   envConfig: EnvConfig;
@@ -35,6 +36,12 @@ export type MainBodyProps = {
   platformBrightness: PlatformBrightness;
   /** The status and navigation bars, coloured after the platform's brightness. */
   systemBars: SystemBars;
+  /**
+   * What the frame shows inside the providers in place of the app's own
+   * navigator: the stories page shows one story there, inside the same
+   * providers.
+   */
+  children?: ReactNode;
 };
 
 // the registry's shared holders, taken once: the application navigator's
@@ -86,9 +93,14 @@ const reportedByTheRoot = () => undefined;
  * after its first frame and colours the system bars after the platform's
  * brightness.
  */
-export function MainBody({ themeCubit, platformBrightness, systemBars }: MainBodyProps) {
+export function MainBody({
+  envConfig,
+  themeCubit,
+  platformBrightness,
+  systemBars,
+  children,
+}: MainBodyProps) {
   const holders = useSharedHolders();
-  const navigator = useAppNavigator(holders.appNavigatorBloc);
   const themeMode = useBlocState(themeCubit, (state) => state.themeMode);
 
   const setSystemUIColor = useCallback(
@@ -125,11 +137,22 @@ export function MainBody({ themeCubit, platformBrightness, systemBars }: MainBod
     >
       <ViewInfo tabletViewCubit={holders.tabletViewCubit}>
         <ThemeFrame themeMode={themeMode} platformBrightness={platformBrightness}>
-          <div className={styles.frame}>
-            <NavigatorView navigator={navigator} onRouteError={reportedByTheRoot} />
-          </div>
+          <FrameOriginsContext.Provider value={envConfig.frameOrigins}>
+            {children ?? <AppNavigatorView appNavigatorBloc={holders.appNavigatorBloc} />}
+          </FrameOriginsContext.Provider>
         </ThemeFrame>
       </ViewInfo>
     </MultiBlocProvider>
+  );
+}
+
+// the navigator is made only where the app shows its own routes: a page
+// that shows a view of its own in the frame keeps the browser's history
+function AppNavigatorView({ appNavigatorBloc }: { appNavigatorBloc: AppNavigatorBloc }) {
+  const navigator = useAppNavigator(appNavigatorBloc);
+  return (
+    <div className={styles.frame}>
+      <NavigatorView navigator={navigator} onRouteError={reportedByTheRoot} />
+    </div>
   );
 }

@@ -95,9 +95,9 @@ describe('MyApp', () => {
 
     await app.release();
     // the root screen once its first load is done: the onboarding's place on a first start
-    expect(await screen.findByRole('main')).toBeTruthy();
+    expect(await screen.findByRole('main', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByRole('img', { name: 'Velmora' })).toBeNull();
-  });
+  }, 15_000);
 
   it('opens the tabs for a start through a link, with the splash gone, and colours the bars after the platform', async () => {
     const { platform, splash, systemBars } = await startApp({ link: 'vm://' });

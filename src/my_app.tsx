@@ -1,5 +1,5 @@
 import { BlocProvider, useBlocState } from '@velmora/toolkit';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import { ThemeCubit } from './blocs/theme/theme_cubit';
 import { ThemeFrame } from './common/theme/theme_frame';
@@ -27,6 +27,8 @@ type Props = {
   services: AppServices;
   /** The status and navigation bars, which the application frame colours. */
   systemBars: SystemBars;
+  /** What the application frame shows in place of the app's own body, inside its providers. */
+  body?: ReactNode;
 };
 
 // the application frame's code loads while the registry fills: the first
@@ -47,6 +49,7 @@ export function MyApp({
   tabletViewSwitch,
   services,
   systemBars,
+  body,
 }: Props) {
   const [themeCubit] = useState(() => new ThemeCubit(themeSettings, platformBrightness));
   useEffect(() => {
@@ -83,7 +86,9 @@ export function MyApp({
             themeCubit={themeCubit}
             platformBrightness={platformBrightness}
             systemBars={systemBars}
-          />
+          >
+            {body}
+          </MainBody>
         ) : (
           <WaitingFrame themeCubit={themeCubit} platformBrightness={platformBrightness} />
         )}

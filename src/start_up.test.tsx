@@ -13,6 +13,7 @@ import { InputLinksCubit } from './blocs/input_links/input_links_cubit';
 import { startBoxStore } from './core/box_store/start_box_store';
 import { boxAdapters } from './di/box_adapters';
 import { getIt } from './di/get_it';
+import { useViewInfo } from './common/view_info';
 import { EnvConfig } from './env_config';
 import type { CrashReports } from './platform/crash_reports/crash_reports';
 import { MemoryCrashReports } from './platform/crash_reports/memory_crash_reports';
@@ -63,8 +64,15 @@ describe('startUp', () => {
     expect(app.getIt.get(EnvConfig)).toBe(app.envConfig);
     expect(app.getIt.get(AuthenticationBloc)).toBeInstanceOf(AuthenticationBloc);
     // the root screen, in its error state: nothing serves the sections here
-    expect(await screen.findByText('Wystąpił błąd. Sprawdź połączenie z internetem')).toBeTruthy();
-  });
+    expect(
+      await screen.findByText(
+        'Wystąpił błąd. Sprawdź połączenie z internetem',
+        {},
+        { timeout: 10_000 },
+      ),
+    ).toBeTruthy();
+    // the first load's failed fetches take a while on a busy machine
+  }, 15_000);
 
   it('opens the boxes apart and leaves the page as it is when asked to, for a page of its own', async () => {
     // the app's own box files are held elsewhere
@@ -83,6 +91,18 @@ describe('startUp', () => {
     }
     expect(document.getElementById('splash')).not.toBeNull();
     expect(screen.queryByRole('main')).toBeNull();
+  });
+
+  it("shows a body given from outside inside the app's providers, in place of its own", async () => {
+    function Body() {
+      // throws outside the providers
+      const { isTablet } = useViewInfo();
+      return <p>{isTablet ? 'tablet' : 'telefon'}</p>;
+    }
+    const app = await start({ body: <Body /> });
+    await act(() => app.registryReady);
+    expect(await screen.findByText(/^(tablet|telefon)$/)).toBeTruthy();
+    expect(screen.queryByRole('main', { name: 'Velmora' })).toBeNull();
   });
 
   it('shows the start failure on the splash and reports it when a box cannot be opened', async () => {

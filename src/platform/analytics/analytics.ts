@@ -1,3 +1,7 @@
+/** The platform's own name of its standard search-results event, and of its parameter. */
+export const viewSearchResultsEvent = 'view_search_results';
+export const searchTermParameter = 'search_term';
+
 /** A value of an analytics event parameter. */
 export type AnalyticsValue = string | number;
 
@@ -28,4 +32,11 @@ export abstract class Analytics {
    * @param screenName - the screen's name
    */
   abstract logScreenView(screenName: string): Promise<void>;
+
+  /**
+   * Logs the platform's standard search-results event.
+   *
+   * @param searchTerm - the phrase whose results are shown
+   */
+  abstract logViewSearchResults(searchTerm: string): Promise<void>;
 }

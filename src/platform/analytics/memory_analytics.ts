@@ -1,4 +1,9 @@
-import { Analytics, type AnalyticsValue } from './analytics';
+import {
+  Analytics,
+  searchTermParameter,
+  viewSearchResultsEvent,
+  type AnalyticsValue,
+} from './analytics';
 
 /** One logged event. */
 export type AnalyticsEvent = {
@@ -33,5 +38,10 @@ export class MemoryAnalytics extends Analytics {
   override logScreenView(screenName: string): Promise<void> {
     this.screenViews.push(screenName);
     return Promise.resolve();
+  }
+
+  /** Kept as the event the platform logs for it, under its standard name. */
+  override logViewSearchResults(searchTerm: string): Promise<void> {
+    return this.logEvent(viewSearchResultsEvent, { [searchTermParameter]: searchTerm });
   }
 }
