@@ -12,6 +12,7 @@ import { appRoutes } from './app_routes';
 import { AppConnectionBloc } from './blocs/app_connection/app_connection_bloc';
 import { AppNavigatorBloc } from './blocs/app_navigator/app_navigator_bloc';
 import { AuthenticationBloc } from './blocs/authentication/authentication_bloc';
+import { FontSettingsCubit } from './blocs/font_settings/font_settings_cubit';
 import { InputLinksCubit } from './blocs/input_links/input_links_cubit';
 import { SectionsBloc } from './blocs/sections/sections_bloc';
 import { StoredItemsCubit } from './blocs/stored_articles/stored_items_cubit';
@@ -20,6 +21,8 @@ import type { ThemeCubit } from './blocs/theme/theme_cubit';
 import { AnalyticsScreenObserver } from './common/observers/analytics_screen_observer';
 import { ThemeFrame } from './common/theme/theme_frame';
 import { ViewInfo } from './common/view_info';
+import { ViewServicesProvider, type ViewServices } from './common/view_services';
+import { SectionsStorage } from './data/dao_old/sections_storage';
 import { getIt } from './di/get_it';
 import type { EnvConfig } from './env_config';
 import styles from './main_body.module.css';
@@ -53,6 +56,8 @@ function useSharedHolders() {
     authenticationBloc: getIt.get(AuthenticationBloc),
     sectionsBloc: getIt.get(SectionsBloc),
     appNavigatorBloc: getIt.get(AppNavigatorBloc),
+    // its first lookup reads the stored display settings
+    fontSettingsCubit: getIt.get(FontSettingsCubit),
     storedItemsCubit: getIt.get(StoredItemsCubit),
     inputLinksCubit: getIt.get(InputLinksCubit),
   }));
@@ -87,8 +92,8 @@ function useAppNavigator(appNavigatorBloc: AppNavigatorBloc) {
 const reportedByTheRoot = () => undefined;
 
 /**
- * The application frame once the registry is ready: the shared state
- * holders' providers, the phone or tablet information below them, then the
+ * The application frame once the registry is ready: the view services and
+ * the shared state holders' providers, the phone or tablet information below them, then the
  * themes and the navigator with its routes. It starts the deep-link intake
  * after its first frame and colours the system bars after the platform's
  * brightness.
@@ -100,6 +105,10 @@ export function MainBody({
   systemBars,
   children,
 }: MainBodyProps) {
+  const [services] = useState<ViewServices>(() => ({
+    analytics: getIt.get(Analytics),
+    sectionsStorage: getIt.get(SectionsStorage),
+  }));
   const holders = useSharedHolders();
   const themeMode = useBlocState(themeCubit, (state) => state.themeMode);
 
@@ -120,29 +129,31 @@ export function MainBody({
   }, [inputLinksCubit]);
 
   return (
-    <MultiBlocProvider
-      providers={[
-        <BlocProvider key="1" type={TabletViewCubit} value={holders.tabletViewCubit} />,
-        <BlocProvider key="2" type={AppConnectionBloc} value={holders.appConnectionBloc} />,
-        <BlocProvider key="3" type={AuthenticationBloc} value={holders.authenticationBloc} />,
-        <BlocProvider key="4" type={SectionsBloc} value={holders.sectionsBloc} />,
-        // 5: ArticlesCubit joins here
-        <BlocProvider key="6" type={AppNavigatorBloc} value={holders.appNavigatorBloc} />,
-        // 7: FontSettingsCubit joins here
-        <BlocProvider key="8" type={StoredItemsCubit} value={holders.storedItemsCubit} />,
-        // 9 to 12: FavoritesBloc, AppPlayerCubit, TTSCubit and ArchiveBloc join here
-        <BlocProvider key="13" type={InputLinksCubit} value={holders.inputLinksCubit} />,
-        // 14 to 27: the holders from TutorialsCubit to NewsSummaryCubit join here, in their order
-      ]}
-    >
-      <ViewInfo tabletViewCubit={holders.tabletViewCubit}>
-        <ThemeFrame themeMode={themeMode} platformBrightness={platformBrightness}>
-          <FrameOriginsContext.Provider value={envConfig.frameOrigins}>
-            {children ?? <AppNavigatorView appNavigatorBloc={holders.appNavigatorBloc} />}
-          </FrameOriginsContext.Provider>
-        </ThemeFrame>
-      </ViewInfo>
-    </MultiBlocProvider>
+    <ViewServicesProvider services={services}>
+      <MultiBlocProvider
+        providers={[
+          <BlocProvider key="1" type={TabletViewCubit} value={holders.tabletViewCubit} />,
+          <BlocProvider key="2" type={AppConnectionBloc} value={holders.appConnectionBloc} />,
+          <BlocProvider key="3" type={AuthenticationBloc} value={holders.authenticationBloc} />,
+          <BlocProvider key="4" type={SectionsBloc} value={holders.sectionsBloc} />,
+          // 5: ArticlesCubit joins here
+          <BlocProvider key="6" type={AppNavigatorBloc} value={holders.appNavigatorBloc} />,
+          <BlocProvider key="7" type={FontSettingsCubit} value={holders.fontSettingsCubit} />,
+          <BlocProvider key="8" type={StoredItemsCubit} value={holders.storedItemsCubit} />,
+          // 9 to 12: FavoritesBloc, AppPlayerCubit, TTSCubit and ArchiveBloc join here
+          <BlocProvider key="13" type={InputLinksCubit} value={holders.inputLinksCubit} />,
+          // 14 to 27: the holders from TutorialsCubit to NewsSummaryCubit join here, in their order
+        ]}
+      >
+        <ViewInfo tabletViewCubit={holders.tabletViewCubit}>
+          <ThemeFrame themeMode={themeMode} platformBrightness={platformBrightness}>
+            <FrameOriginsContext.Provider value={envConfig.frameOrigins}>
+              {children ?? <AppNavigatorView appNavigatorBloc={holders.appNavigatorBloc} />}
+            </FrameOriginsContext.Provider>
+          </ThemeFrame>
+        </ViewInfo>
+      </MultiBlocProvider>
+    </ViewServicesProvider>
   );
 }
 

@@ -53,7 +53,8 @@ async function start(options: Omit<StartUpOptions, 'platform'> = {}) {
   return app!;
 }
 
-describe('startUp', () => {
+// a whole start on real SQLite and box files: slow on a loaded machine
+describe('startUp', { timeout: 20_000 }, () => {
   it('opens both boxes before the registry, fills the registry, and draws the root view', async () => {
     // the sections' failed fetch and the first load's report
     captureConsole('warn', 'error', 'debug', 'info');

@@ -7,8 +7,8 @@ import { OrvAlertDialogButton } from './orv_alert_dialog_button';
 
 describe('OrvAlertDialogButton', () => {
   it('runs its action on a tap, and marks only the accented answer', () => {
-    const remove = vi.fn();
-    const cancel = vi.fn();
+    const remove = vi.fn<() => void>();
+    const cancel = vi.fn<() => void>();
     renderInTheme(
       <>
         <OrvAlertDialogButton text="ANULUJ" isAccented={false} onPressed={cancel} />
