@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { expectAccessible } from './support/axe';
@@ -51,6 +51,15 @@ async function popupAfter(context: BrowserContext, action: () => Promise<void>):
   return opened.url();
 }
 
+// a target beside or over a frame is tapped once the page has settled at
+// it: the frames run in processes of their own, and right after a scroll the
+// browser may still route a tap by the layout before it
+async function tapSettled(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(500);
+  await target.click();
+}
+
 afterEach(async () => {
   await fetch(`${baseUrl()}/__demo/script`, { method: 'DELETE' });
 });
@@ -84,24 +93,15 @@ describe.each(viewports)('embeds and live reports at $name size', (spec) => {
       const zoom = page
         .locator('[data-embed="fixed"]')
         .getByRole('button', { name: 'POWIĘKSZ NA CAŁY EKRAN' });
-      await zoom.click();
+      await tapSettled(page, zoom);
       await page.getByText('Powiększono: stały.').waitFor();
 
       // the page taken down: the empty page, not its address, at its first height
       const removed = page.locator('[data-embed="removed"] iframe');
       expect(await removed.getAttribute('src')).toMatch(/\/frame_host\.html$/);
       expect(await frameHeight(page, 'removed')).toBe(160);
-      // the tap target lies over a frame of its own process: once scrolled to
-      // it, the browser routes the tap by the new layout after a frame
-      const tap = page.locator('[data-embed="removed"]').getByRole('button');
-      await tap.scrollIntoViewIfNeeded();
-      await expect
-        .poll(async () => {
-          await page.waitForTimeout(300);
-          await tap.click();
-          return page.getByRole('status').textContent();
-        })
-        .toMatch(/^Powiększono: stały, wycofany/);
+      await tapSettled(page, page.locator('[data-embed="removed"]').getByRole('button'));
+      await page.getByText('Powiększono: stały, wycofany.').waitFor();
 
       await page.screenshot({
         path: `${artifacts}/embed-frames-${spec.name}-${scheme}.png`,
@@ -149,21 +149,25 @@ describe.each(viewports)('embeds and live reports at $name size', (spec) => {
       // the page's own script reached the service from its opaque origin
       await report.getByText('Wpisów: 15, ostatni: 90+4′').waitFor();
       await expect.poll(() => page.locator('[data-skeleton="article"]').count()).toBe(0);
-      const title = page.getByRole('heading', { name: /Polska/ });
-      expect(await title.count()).toBe(0);
+      // the bar's title, which cross-fades in over the section's icon
+      const title = page.locator('header [data-shown]');
+      const titleShown = () => title.getAttribute('data-shown');
+      expect(await title.textContent()).toMatch(/^Polska – Holandia/);
+      expect(await titleShown()).toBe('false');
       await page.screenshot({ path: `${artifacts}/live-view-${spec.name}-${scheme}-top.png` });
 
       const scrollTo = (y: number) =>
         report.locator('html').evaluate((_, to) => window.scrollTo(0, to), y);
       await scrollTo(70);
       await page.waitForTimeout(200);
-      expect(await title.count()).toBe(0);
+      expect(await titleShown()).toBe('false');
       await scrollTo(71);
-      await title.waitFor();
+      await expect.poll(titleShown).toBe('true');
+      await page.waitForTimeout(600);
       await page.screenshot({ path: `${artifacts}/live-view-${spec.name}-${scheme}.png` });
       await expectAccessible(page, `the live report, ${spec.name}, ${scheme}`);
       await scrollTo(70);
-      await title.waitFor({ state: 'detached' });
+      await expect.poll(titleShown).toBe('false');
 
       const opened = await popupAfter(context, () =>
         report.getByRole('link', { name: 'serwis federacji' }).click(),
@@ -197,7 +201,7 @@ describe.each(viewports)('embeds and live reports at $name size', (spec) => {
     await page.getByText('NIE MOŻNA POBRAĆ RELACJI NA ŻYWO.', { exact: false }).waitFor();
     await page.screenshot({ path: `${artifacts}/live-view-error-${spec.name}.png` });
     await expectAccessible(page, `the live report's error view, ${spec.name}`);
-    await page.getByRole('button', { name: 'Odśwież' }).click();
+    await page.getByRole('button', { name: 'SPRÓBUJ PONOWNIE' }).click();
     await page
       .frameLocator('iframe')
       .getByText('Zaczynamy! Polska w białych koszulkach.')

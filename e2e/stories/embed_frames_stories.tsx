@@ -5,11 +5,12 @@ import { useState, type ComponentType } from 'react';
 import { DeepLinkReceiver } from '#/platform/deep_links/deep_link_receiver';
 import { LinkOpener } from '#/platform/link_opener/link_opener';
 import { DataProvider } from '#/providers/data_provider';
-import { LiveView, type LiveArticle } from '#/screens/article/live_view';
+import { LiveView } from '#/screens/article/live_view';
 import { OrvEmbedNoScalable } from '#/widgets/article_elements/orv_embed_no_scalable';
 import { OrvEmbedScalable } from '#/widgets/article_elements/orv_embed_scalable';
 import { TweetFrame } from '#/widgets/article_elements/tweet_frame';
 
+import { WithArticle } from './article_story_page';
 import styles from './embed_frames_stories.module.css';
 import { useStoryApp } from './story_app';
 import { StoryPage, storyStyles } from './story_page';
@@ -97,40 +98,29 @@ function TweetPostStory() {
 function LiveViewStory() {
   const { envConfig, getIt } = useStoryApp();
   const navigator = useNavigator();
-  const [failed, setFailed] = useState(false);
-  const open = async () => {
-    const dataProvider = getIt.get(DataProvider);
-    let article: LiveArticle;
-    try {
-      article = await dataProvider.getArticle(liveReportId);
-    } catch {
-      setFailed(true);
-      return;
-    }
+  const open = () =>
     void navigator.pushPage(() => (
-      <LiveView
-        article={article}
-        apiUrl={envConfig.apiUrl}
-        dataProvider={dataProvider}
-        linkOpener={getIt.get(LinkOpener)}
-        deepLinks={getIt.get(DeepLinkReceiver)}
-      />
+      <WithArticle xx={liveReportId}>
+        {(article) => (
+          <LiveView
+            article={article}
+            apiUrl={envConfig.apiUrl}
+            dataProvider={getIt.get(DataProvider)}
+            linkOpener={getIt.get(LinkOpener)}
+            deepLinks={getIt.get(DeepLinkReceiver)}
+          />
+        )}
+      </WithArticle>
     ));
-  };
   return (
     <StoryPage title="Relacje na żywo">
       <div className={storyStyles.page}>
         <p className={storyStyles.text}>Relacja z meczu otwiera się na osobnej stronie.</p>
         <div className={storyStyles.actions}>
-          <button type="button" className={storyStyles.button} onClick={() => void open()}>
+          <button type="button" className={storyStyles.button} onClick={open}>
             Otwórz relację
           </button>
         </div>
-        {failed && (
-          <p className={styles.note} role="alert">
-            Nie udało się pobrać artykułu.
-          </p>
-        )}
       </div>
     </StoryPage>
   );

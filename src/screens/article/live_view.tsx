@@ -6,29 +6,22 @@ import { useOrvCustomTheme } from '#/common/theme/theme_extension';
 import { useScreenWidth } from '#/common/use_screen_width';
 import { useIsTablet } from '#/common/view_info';
 import { HttpException } from '#/core/http/http_exception';
+import type { Article } from '#/data/models/article';
 import { logger } from '#/core/utils/logger';
 import type { DeepLinkReceiver } from '#/platform/deep_links/deep_link_receiver';
 import type { LinkOpener } from '#/platform/link_opener/link_opener';
 import type { DataProvider } from '#/providers/data_provider';
-import { FunnyImages } from '#/widgets/funny_image';
 import { OrvAnimatedPlaceholderWrapper } from '#/widgets/orv_animated_placeholder_wrapper';
-import { OrvAppBar } from '#/widgets/orv_app_bar';
-import { OrvErrorInfo } from '#/widgets/orv_error_info';
 import { OrvSandboxedFrame } from '#/widgets/orv_sandboxed_frame';
 import { PlaceholderArticle } from '#/widgets/placeholders/placeholder_article';
 
+import { ArticleErrorView } from './article_error_view/article_error_view';
+import { ArticleSliverAppBar } from './article_sliver_app_bar';
 import { liveDocument, liveReportAddress, readLiveMessage } from './live_document';
 import styles from './live_view.module.css';
 
-/** What the live view reads of an article or a saved article. */
-export type LiveArticle = {
-  readonly id: string;
-  readonly url: string | null;
-  readonly title: string | null;
-};
-
 type Props = {
-  article: LiveArticle;
+  article: Article;
   /** The content service's `apiUrl`, under which the report pages are. */
   apiUrl: string;
   dataProvider: DataProvider;
@@ -142,10 +135,9 @@ function LiveAttempt({
       )}
       {error ? (
         <div className={`${styles.layer} ${styles.center}`}>
-          <div className={styles.errorBox} style={{ width: isTablet ? 630 : screenWidth - 40 }}>
-            {/* the article's own error view (with its retry at reconnection) joins with the article header */}
-            <OrvErrorInfo
-              image={FunnyImages.monkeysNoInternet}
+          <div style={{ width: isTablet ? 630 : screenWidth - 40 }}>
+            <ArticleErrorView
+              article={article}
               message={liveErrorMessage.toLocaleUpperCase('pl')}
               onRetry={onRetry}
             />
@@ -157,12 +149,7 @@ function LiveAttempt({
           style={{ opacity: loaded ? 1 : 0 }}
           data-loaded={loaded}
         >
-          {/* the article's own app bar (section icon, search, the title's cross-fade) joins with the article header */}
-          <OrvAppBar
-            key={`appbar${id}`}
-            title={titleShown ? (article.title ?? '') : undefined}
-            height={55}
-          />
+          <ArticleSliverAppBar key={`appbar${id}`} showTitle={titleShown} article={article} />
           <div className={styles.body}>
             <div className={styles.frameBox} style={{ width: boxWidth }}>
               {page && (
