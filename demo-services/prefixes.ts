@@ -9,5 +9,7 @@ export const demoServicePrefixes = [
   '/login/',
   '/im/',
   '/posty/',
+  // the outside services the article's embeds frame
+  '/obce/',
   '/health',
 ] as const;

@@ -18,6 +18,7 @@ import { SectionsBloc } from './blocs/sections/sections_bloc';
 import { StoredItemsCubit } from './blocs/stored_articles/stored_items_cubit';
 import { TabletViewCubit } from './blocs/tablet_view/tablet_view_cubit';
 import type { ThemeCubit } from './blocs/theme/theme_cubit';
+import { embedHostsOf } from './common/embed_hosts';
 import { AnalyticsScreenObserver } from './common/observers/analytics_screen_observer';
 import { ThemeFrame } from './common/theme/theme_frame';
 import { ViewInfo } from './common/view_info';
@@ -27,6 +28,8 @@ import { getIt } from './di/get_it';
 import type { EnvConfig } from './env_config';
 import styles from './main_body.module.css';
 import { Analytics } from './platform/analytics/analytics';
+import { DeepLinkReceiver } from './platform/deep_links/deep_link_receiver';
+import { LinkOpener } from './platform/link_opener/link_opener';
 import type { PlatformBrightness } from './platform/platform_brightness/platform_brightness';
 import type { SystemBars } from './platform/system_bars/system_bars';
 import { screenViewName } from './screen_view_name';
@@ -108,6 +111,9 @@ export function MainBody({
   const [services] = useState<ViewServices>(() => ({
     analytics: getIt.get(Analytics),
     sectionsStorage: getIt.get(SectionsStorage),
+    linkOpener: getIt.get(LinkOpener),
+    deepLinks: getIt.get(DeepLinkReceiver),
+    embedHosts: embedHostsOf(envConfig),
   }));
   const holders = useSharedHolders();
   const themeMode = useBlocState(themeCubit, (state) => state.themeMode);

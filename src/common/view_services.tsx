@@ -2,6 +2,10 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 import type { SectionsStorage } from '#/data/dao_old/sections_storage';
 import type { Analytics } from '#/platform/analytics/analytics';
+import type { DeepLinkReceiver } from '#/platform/deep_links/deep_link_receiver';
+import type { LinkOpener } from '#/platform/link_opener/link_opener';
+
+import type { EmbedHosts } from './embed_hosts';
 
 /**
  * The services that views act through beside the state holders: the root
@@ -13,6 +17,12 @@ export type ViewServices = {
   readonly analytics: Analytics;
   /** the reader's sections, for views that show a hidden section again */
   readonly sectionsStorage: SectionsStorage;
+  /** opens outside addresses (`OrvUrl.open`) */
+  readonly linkOpener: LinkOpener;
+  /** takes the app's own links that a view opens (`OrvUrl.open`) */
+  readonly deepLinks: DeepLinkReceiver;
+  /** the outside services the article's embeds show, from the build settings */
+  readonly embedHosts: EmbedHosts;
 };
 
 const ViewServicesContext = createContext<ViewServices | null>(null);

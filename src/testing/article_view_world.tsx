@@ -21,12 +21,16 @@ import { TabletViewState } from '#/blocs/tablet_view/tablet_view_state';
 import { ThemeCubit } from '#/blocs/theme/theme_cubit';
 import { ThemeFrame } from '#/common/theme/theme_frame';
 import { ViewInfo } from '#/common/view_info';
+import { embedHostsOf } from '#/common/embed_hosts';
 import { ViewServicesProvider, type ViewServices } from '#/common/view_services';
 import { SectionsStorage } from '#/data/dao_old/sections_storage';
 import { SettingsStorage } from '#/data/dao_old/settings_storage';
 import { Setting } from '#/data/models/setting';
 import type { PlatformServices } from '#/di/platform_services';
+import { EnvConfig } from '#/env_config';
 import type { MemoryAnalytics } from '#/platform/analytics/memory_analytics';
+import { DeepLinkReceiver } from '#/platform/deep_links/deep_link_receiver';
+import { LinkOpener } from '#/platform/link_opener/link_opener';
 import { MemoryPlatformBrightness } from '#/platform/platform_brightness/memory_platform_brightness';
 import type { MemoryReachability } from '#/platform/reachability/memory_reachability';
 
@@ -112,6 +116,9 @@ export function renderArticleView(
   const services: ViewServices = {
     analytics: world.analytics,
     sectionsStorage: world.sectionsStorage,
+    linkOpener: locator.get(LinkOpener),
+    deepLinks: locator.get(DeepLinkReceiver),
+    embedHosts: embedHostsOf(locator.get(EnvConfig)),
   };
   const result = render(
     <ViewServicesProvider services={services}>
