@@ -47,7 +47,7 @@ function sendPage(reply: FastifyReply, title: string, body: string) {
   return reply.type('text/html; charset=utf-8').send(`<!doctype html>
 <html lang="pl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
-<style>body{font-family:sans-serif;margin:0;padding:12px;color:#0c0c0c;background:#fff}
+<style>body{font-family:sans-serif;margin:0;padding:12px;color:#0c0c0c;background:#fff;overflow-wrap:anywhere}
 @media (prefers-color-scheme: dark){body{color:#f4f4f4;background:#1c1c1e}}
 h2{font-size:17px;margin:0 0 10px}.bar{background:#1f5fa8;color:#fff;height:20px;margin:6px 0;padding-left:6px;font-size:13px;line-height:20px}
 .player{display:flex;align-items:center;justify-content:center;height:100vh;margin:-12px;background:#111;color:#fff;font-size:15px}
