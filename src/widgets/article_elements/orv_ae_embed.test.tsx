@@ -8,6 +8,8 @@ import { FrameOriginsContext } from '../frame_origins';
 import { OrvAEEmbed } from './orv_ae_embed';
 
 const newWorld = articleViewWorlds();
+// this build allows no origin besides https
+const httpsOnly: readonly string[] = [];
 
 const items = [
   { type: 'youtube', id: 'x1Demo2Vid3' },
@@ -26,7 +28,7 @@ const items = [
 function renderEmbed(world: Awaited<ReturnType<typeof newWorld>>) {
   return renderArticleView(
     world,
-    <FrameOriginsContext.Provider value={[]}>
+    <FrameOriginsContext.Provider value={httpsOnly}>
       <OrvAEEmbed
         items={items}
         articleId="30100010"
