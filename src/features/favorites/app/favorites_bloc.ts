@@ -30,6 +30,7 @@ import {
 import type { FavoritesList } from './favorites_list';
 import { FavoritesModal } from './favorites_modal';
 import { FavoritesState } from './favorites_state';
+import type { FavoritesStatus } from './favorites_status';
 
 /** The local identifiers of the mirrored sections. */
 export const customSectionIds = {
@@ -44,6 +45,18 @@ const mirroredIds: readonly string[] = Object.values(customSectionIds);
 /** Whether a local section is the mirror of one of the reader's custom sections. */
 export function isCustomSectionIds(ids: string): boolean {
   return mirroredIds.includes(ids);
+}
+
+/**
+ * The sections a list of sections shows with the favourites at `status`:
+ * every section without a custom identifier, and the custom ones unless
+ * nobody is signed in.
+ */
+export function sectionsShownWith<S extends { readonly customId: number | null }>(
+  sections: readonly S[],
+  status: FavoritesStatus,
+): S[] {
+  return sections.filter((section) => section.customId === null || status !== 'unactive');
 }
 
 /** How many recently liked authors a load keeps. */

@@ -9,7 +9,9 @@ import { CustomSectionType } from '../domain/custom_section_type';
 import { FavoriteAuthors, Initialize, RemoveCustomSection } from './favorites_event';
 import { FavoritesList } from './favorites_list';
 import { FavoritesModal } from './favorites_modal';
+import { sectionsShownWith } from './favorites_bloc';
 import { FavoritesState } from './favorites_state';
+import type { FavoritesStatus } from './favorites_status';
 
 const section = (id: number, type: CustomSectionType, main: boolean, held: string[]) =>
   new CustomSection({
@@ -77,5 +79,20 @@ describe('FavoritesState', () => {
     ]);
     expect(String(new FavoritesList('Sejm', true))).toBe('FavoritesList Sejm, true');
     expect(String(new FavoritesList(new Tag('Sejm'), false))).toMatch(/, false$/);
+  });
+});
+
+describe('sectionsShownWith', () => {
+  const sections = [
+    { ids: 'kraj', customId: null },
+    { ids: 'custom_tags', customId: 43 },
+  ];
+  it.each<[FavoritesStatus, string[]]>([
+    ['initial', ['kraj', 'custom_tags']],
+    ['ready', ['kraj', 'custom_tags']],
+    ['failure', ['kraj', 'custom_tags']],
+    ['unactive', ['kraj']],
+  ])('with the favourites %s shows %j', (status, shown) => {
+    expect(sectionsShownWith(sections, status).map((s) => s.ids)).toEqual(shown);
   });
 });
