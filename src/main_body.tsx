@@ -1,13 +1,17 @@
 import { BlocProvider, useBlocState } from '@velmora/toolkit';
 import { useState, type ReactNode } from 'react';
 
+import { FontSettingsCubit } from './blocs/font_settings/font_settings_cubit';
 import { TabletViewCubit } from './blocs/tablet_view/tablet_view_cubit';
 import type { ThemeCubit } from './blocs/theme/theme_cubit';
 import { ThemeFrame } from './common/theme/theme_frame';
 import { ViewInfo } from './common/view_info';
+import { ViewServicesProvider, type ViewServices } from './common/view_services';
+import { SectionsStorage } from './data/dao_old/sections_storage';
 import { getIt } from './di/get_it';
 import type { EnvConfig } from './env_config';
 import styles from './main_body.module.css';
+import { Analytics } from './platform/analytics/analytics';
 import type { PlatformBrightness } from './platform/platform_brightness/platform_brightness';
 import { FrameOriginsContext } from './widgets/frame_origins';
 
@@ -23,23 +27,35 @@ type Props = {
 };
 
 /**
- * The application frame once the registry is ready: the shared state
- * holders' providers, the phone or tablet information below them, then the
- * themes and the build's frame origins. The other holders' providers and
- * the navigator with its routes join here as their parts land.
+ * The application frame once the registry is ready: the view services and
+ * the shared state holders' providers, the phone or tablet information
+ * below them, then the themes and the build's frame origins. The other
+ * holders' providers and the navigator with its routes join here as their
+ * parts land.
  */
 export function MainBody({ envConfig, themeCubit, platformBrightness, children }: Props) {
+  const [services] = useState<ViewServices>(() => ({
+    analytics: getIt.get(Analytics),
+    sectionsStorage: getIt.get(SectionsStorage),
+  }));
   const [tabletViewCubit] = useState(() => getIt.get(TabletViewCubit));
+  // its first lookup reads the stored display settings
+  const [fontSettingsCubit] = useState(() => getIt.get(FontSettingsCubit));
   const themeMode = useBlocState(themeCubit, (state) => state.themeMode);
   return (
-    <BlocProvider type={TabletViewCubit} value={tabletViewCubit}>
-      <ViewInfo tabletViewCubit={tabletViewCubit}>
-        <ThemeFrame themeMode={themeMode} platformBrightness={platformBrightness}>
-          <FrameOriginsContext.Provider value={envConfig.frameOrigins}>
-            {children ?? <main className={styles.frame} aria-label={envConfig.appName} />}
-          </FrameOriginsContext.Provider>
-        </ThemeFrame>
-      </ViewInfo>
-    </BlocProvider>
+    <ViewServicesProvider services={services}>
+      <BlocProvider type={TabletViewCubit} value={tabletViewCubit}>
+        {/* rows 2 to 6 of the providers join here, in their order */}
+        <BlocProvider type={FontSettingsCubit} value={fontSettingsCubit}>
+          <ViewInfo tabletViewCubit={tabletViewCubit}>
+            <ThemeFrame themeMode={themeMode} platformBrightness={platformBrightness}>
+              <FrameOriginsContext.Provider value={envConfig.frameOrigins}>
+                {children ?? <main className={styles.frame} aria-label={envConfig.appName} />}
+              </FrameOriginsContext.Provider>
+            </ThemeFrame>
+          </ViewInfo>
+        </BlocProvider>
+      </BlocProvider>
+    </ViewServicesProvider>
   );
 }
