@@ -114,7 +114,7 @@ describe('MyApp', () => {
     await screen.findByRole('main');
     expect(rootProperty('--color-surface')).toBe('#121214');
     act(() => platform.set(false));
-    expect(rootProperty('--color-surface')).toBe('#ffffff');
+    await waitFor(() => expect(rootProperty('--color-surface')).toBe('#ffffff'));
   });
 
   it('sizes the text styles for the phone layout once the stored tablet view switch is read', async () => {
