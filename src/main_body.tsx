@@ -9,9 +9,12 @@ import { ViewInfo } from './common/view_info';
 import { ViewServicesProvider, type ViewServices } from './common/view_services';
 import { SectionsStorage } from './data/dao_old/sections_storage';
 import { getIt } from './di/get_it';
+import { measurementPlugin } from './di/measurement_plugin';
 import type { EnvConfig } from './env_config';
 import styles from './main_body.module.css';
 import { Analytics } from './platform/analytics/analytics';
+import { DeepLinkReceiver } from './platform/deep_links/deep_link_receiver';
+import { LinkOpener } from './platform/link_opener/link_opener';
 import type { PlatformBrightness } from './platform/platform_brightness/platform_brightness';
 import { FrameOriginsContext } from './widgets/frame_origins';
 
@@ -37,6 +40,9 @@ export function MainBody({ envConfig, themeCubit, platformBrightness, children }
   const [services] = useState<ViewServices>(() => ({
     analytics: getIt.get(Analytics),
     sectionsStorage: getIt.get(SectionsStorage),
+    lumoGemius: measurementPlugin(getIt),
+    linkOpener: getIt.get(LinkOpener),
+    deepLinks: getIt.get(DeepLinkReceiver),
   }));
   const [tabletViewCubit] = useState(() => getIt.get(TabletViewCubit));
   // its first lookup reads the stored display settings
