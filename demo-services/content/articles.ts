@@ -24,6 +24,7 @@ import {
   type EmbedRecordJson,
 } from '../../src/testing/fixtures/content_json';
 
+import { galleryArticle } from './gallery_article';
 import {
   authorStories,
   stories,
@@ -103,7 +104,9 @@ export function buildDemoArticles(now: number): ArticleJson[] {
   const older = authorStories.map((story, index) =>
     datedAt(storyArticle(story, story.xx, stories.length + index), dated.length + index),
   );
-  return [...withHomeNews(dated), ...older];
+  // the gallery article, oldest of all
+  const gallery = datedAt(galleryArticle(), dated.length + older.length);
+  return [...withHomeNews(dated), ...older, gallery];
 }
 
 /** The tag of the newest home news: a list long enough for three pages. */

@@ -1,7 +1,10 @@
+import type { LumoGemius } from '@velmora/lumo_gemius';
 import { createContext, useContext, type ReactNode } from 'react';
 
 import type { SectionsStorage } from '#/data/dao_old/sections_storage';
 import type { Analytics } from '#/platform/analytics/analytics';
+import type { DeepLinkReceiver } from '#/platform/deep_links/deep_link_receiver';
+import type { LinkOpener } from '#/platform/link_opener/link_opener';
 
 /**
  * The services that views act through beside the state holders: the root
@@ -13,6 +16,12 @@ export type ViewServices = {
   readonly analytics: Analytics;
   /** the reader's sections, for views that show a hidden section again */
   readonly sectionsStorage: SectionsStorage;
+  /** the audience measurement, for the page views that views count themselves */
+  readonly lumoGemius: LumoGemius;
+  /** opens the addresses that leave the app */
+  readonly linkOpener: LinkOpener;
+  /** takes the app's own links tapped in a view */
+  readonly deepLinks: DeepLinkReceiver;
 };
 
 const ViewServicesContext = createContext<ViewServices | null>(null);

@@ -25,8 +25,12 @@ import { ViewServicesProvider, type ViewServices } from '#/common/view_services'
 import { SectionsStorage } from '#/data/dao_old/sections_storage';
 import { SettingsStorage } from '#/data/dao_old/settings_storage';
 import { Setting } from '#/data/models/setting';
+import { measurementPlugin } from '#/di/measurement_plugin';
 import type { PlatformServices } from '#/di/platform_services';
 import type { MemoryAnalytics } from '#/platform/analytics/memory_analytics';
+import type { MemoryMeasurementChannel } from '#/platform/audience_measurement/memory_measurement_channel';
+import { DeepLinkReceiver } from '#/platform/deep_links/deep_link_receiver';
+import { LinkOpener } from '#/platform/link_opener/link_opener';
 import { MemoryPlatformBrightness } from '#/platform/platform_brightness/memory_platform_brightness';
 import type { MemoryReachability } from '#/platform/reachability/memory_reachability';
 
@@ -66,6 +70,9 @@ export async function articleViewWorld({ origin, rows = {}, platform }: WorldOpt
     settings,
     sectionsStorage: locator.get(SectionsStorage),
     analytics: registry.platform.analytics as MemoryAnalytics,
+    /** the audience measurement's channel; its hits go out once tracking is set */
+    measurementChannel: registry.platform.audienceMeasurement as MemoryMeasurementChannel,
+    lumoGemius: measurementPlugin(locator),
     reachability: registry.platform.reachability as MemoryReachability,
     brightness,
     themeCubit: new ThemeCubit(settings, brightness),
@@ -112,6 +119,9 @@ export function renderArticleView(
   const services: ViewServices = {
     analytics: world.analytics,
     sectionsStorage: world.sectionsStorage,
+    lumoGemius: world.lumoGemius,
+    linkOpener: world.locator.get(LinkOpener),
+    deepLinks: world.locator.get(DeepLinkReceiver),
   };
   const result = render(
     <ViewServicesProvider services={services}>
