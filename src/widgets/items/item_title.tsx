@@ -1,0 +1,26 @@
+import styles from './item_title.module.css';
+
+type Props = {
+  title: string | null;
+  /** The named text style: the big cards' large headline or the small cards' one. */
+  size: 'large' | 'medium';
+  /** Draws the text itself, not the box, in the inverse colour on the accent colour. */
+  highlighted?: boolean;
+};
+
+/**
+ * A card's title, at most five lines cut with an ellipsis. It is the card's
+ * focusable part: its button has no handler of its own, so a click or a key
+ * press on it reaches the card's tap like a tap anywhere else on the card.
+ */
+export function ItemTitle({ title, size, highlighted = false }: Props) {
+  return (
+    <h3 className={`${styles.title} ${size === 'large' ? styles.large : styles.medium}`}>
+      <button type="button" className={styles.open}>
+        <span className={styles.lines}>
+          {highlighted ? <span className={styles.highlight}>{title}</span> : title}
+        </span>
+      </button>
+    </h3>
+  );
+}
