@@ -23,6 +23,7 @@ import {
   type ContentRecordJson,
   type EmbedRecordJson,
 } from '../../src/testing/fixtures/content_json';
+import { listItemArticleJsons } from '../../src/testing/fixtures/list_item_articles';
 
 import { stories, type DemoAuthorKey, type DemoSectionKey, type Story } from './stories';
 
@@ -79,6 +80,8 @@ export function buildDemoArticles(now: number): ArticleJson[] {
   const full = [
     ...sampleArticleJsons,
     ...stories.map((story, index) => storyArticle(story, story.xx ?? firstStoryXx + index, index)),
+    // one of each kind of list card
+    ...listItemArticleJsons,
   ];
   // sections take turns, so every list has news of every day
   const dated = interleaveBySection(full).map((article, index) => {
