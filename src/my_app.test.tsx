@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import logoDarkUrl from './assets/images/appvelmora_dark.svg';
 import logoUrl from './assets/images/appvelmora.svg';
@@ -12,8 +12,7 @@ import { envConfigFromBuild } from './env_config';
 import { MyApp } from './my_app';
 import { MemoryPlatformBrightness } from './platform/platform_brightness/memory_platform_brightness';
 import { memoryPlatformServices } from './testing/memory_platform_services';
-import { onDocuments } from './testing/registry';
-import { tempDocuments, type TempDocuments } from './testing/temp_documents';
+import { memoryPlatformWithBoxes } from './testing/registry';
 
 const env = envConfigFromBuild({}, 'http://127.0.0.1:4310');
 
@@ -24,17 +23,9 @@ type Options = {
   held?: boolean;
 };
 
-// the box store with its boxes open, as start-up leaves it before the registry
-let documents: TempDocuments;
-beforeAll(async () => {
-  documents = await tempDocuments();
-});
-afterAll(() => documents.remove());
-
 // the app as main starts it: the registry filled on the side, the root view waiting for it
 async function startApp({ rows = {}, platformDark = false, held = false }: Options = {}) {
-  const platform = { ...memoryPlatformServices(), ...onDocuments(documents) };
-  const registrar = new DependencyRegistrar(getIt, env, platform);
+  const registrar = new DependencyRegistrar(getIt, env, await memoryPlatformWithBoxes());
   const settings = new SettingsDao(registrar.dbProvider);
   for (const [key, value] of Object.entries(rows)) {
     await settings.setSetting(Setting.fromString(key, value));
@@ -42,17 +33,17 @@ async function startApp({ rows = {}, platformDark = false, held = false }: Optio
   let release: () => void = () => undefined;
   const start = held ? new Promise<void>((resolve) => (release = resolve)) : Promise.resolve();
   const registryReady = start.then(() => registrar.register()).then(() => getIt.allReady());
-  const brightness = new MemoryPlatformBrightness(platformDark);
+  const platform = new MemoryPlatformBrightness(platformDark);
   render(
     <MyApp
       envConfig={env}
       registryReady={registryReady}
-      platformBrightness={brightness}
+      platformBrightness={platform}
       themeSettings={settings}
       tabletViewSwitch={registryTabletViewSwitch(getIt)}
     />,
   );
-  return { platform: brightness, settings, release: () => act(async () => release()) };
+  return { platform, settings, release: () => act(async () => release()) };
 }
 
 const rootProperty = (name: string) => document.documentElement.style.getPropertyValue(name);

@@ -70,6 +70,8 @@ export const sectionsFile: readonly SectionsPackageJson[] = [
       portalSection('sport', 3),
       portalSection('kultura', 3),
       portalSection('nauka', 5),
+      // hidden until the reader or a section link shows it
+      { name: 'Nauka i technika', xx: ['75412'], type: 3, adUnit: 'NaukaITechnika' },
       {
         name: 'Kultura na głos',
         xx: ['kultura_na_glos'],
