@@ -1,6 +1,9 @@
 import { useBloc } from '@velmora/toolkit';
 import type { MouseEvent } from 'react';
 
+import { AppNavigatorBloc } from '#/blocs/app_navigator/app_navigator_bloc';
+import { GoToRoute } from '#/blocs/app_navigator/app_navigator_event';
+import { AppNavigatorRoutes } from '#/blocs/app_navigator/app_navigator_routes';
 import { SectionsBloc } from '#/blocs/sections/sections_bloc';
 import { upperCasePl } from '#/common/article_label';
 
@@ -24,6 +27,7 @@ export function OrvItemLabel({ labelName, sectionLink }: Props) {
 
 function LinkedLabel({ text, sectionLink }: { text: string; sectionLink: string }) {
   const sectionsBloc = useBloc(SectionsBloc);
+  const appNavigatorBloc = useBloc(AppNavigatorBloc);
   const sectionsStorage = useSectionsStorage();
   const onClick = (event: MouseEvent) => {
     // the label's own action: the card under it does not open
@@ -31,8 +35,7 @@ function LinkedLabel({ text, sectionLink }: { text: string; sectionLink: string 
     void openLabelSection(sectionLink, {
       sectionsBloc,
       sectionsStorage,
-      // GoToRoute(sekcje) to AppNavigatorBloc comes with the application navigator (subsystem 1)
-      openSectionsTab: () => undefined,
+      openSectionsTab: () => appNavigatorBloc.add(new GoToRoute(AppNavigatorRoutes.sekcje)),
     });
   };
   return (

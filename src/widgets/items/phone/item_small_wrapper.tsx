@@ -44,7 +44,7 @@ export function ItemSmallWrapper({
       <div className={styles.row}>
         <div className={styles.text}>
           {!isEmptyTagRow(tagRow) && <ItemTagRow row={tagRow} variant={tagVariant} />}
-          <ItemTitle title={title} size="medium" />
+          <ItemTitle title={title} textStyle="headlineMedium" />
         </div>
         {image !== undefined && <div className={styles.image}>{image}</div>}
       </div>

@@ -44,7 +44,7 @@ export function ItemSmallWrapper({
         {!isEmptyTagRow(tagRow) && (
           <ItemTagRow row={tagRow} variant={tagVariant} clipAuthor={false} />
         )}
-        <ItemTitle title={title} size="medium" />
+        <ItemTitle title={title} textStyle="headlineMedium" />
       </div>
       <div className={styles.side}>
         {image}
