@@ -17,7 +17,7 @@ export function ItemTitle({ title, textStyle, highlighted = false }: Props) {
   return (
     <h3 className={`${styles.title} ${styles[textStyle]}`}>
       <button type="button" className={styles.open}>
-        <span className={styles.lines}>
+        <span className={highlighted ? `${styles.lines} ${styles.cutInAccent}` : styles.lines}>
           {highlighted ? <span className={styles.highlight}>{title}</span> : title}
         </span>
       </button>

@@ -1,5 +1,6 @@
 import type { Article } from '#/data/models/article';
 
+import { ArticleItemSmallImage } from '../article_item_small_image';
 import { smallTagText, tagRowOf } from '../tag_row';
 import { useCities } from '../use_cities';
 
@@ -22,6 +23,7 @@ export function OrvArticleItemSmallPhone({ item, onTap, showDivider, showBottomB
       showDivider={showDivider}
       showBottomBar={showBottomBar}
       tagRow={tagRowOf(item, smallTagText(item, cities))}
+      image={item.coverUrl ? <ArticleItemSmallImage coverUrl={item.coverUrl} /> : undefined}
       title={item.title}
       isSpecial={item.isSpecial}
     />
