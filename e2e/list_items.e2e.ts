@@ -9,7 +9,7 @@ import { baseUrl, launchChromium, openPage, viewports } from './support/browser'
 const artifacts = '.e2e-artifacts';
 mkdirSync(artifacts, { recursive: true });
 
-const story = (name: string) => `${baseUrl()}/e2e/pages/zz_preview.html?story=${name}`;
+const story = (name: string) => `${baseUrl()}/e2e/pages/stories.html?story=${name}`;
 
 const schemes = [
   {
