@@ -208,14 +208,21 @@ async function heightOf(locator: Locator): Promise<number> {
   return locator.evaluate((element) => element.getBoundingClientRect().height);
 }
 
-/** The whole story in one picture: the page made as tall as its scrolled content. */
+/**
+ * Screenshots of the whole story, one per screenful: the page scrolls
+ * rather than the window growing, which would change the phone or tablet
+ * layout.
+ */
 async function screenshotWhole(page: Page, name: string): Promise<void> {
-  const viewport = page.viewportSize()!;
-  const height = await page.evaluate(() =>
-    Math.max(...[...document.querySelectorAll('main')].map((main) => main.scrollHeight + 60)),
-  );
-  await page.setViewportSize({ width: viewport.width, height });
-  await picturesSettled(page);
-  await page.screenshot({ path: `${artifacts}/${name}.png` });
-  await page.setViewportSize(viewport);
+  const scroller = page.locator('main').first();
+  const { total, step } = await scroller.evaluate((main) => ({
+    total: main.scrollHeight,
+    step: main.clientHeight,
+  }));
+  for (let top = 0, index = 0; top < total; top += step, index += 1) {
+    await scroller.evaluate((main, y) => main.scrollTo(0, y), top);
+    await picturesSettled(page);
+    await page.screenshot({ path: `${artifacts}/${name}-${index}.png` });
+  }
+  await scroller.evaluate((main) => main.scrollTo(0, 0));
 }

@@ -1,7 +1,3 @@
-import { useBloc, useBlocState } from '@velmora/toolkit';
-
-import { StoredItemsCubit } from '#/blocs/stored_articles/stored_items_cubit';
-import { StoredItemsStateInitializing } from '#/blocs/stored_articles/stored_items_state';
 import { upperCasePl } from '#/common/article_label';
 import { noImage } from '#/common/orv_image_path';
 
@@ -11,7 +7,7 @@ import { ItemTitle } from './item_title';
 import styles from './orv_related_item.module.css';
 
 type Props = {
-  /** The related article's id. */
+  /** The related article's id, which saving and sharing take (they join later). */
   xx: string;
   title: string;
   /** The label over the title, upper-cased. */
@@ -26,7 +22,6 @@ type Props = {
 
 /** A card of an article related to the one being read, with its own save and share buttons. */
 export function OrvRelatedItem({
-  xx,
   title,
   sectionText,
   url,
@@ -47,7 +42,7 @@ export function OrvRelatedItem({
         <ArticleItemSmallImage coverUrl={firstRelatedPicUrl || noImage} />
         {/* the buttons act on their own: a press between them does not open the card */}
         <div className={styles.icons} onClick={(event) => event.stopPropagation()}>
-          <SaveButton xx={xx} title={title} />
+          <SaveButton title={title} />
           <ShareButton title={title} url={url} />
         </div>
       </div>
@@ -55,33 +50,14 @@ export function OrvRelatedItem({
   );
 }
 
-function SaveButton({ xx, title }: { xx: string; title: string }) {
-  const cubit = useBloc(StoredItemsCubit);
-  // drawn anew only when the article's saved status changes
-  const { initialising, saved } = useBlocState(cubit, (state) => ({
-    initialising: state instanceof StoredItemsStateInitializing,
-    saved: state.containArticleId(xx),
-  }));
-  const onClick = () => {
-    const state = cubit.state;
-    // the toasts ("Funkcja niedostępna w czasie synchronizacji schowka" while the
-    // list synchronises, "Artykuł usunięty ze schowka" and "Artykuł dodany do
-    // schowka" at the bottom) come with the application-level listeners (subsystem 1)
-    if (state.isPending) return;
-    if (state.containArticleId(xx)) void cubit.unStoreArticleById(xx);
-    else void cubit.storeArticleById(xx);
-  };
-  const name = saved ? `Usuń ze schowka artykuł: ${title}` : `Dodaj do schowka artykuł: ${title}`;
+function SaveButton({ title }: { title: string }) {
+  const name = `Dodaj do schowka artykuł: ${title}`;
+  // saving and removing by id, after the saved-items state and with their
+  // toasts, come with the saved-items actions (subsystem 8); until then the
+  // button keeps the form it has while the saved list initialises
   return (
-    <button
-      type="button"
-      className={styles.button}
-      aria-label={name}
-      title={name}
-      disabled={initialising}
-      onClick={onClick}
-    >
-      <span className={saved ? styles.bookmarked : styles.bookmark} />
+    <button type="button" className={styles.button} aria-label={name} title={name} disabled>
+      <span className={styles.bookmark} />
     </button>
   );
 }
