@@ -25,15 +25,16 @@ export function cityOfArticle(article: Article, cities: readonly City[]): City |
 }
 
 /**
- * The short label over an article's title, upper-cased: the city's name for
- * an article of the cities group, else the main tag, else the section name.
- * A chosen value that is empty gives no label: an empty main tag hides the
- * section name.
+ * The short label over an article's title, upper-cased: for an article of
+ * the cities group the name of the first city whose identifiers hold its
+ * section, else its main tag, else its section's name; undefined when it has
+ * none of them. A chosen value that is empty gives no label: an empty main
+ * tag hides the section name.
  *
  * @param article - the article
  * @param cities - the sections holder's cities, in their order
  */
-export function articleLabel(article: Article, cities: readonly City[]): string | null {
+export function articleLabel(article: Article, cities: readonly City[]): string | undefined {
   const chosen = cityOfArticle(article, cities)?.cityName ?? article.mainTag ?? article.sectionName;
-  return chosen ? upperCasePl(chosen) : null;
+  return chosen ? upperCasePl(chosen) : undefined;
 }

@@ -9,6 +9,7 @@ import { LoadLocalSections } from '#/blocs/sections/sections_event';
 import { StoredItemsCubit } from '#/blocs/stored_articles/stored_items_cubit';
 import { OrvImagePath } from '#/common/orv_image_path';
 import { ViewInfo } from '#/common/view_info';
+import { ViewServicesProvider, type ViewServices } from '#/common/view_services';
 import { SectionsDao } from '#/data/dao_old/sections_dao';
 import { StoredArticlesDao } from '#/data/dao_old/stored_articles_dao';
 import { StoredIssuesArticlesDao } from '#/data/dao_old/stored_issues_articles_dao';
@@ -18,6 +19,7 @@ import { Satire } from '#/data/models/satire';
 import { Section } from '#/data/models/section';
 import { SectionType } from '#/data/models/section_type';
 import { memorySQLiteProvider } from '#/data/testing/memory_sqlite_provider';
+import { MemoryAnalytics } from '#/platform/analytics/memory_analytics';
 import { MemoryRemoteConfig } from '#/platform/remote_config/memory_remote_config';
 import { accountWorld } from '#/testing/account_world';
 import { aDataProviderOn } from '#/testing/content_service_client';
@@ -25,8 +27,6 @@ import { startTestDemoServices, type DemoServices } from '#/testing/demo_service
 import { anArticle } from '#/testing/fixtures/articles';
 import { renderInTheme } from '#/testing/render_in_theme';
 import { tempDocuments, type TempDocuments } from '#/testing/temp_documents';
-
-import { SectionsStorageContext } from '../sections_storage_context';
 
 import { OrvRelatedItem } from './orv_related_item';
 import { OrvSatireItem } from './orv_satire_item';
@@ -80,7 +80,8 @@ async function holders() {
     storedIssuesArticlesStorage: new StoredIssuesArticlesDao(stored),
     userRepository: accountWorld(demo).repository,
   });
-  return { sectionsStorage, sectionsBloc, storedItemsCubit };
+  const services: ViewServices = { analytics: new MemoryAnalytics(), sectionsStorage };
+  return { services, sectionsBloc, storedItemsCubit };
 }
 
 let world: Awaited<ReturnType<typeof holders>>;
@@ -102,9 +103,9 @@ function renderCard(card: ReactElement) {
   const inFrame = (view: ReactElement) => (
     <BlocProvider type={SectionsBloc} value={world.sectionsBloc}>
       <BlocProvider type={StoredItemsCubit} value={world.storedItemsCubit}>
-        <SectionsStorageContext.Provider value={world.sectionsStorage}>
+        <ViewServicesProvider services={world.services}>
           <ViewInfo tabletViewCubit={{ state: { tabletViewOff: false } }}>{view}</ViewInfo>
-        </SectionsStorageContext.Provider>
+        </ViewServicesProvider>
       </BlocProvider>
     </BlocProvider>
   );

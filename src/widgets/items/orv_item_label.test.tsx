@@ -9,13 +9,13 @@ import { AppNavigatorRoutes } from '#/blocs/app_navigator/app_navigator_routes';
 import { AppNavigatorStateLoaded } from '#/blocs/app_navigator/app_navigator_state';
 import { SectionsBloc } from '#/blocs/sections/sections_bloc';
 import { LoadLocalSections } from '#/blocs/sections/sections_event';
+import { ViewServicesProvider } from '#/common/view_services';
 import { SectionsStorage } from '#/data/dao_old/sections_storage';
 import { SectionsSyncPriority } from '#/data/models/sections_sync_priority';
+import { Analytics } from '#/platform/analytics/analytics';
 import { startTestDemoServices, type DemoServices } from '#/testing/demo_services';
 import { registeredThrough } from '#/testing/registry';
 import { renderInTheme } from '#/testing/render_in_theme';
-
-import { SectionsStorageContext } from '../sections_storage_context';
 
 import { OrvItemLabel } from './orv_item_label';
 
@@ -83,9 +83,9 @@ function renderOnCard(label: ReactNode) {
   renderInTheme(
     <BlocProvider type={SectionsBloc} value={sectionsBloc}>
       <BlocProvider type={AppNavigatorBloc} value={navigator}>
-        <SectionsStorageContext.Provider value={sectionsStorage}>
+        <ViewServicesProvider services={{ analytics: locator.get(Analytics), sectionsStorage }}>
           <article onClick={onTap}>{label}</article>
-        </SectionsStorageContext.Provider>
+        </ViewServicesProvider>
       </BlocProvider>
     </BlocProvider>,
   );

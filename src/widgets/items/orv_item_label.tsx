@@ -6,8 +6,7 @@ import { GoToRoute } from '#/blocs/app_navigator/app_navigator_event';
 import { AppNavigatorRoutes } from '#/blocs/app_navigator/app_navigator_routes';
 import { SectionsBloc } from '#/blocs/sections/sections_bloc';
 import { upperCasePl } from '#/common/article_label';
-
-import { useSectionsStorage } from '../sections_storage_context';
+import { useViewServices } from '#/common/view_services';
 
 import { openLabelSection } from './open_label_section';
 import styles from './orv_item_label.module.css';
@@ -28,7 +27,7 @@ export function OrvItemLabel({ labelName, sectionLink }: Props) {
 function LinkedLabel({ text, sectionLink }: { text: string; sectionLink: string }) {
   const sectionsBloc = useBloc(SectionsBloc);
   const appNavigatorBloc = useBloc(AppNavigatorBloc);
-  const sectionsStorage = useSectionsStorage();
+  const { sectionsStorage } = useViewServices();
   const onClick = (event: MouseEvent) => {
     // the label's own action: the card under it does not open
     event.stopPropagation();

@@ -47,7 +47,7 @@ export function bigNewsTagText(article: Article): string {
  * cities group, else the main tag, else the section name), none when empty.
  */
 export function smallTagText(article: Article, cities: readonly City[]): string | null {
-  return articleLabel(article, cities);
+  return articleLabel(article, cities) ?? null;
 }
 
 /** The opinion cards' tag text: the author as written, none without one. */
