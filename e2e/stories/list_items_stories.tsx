@@ -1,4 +1,4 @@
-import { BlocProvider, useBloc, useBlocState } from '@velmora/toolkit';
+import { useBloc, useBlocState } from '@velmora/toolkit';
 import { useState, type ReactNode } from 'react';
 
 import { AppNavigatorBloc } from '#/blocs/app_navigator/app_navigator_bloc';
@@ -24,7 +24,6 @@ import { OrvArticleItemOpinionTablet } from '#/widgets/items/tablet/orv_article_
 import { OrvArticleItemSmallTablet } from '#/widgets/items/tablet/orv_article_item_small_tablet';
 
 import styles from './list_items_stories.module.css';
-import { useStoryApp } from './story_app';
 import { StoryPage, storyStyles } from './story_page';
 
 const cityIds = new Set<string>(Object.values(listItemCities).map((city) => String(city.id)));
@@ -73,21 +72,6 @@ const relatedLabels: Record<number, string> = {
   75422: 'Gdańsk',
 };
 
-/**
- * The application navigator's provider, which the root view does not give
- * yet: its lookup runs the first load, which brings the sections (the
- * cities, and the sections the labels name) from the demo sections file.
- */
-function WithNavigator({ children }: { children: ReactNode }) {
-  const { getIt } = useStoryApp();
-  const [navigator] = useState(() => getIt.get(AppNavigatorBloc));
-  return (
-    <BlocProvider type={AppNavigatorBloc} value={navigator}>
-      {children}
-    </BlocProvider>
-  );
-}
-
 /** What the reader's taps did: the card opened last, and the section given priority. */
 function TapReport({ opened }: { opened: string | null }) {
   const tab = useBlocState(useBloc(AppNavigatorBloc), (state) =>
@@ -110,12 +94,10 @@ function Cards({ children }: { children: (open: (what: string) => () => void) =>
   const [opened, setOpened] = useState<string | null>(null);
   const open = (what: string) => () => setOpened(what);
   return (
-    <WithNavigator>
-      <StoryPage title="Karty artykułów">
-        <TapReport opened={opened} />
-        <div className={styles.list}>{children(open)}</div>
-      </StoryPage>
-    </WithNavigator>
+    <StoryPage title="Karty artykułów">
+      <TapReport opened={opened} />
+      <div className={styles.list}>{children(open)}</div>
+    </StoryPage>
   );
 }
 
@@ -251,29 +233,22 @@ function ListItemsStory() {
 function BottomBarStory() {
   const [shown, setShown] = useState(true);
   return (
-    <WithNavigator>
-      <StoryPage title="Pasek karty">
-        <div className={storyStyles.page}>
-          <button type="button" className={storyStyles.button} onClick={() => setShown(!shown)}>
-            {shown ? 'Schowaj pasek' : 'Pokaż pasek'}
-          </button>
-        </div>
-        <div className={styles.list}>
-          <OrvArticleItemSmallPhone
-            item={smallWithLabel}
-            onTap={() => undefined}
-            showDivider
-            showBottomBar={shown}
-          />
-          <OrvArticleItemSmallPhone
-            item={warsaw}
-            onTap={() => undefined}
-            showDivider
-            showBottomBar
-          />
-        </div>
-      </StoryPage>
-    </WithNavigator>
+    <StoryPage title="Pasek karty">
+      <div className={storyStyles.page}>
+        <button type="button" className={storyStyles.button} onClick={() => setShown(!shown)}>
+          {shown ? 'Schowaj pasek' : 'Pokaż pasek'}
+        </button>
+      </div>
+      <div className={styles.list}>
+        <OrvArticleItemSmallPhone
+          item={smallWithLabel}
+          onTap={() => undefined}
+          showDivider
+          showBottomBar={shown}
+        />
+        <OrvArticleItemSmallPhone item={warsaw} onTap={() => undefined} showDivider showBottomBar />
+      </div>
+    </StoryPage>
   );
 }
 
