@@ -23,6 +23,7 @@ import {
   type ContentRecordJson,
   type EmbedRecordJson,
 } from '../../src/testing/fixtures/content_json';
+import { listItemArticleJsons } from '../../src/testing/fixtures/list_item_articles';
 
 import { galleryArticle } from './gallery_article';
 import {
@@ -87,6 +88,8 @@ export function buildDemoArticles(now: number): ArticleJson[] {
   const full = [
     ...sampleArticleJsons,
     ...stories.map((story, index) => storyArticle(story, story.xx ?? firstStoryXx + index, index)),
+    // one of each kind of list card
+    ...listItemArticleJsons,
   ];
   // each article 95 minutes older than the one before it
   const datedAt = (article: ArticleJson, position: number): ArticleJson => {
