@@ -18,6 +18,7 @@ import { BusinessType } from '#/data/models/business_type';
 import { Satire } from '#/data/models/satire';
 import { Section } from '#/data/models/section';
 import { SectionType } from '#/data/models/section_type';
+import { memoryViewServices } from '#/testing/memory_view_services';
 import { memorySQLiteProvider } from '#/data/testing/memory_sqlite_provider';
 import { MemoryAnalytics } from '#/platform/analytics/memory_analytics';
 import { MemoryRemoteConfig } from '#/platform/remote_config/memory_remote_config';
@@ -80,7 +81,10 @@ async function holders() {
     storedIssuesArticlesStorage: new StoredIssuesArticlesDao(stored),
     userRepository: accountWorld(demo).repository,
   });
-  const services: ViewServices = { analytics: new MemoryAnalytics(), sectionsStorage };
+  const services: ViewServices = memoryViewServices({
+    analytics: new MemoryAnalytics(),
+    sectionsStorage,
+  });
   return { services, sectionsBloc, storedItemsCubit };
 }
 

@@ -14,6 +14,7 @@ import { SectionsStorage } from '#/data/dao_old/sections_storage';
 import { SectionsSyncPriority } from '#/data/models/sections_sync_priority';
 import { Analytics } from '#/platform/analytics/analytics';
 import { startTestDemoServices, type DemoServices } from '#/testing/demo_services';
+import { memoryViewServices } from '#/testing/memory_view_services';
 import { registeredThrough } from '#/testing/registry';
 import { renderInTheme } from '#/testing/render_in_theme';
 
@@ -83,7 +84,9 @@ function renderOnCard(label: ReactNode) {
   renderInTheme(
     <BlocProvider type={SectionsBloc} value={sectionsBloc}>
       <BlocProvider type={AppNavigatorBloc} value={navigator}>
-        <ViewServicesProvider services={{ analytics: locator.get(Analytics), sectionsStorage }}>
+        <ViewServicesProvider
+          services={memoryViewServices({ analytics: locator.get(Analytics), sectionsStorage })}
+        >
           <article onClick={onTap}>{label}</article>
         </ViewServicesProvider>
       </BlocProvider>
