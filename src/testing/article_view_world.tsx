@@ -22,6 +22,7 @@ import { ThemeCubit } from '#/blocs/theme/theme_cubit';
 import { ThemeFrame } from '#/common/theme/theme_frame';
 import { ViewInfo } from '#/common/view_info';
 import { ViewServicesProvider, type ViewServices } from '#/common/view_services';
+import { viewServicesOf } from '#/di/view_services_of';
 import { SectionsStorage } from '#/data/dao_old/sections_storage';
 import { SettingsStorage } from '#/data/dao_old/settings_storage';
 import { Setting } from '#/data/models/setting';
@@ -109,10 +110,7 @@ export function renderArticleView(
     history: new MemoryHistory(),
   });
   if (route !== '/') void navigator.push(route);
-  const services: ViewServices = {
-    analytics: world.analytics,
-    sectionsStorage: world.sectionsStorage,
-  };
+  const services: ViewServices = viewServicesOf(locator);
   const result = render(
     <ViewServicesProvider services={services}>
       <BlocProvider type={AppConnectionBloc} value={locator.get(AppConnectionBloc)}>
