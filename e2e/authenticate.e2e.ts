@@ -23,7 +23,10 @@ const passwordField = (page: Page) =>
   page.getByLabel('Hasło', { exact: true }).filter({ visible: true }).last();
 
 /** Everything the page keeps in its preferences, as one text. */
-const storedPreferences = (page: Page) => page.evaluate(() => JSON.stringify({ ...localStorage }));
+const storedPreferences = async (page: Page) =>
+  JSON.stringify(
+    (await page.context().storageState()).origins.flatMap((origin) => origin.localStorage),
+  );
 
 describe.each(viewports)('signing in and registering at $name size', (spec) => {
   let browser: Browser;
@@ -58,7 +61,9 @@ describe.each(viewports)('signing in and registering at $name size', (spec) => {
       const seen = console.messages.map((m) => m.text).join('\n');
       expect(seen).not.toContain(password);
       expect(seen).not.toContain('zle-haslo');
-      expect(await storedPreferences(page)).not.toContain(password);
+      const stored = await storedPreferences(page);
+      expect(stored).toContain('"name"');
+      expect(stored).not.toContain(password);
       expect(console.pageErrors).toEqual([]);
       await context.close();
     },
