@@ -11,5 +11,6 @@ export const demoServicePrefixes = [
   '/posty/',
   // the outside services the article's embeds frame
   '/obce/',
+  '/wydawca/',
   '/health',
 ] as const;

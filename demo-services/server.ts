@@ -18,6 +18,7 @@ import { addPortalRoutes } from './routes/portal';
 import { addOutsideEmbedRoutes } from './routes/outside_embeds';
 import { addPostRoutes } from './routes/posts';
 import { addPrintRoutes } from './routes/print';
+import { addPublisherPageRoutes } from './routes/publisher_pages';
 import { addSatireRoutes } from './routes/satires';
 import { addSearchRoutes } from './routes/search';
 import { addStoreRoutes } from './routes/store';
@@ -51,6 +52,7 @@ export async function buildDemoServices(
   addContentRoutes(app, content);
   addImageRoutes(app, content);
   addPortalRoutes(app);
+  addPublisherPageRoutes(app);
   addPostRoutes(app);
   addOutsideEmbedRoutes(app);
   addPodcastRoutes(app, content);

@@ -69,6 +69,9 @@ describe.each(viewports)('the article’s embeds at $name size', (spec) => {
       const { context, page, console } = await openStory(browser, spec, 'embeds-all', scheme);
       await page.getByRole('heading', { name: /^Wybory w liczbach/ }).waitFor();
       await page.getByRole('button', { name: 'Zagłosuj na WWW' }).waitFor();
+      // the text embeds of the element
+      await page.getByText('frekwencja o 17:00').waitFor();
+      await page.getByText('Lokale wyborcze działały bez zakłóceń.').waitFor();
       const chart = '[data-embed-view="noScalable"] iframe[src*="/obce/wykresy/"]';
       await page.locator(chart).waitFor();
       // the chart at "100%": the default height, in the zoom frame's width

@@ -53,6 +53,14 @@ export class EnvConfig {
   /** The infographic's id follows directly. */
   readonly infographicsUrl: string;
   readonly portalUrl: string;
+  /** The publisher's subscription web host, under which "przypomnij_haslo" reminds a password (ends in "/"). */
+  readonly subscriptionUrl: string;
+  /** The publisher's web site, under which "r" holds the terms and "pp" the privacy policy (ends in "/"). */
+  readonly publisherWebUrl: string;
+  /** The publisher's company, which administers the readers' personal data. */
+  readonly companyName: string;
+  /** The company's seat and postal address, continuing the data-protection note after its name. */
+  readonly companyAddress: string;
   /** The addresses the reachability checker probes. */
   readonly reachabilityProbeUrls: readonly string[];
   /**
@@ -91,6 +99,10 @@ export class EnvConfig {
     this.flourishEmbedUrl = fields.flourishEmbedUrl;
     this.infographicsUrl = fields.infographicsUrl;
     this.portalUrl = fields.portalUrl;
+    this.subscriptionUrl = fields.subscriptionUrl;
+    this.publisherWebUrl = fields.publisherWebUrl;
+    this.companyName = fields.companyName;
+    this.companyAddress = fields.companyAddress;
     this.reachabilityProbeUrls = [...fields.reachabilityProbeUrls];
     this.frameOrigins = [...fields.frameOrigins];
   }
@@ -172,6 +184,14 @@ export function envConfigFromBuild(vars: BuildVariables, origin: string): EnvCon
     flourishEmbedUrl: text('VITE_FLOURISH_EMBED_URL', `${origin}/obce/flourish/`),
     infographicsUrl: text('VITE_INFOGRAPHICS_URL', `${origin}/obce/infografiki/`),
     portalUrl: text('VITE_PORTAL_URL', `${origin}/obce/portal`),
+    // the publisher's own pages stand on the demo services too
+    subscriptionUrl: text('VITE_SUBSCRIPTION_URL', `${origin}/wydawca/prenumerata/`),
+    publisherWebUrl: text('VITE_PUBLISHER_WEB_URL', `${origin}/wydawca/`),
+    companyName: text('VITE_COMPANY_NAME', 'Velmora Media S.A.'),
+    companyAddress: text(
+      'VITE_COMPANY_ADDRESS',
+      'z siedzibą w Warszawie, ul. Przykładowa 10, 00-001 Warszawa',
+    ),
     // comma-separated; the demo services' health route unless set
     reachabilityProbeUrls: text('VITE_REACHABILITY_PROBE_URLS', `${origin}/health`)
       .split(',')

@@ -18,18 +18,16 @@ import { SectionsBloc } from './blocs/sections/sections_bloc';
 import { StoredItemsCubit } from './blocs/stored_articles/stored_items_cubit';
 import { TabletViewCubit } from './blocs/tablet_view/tablet_view_cubit';
 import type { ThemeCubit } from './blocs/theme/theme_cubit';
-import { embedHostsOf } from './common/embed_hosts';
 import { AnalyticsScreenObserver } from './common/observers/analytics_screen_observer';
 import { ThemeFrame } from './common/theme/theme_frame';
 import { ViewInfo } from './common/view_info';
 import { ViewServicesProvider, type ViewServices } from './common/view_services';
-import { SectionsStorage } from './data/dao_old/sections_storage';
 import { getIt } from './di/get_it';
+import { viewServicesOf } from './di/view_services_of';
 import type { EnvConfig } from './env_config';
+import { FavoritesBloc } from './features/favorites/app/favorites_bloc';
 import styles from './main_body.module.css';
 import { Analytics } from './platform/analytics/analytics';
-import { DeepLinkReceiver } from './platform/deep_links/deep_link_receiver';
-import { LinkOpener } from './platform/link_opener/link_opener';
 import type { PlatformBrightness } from './platform/platform_brightness/platform_brightness';
 import type { SystemBars } from './platform/system_bars/system_bars';
 import { screenViewName } from './screen_view_name';
@@ -62,6 +60,7 @@ function useSharedHolders() {
     // its first lookup reads the stored display settings
     fontSettingsCubit: getIt.get(FontSettingsCubit),
     storedItemsCubit: getIt.get(StoredItemsCubit),
+    favoritesBloc: getIt.get(FavoritesBloc),
     inputLinksCubit: getIt.get(InputLinksCubit),
   }));
   return holders;
@@ -108,13 +107,7 @@ export function MainBody({
   systemBars,
   children,
 }: MainBodyProps) {
-  const [services] = useState<ViewServices>(() => ({
-    analytics: getIt.get(Analytics),
-    sectionsStorage: getIt.get(SectionsStorage),
-    linkOpener: getIt.get(LinkOpener),
-    deepLinks: getIt.get(DeepLinkReceiver),
-    embedHosts: embedHostsOf(envConfig),
-  }));
+  const [services] = useState<ViewServices>(() => viewServicesOf(getIt));
   const holders = useSharedHolders();
   const themeMode = useBlocState(themeCubit, (state) => state.themeMode);
 
@@ -146,7 +139,8 @@ export function MainBody({
           <BlocProvider key="6" type={AppNavigatorBloc} value={holders.appNavigatorBloc} />,
           <BlocProvider key="7" type={FontSettingsCubit} value={holders.fontSettingsCubit} />,
           <BlocProvider key="8" type={StoredItemsCubit} value={holders.storedItemsCubit} />,
-          // 9 to 12: FavoritesBloc, AppPlayerCubit, TTSCubit and ArchiveBloc join here
+          <BlocProvider key="9" type={FavoritesBloc} value={holders.favoritesBloc} />,
+          // 10 to 12: AppPlayerCubit, TTSCubit and ArchiveBloc join here
           <BlocProvider key="13" type={InputLinksCubit} value={holders.inputLinksCubit} />,
           // 14 to 27: the holders from TutorialsCubit to NewsSummaryCubit join here, in their order
         ]}

@@ -21,16 +21,15 @@ import { TabletViewState } from '#/blocs/tablet_view/tablet_view_state';
 import { ThemeCubit } from '#/blocs/theme/theme_cubit';
 import { ThemeFrame } from '#/common/theme/theme_frame';
 import { ViewInfo } from '#/common/view_info';
-import { embedHostsOf } from '#/common/embed_hosts';
 import { ViewServicesProvider, type ViewServices } from '#/common/view_services';
+import { viewServicesOf } from '#/di/view_services_of';
 import { SectionsStorage } from '#/data/dao_old/sections_storage';
 import { SettingsStorage } from '#/data/dao_old/settings_storage';
 import { Setting } from '#/data/models/setting';
+import { measurementPlugin } from '#/di/measurement_plugin';
 import type { PlatformServices } from '#/di/platform_services';
-import { EnvConfig } from '#/env_config';
 import type { MemoryAnalytics } from '#/platform/analytics/memory_analytics';
-import { DeepLinkReceiver } from '#/platform/deep_links/deep_link_receiver';
-import { LinkOpener } from '#/platform/link_opener/link_opener';
+import type { MemoryMeasurementChannel } from '#/platform/audience_measurement/memory_measurement_channel';
 import { MemoryPlatformBrightness } from '#/platform/platform_brightness/memory_platform_brightness';
 import type { MemoryReachability } from '#/platform/reachability/memory_reachability';
 
@@ -70,6 +69,9 @@ export async function articleViewWorld({ origin, rows = {}, platform }: WorldOpt
     settings,
     sectionsStorage: locator.get(SectionsStorage),
     analytics: registry.platform.analytics as MemoryAnalytics,
+    /** the audience measurement's channel; its hits go out once tracking is set */
+    measurementChannel: registry.platform.audienceMeasurement as MemoryMeasurementChannel,
+    lumoGemius: measurementPlugin(locator),
     reachability: registry.platform.reachability as MemoryReachability,
     brightness,
     themeCubit: new ThemeCubit(settings, brightness),
@@ -113,13 +115,7 @@ export function renderArticleView(
     history: new MemoryHistory(),
   });
   if (route !== '/') void navigator.push(route);
-  const services: ViewServices = {
-    analytics: world.analytics,
-    sectionsStorage: world.sectionsStorage,
-    linkOpener: locator.get(LinkOpener),
-    deepLinks: locator.get(DeepLinkReceiver),
-    embedHosts: embedHostsOf(locator.get(EnvConfig)),
-  };
+  const services: ViewServices = viewServicesOf(locator);
   const result = render(
     <ViewServicesProvider services={services}>
       <BlocProvider type={AppConnectionBloc} value={locator.get(AppConnectionBloc)}>

@@ -12,6 +12,8 @@ const newWorld = articleViewWorlds();
 const httpsOnly: readonly string[] = [];
 
 const items = [
+  { type: 'bigNumber', number: '72', unit: 'proc.', signature: 'tylu czytelników pyta' },
+  { type: 'bigNumber', number: '73', unit: 'proc.' },
   { type: 'youtube', id: 'x1Demo2Vid3' },
   { type: 'kumu', id: 'mapa', width: 'abc', height: '300' },
   { type: 'vimeo', id: '42' },
@@ -62,6 +64,9 @@ describe('OrvAEEmbed', () => {
     // the chart at the default height under its zoom bar, the windy page above its own
     expect(frames[1]?.style.height).toBe('600px');
     expect(screen.getAllByRole('button', { name: 'POWIĘKSZ NA CAŁY EKRAN' })).toHaveLength(2);
+    // the big number with all its texts; the one without a signature not at all
+    expect(screen.getByText('tylu czytelników pyta')).toBeTruthy();
+    expect(screen.queryByText('73')).toBeNull();
   });
 
   it('reports the type without a view once, with the login state', async () => {

@@ -3,6 +3,7 @@ import { useBloc, useMaybeRoute, useNavigator } from '@velmora/toolkit';
 import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 
 import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
+import type { EmbedHosts } from '#/common/embed_hosts';
 import { OrvUrl } from '#/common/orv_url';
 import { useIsTablet } from '#/common/view_info';
 import { useViewServices } from '#/common/view_services';
@@ -14,6 +15,7 @@ import { parseEmbedRecords } from '#/data/models/embed_record';
 
 import { useFrameOrigins } from '../frame_origins';
 
+import { BigNumberEmbed } from './big_number_embed';
 import { EmbedBoundary } from './embed_boundary';
 import { EmbedMapPicture } from './embed_map_picture';
 import { EmbedMobilePage } from './embed_mobile_page';
@@ -25,6 +27,7 @@ import { zoomFrameWidth } from './embed_height';
 import styles from './orv_ae_embed.module.css';
 import { OrvEmbedNoScalable } from './orv_embed_no_scalable';
 import { OrvEmbedScalable } from './orv_embed_scalable';
+import { QuoteWithAuthorEmbed } from './quote_with_author_embed';
 import { TweetFrame } from './tweet_frame';
 
 type Props = {
@@ -67,7 +70,9 @@ export function OrvAEEmbed({ items, articleId, title, url }: Props) {
   // the measures follow the window's size and pixel ratio
   const size = useSyncExternalStore(listenSize, sizeKey);
   const frameOrigins = useFrameOrigins();
-  const { analytics, linkOpener, deepLinks, embedHosts } = useViewServices();
+  const { analytics, linkOpener, deepLinks, envConfig } = useViewServices();
+  // the build settings hold the embeds' outside services
+  const embedHosts: EmbedHosts = envConfig;
   const authenticationBloc = useBloc(AuthenticationBloc);
   const navigator = useNavigator();
   const routeName = useMaybeRoute()?.settings.name;
@@ -146,14 +151,14 @@ function viewNode(
   view: EmbedView,
   actions: Actions,
   frameWidth: number,
-  hosts: ReturnType<typeof useViewServices>['embedHosts'],
+  hosts: EmbedHosts,
   linkOpener: ReturnType<typeof useViewServices>['linkOpener'],
 ): ReactNode {
   switch (view.view) {
     case 'quoteWithAuthor':
+      return <QuoteWithAuthorEmbed text={view.text} author={view.author} imageId={view.imageId} />;
     case 'bigNumber':
-      // QuoteWithAuthorEmbed and BigNumberEmbed join here with the text elements of the article body
-      return null;
+      return <BigNumberEmbed number={view.number} unit={view.unit} signature={view.signature} />;
     case 'scalable': {
       const { zoom } = view;
       return (
