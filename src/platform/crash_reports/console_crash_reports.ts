@@ -20,4 +20,9 @@ export class ConsoleCrashReports extends CrashReports {
     console.info(`Crash log: ${message}`);
     return Promise.resolve();
   }
+
+  override setCustomKey(key: string, value: string): Promise<void> {
+    console.info(`Crash key: ${key} = ${value}`);
+    return Promise.resolve();
+  }
 }

@@ -23,4 +23,12 @@ export abstract class CrashReports {
 
   /** Writes a line to the log that goes with the next report. */
   abstract log(message: string): Promise<void>;
+
+  /**
+   * Sets a key that every later report carries, replacing its earlier value.
+   *
+   * @param key - the key's name
+   * @param value - its value
+   */
+  abstract setCustomKey(key: string, value: string): Promise<void>;
 }
