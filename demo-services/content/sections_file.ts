@@ -1,4 +1,5 @@
 import { demoSections } from './articles';
+import { homeNewsSectionIds, latestNewsIds } from './section_lists';
 
 /** One element of a package's "sections" list, as the service writes it. */
 export type SectionJson = {
@@ -69,7 +70,11 @@ export const sectionsFile: readonly SectionsPackageJson[] = [
       portalSection('gospodarka', 3, { tags: ['inflacja', 'energetyka'] }),
       portalSection('sport', 3),
       portalSection('kultura', 3),
-      portalSection('nauka', 5),
+      portalSection('nauka', 5, { stickedArticle: 30100042 }),
+      // the newest articles, whose pages shift as news arrives
+      { name: 'Na bieżąco', xx: [latestNewsIds], type: 3, adUnit: 'NaBiezaco' },
+      // long enough for three pages, and no more
+      { name: 'Z kraju', xx: [...homeNewsSectionIds], type: 3, adUnit: 'ZKraju' },
       {
         name: 'Kultura na głos',
         xx: ['kultura_na_glos'],
