@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { DemoContent } from '../../../demo-services/content/demo_content';
 import {
@@ -22,10 +22,11 @@ import { MemoryCrashReports } from '#/platform/crash_reports/memory_crash_report
 import { MemoryRemoteConfig } from '#/platform/remote_config/memory_remote_config';
 import { captureConsole } from '#/testing/console_capture';
 import { aDataProviderOn } from '#/testing/content_service_client';
-import { startTestDemoServices, type DemoServices } from '#/testing/demo_services';
+import type { DemoServices } from '#/testing/demo_services';
 import { settleWithFakeTimers } from '#/testing/local_server';
 import type { ArticleJson } from '#/testing/fixtures/article_json';
 import { tempDocuments, type TempDocuments } from '#/testing/temp_documents';
+import { sharedContentWorld } from '#/testing/content_world';
 
 import { SectionsBloc } from '../sections/sections_bloc';
 import { InitialSections, LoadLocalSections } from '../sections/sections_event';
@@ -35,24 +36,7 @@ import { ArticlesCubit } from './articles_cubit';
 import { ArticlesStateInitialization, type ArticlesState } from './articles_state';
 import { phoneAdSlots, tabletAdSlots, type AdSlotLayout } from './list_ad_slots';
 
-let demo: DemoServices;
-let documents: TempDocuments;
-const closing: { close(): Promise<void> }[] = [];
-
-beforeAll(async () => {
-  demo = await startTestDemoServices();
-  documents = await tempDocuments();
-});
-afterEach(async () => {
-  vi.useRealTimers();
-  await Promise.all(closing.splice(0).map((holder) => holder.close()));
-  await demo.reset();
-});
-afterAll(async () => {
-  await demo.close();
-  await documents.remove();
-});
-
+const shared = sharedContentWorld();
 const mainTopicsPath = '/vmipad2/v2/maintopicArtsV2.json';
 const articlePath = '/vmipad2/v2/portalAPIArticle.json';
 const homeNews = homeNewsSectionIds.join(',');
@@ -75,9 +59,13 @@ type WorldOptions = {
  * An article list holder over the stand-in, beside a sections holder over a
  * real database that holds `sections`, loaded.
  */
-async function world({ sections = [], layout = phoneAdSlots, docs = documents }: WorldOptions) {
+async function world({
+  sections = [],
+  layout = phoneAdSlots,
+  docs = shared.documents,
+}: WorldOptions) {
   const dao = new SectionsDao(memorySQLiteProvider());
-  const dataProvider = aDataProviderOn(demo.url, docs);
+  const dataProvider = aDataProviderOn(shared.demo.url, docs);
   const sectionsBloc = new SectionsBloc(dao, dataProvider, new MemoryRemoteConfig());
   if (sections.length > 0) {
     await dao.updateSectionsList(sections);
@@ -88,13 +76,13 @@ async function world({ sections = [], layout = phoneAdSlots, docs = documents }:
   const cubit = new ArticlesCubit({
     sectionsBloc,
     dataProvider,
-    envConfig: demo.env,
+    envConfig: shared.demo.env,
     articleBox: docs.boxStore.box<Article>('articles_box'),
     crashReports,
     adSlotLayout: layout,
     log: (message) => logs.push(message),
   });
-  closing.push(cubit, sectionsBloc);
+  shared.closeAfterTest(cubit, sectionsBloc);
   const states: ArticlesState[] = [];
   cubit.stream.listen((state) => states.push(state));
   const tab = (ids: string) => {
@@ -109,7 +97,7 @@ async function world({ sections = [], layout = phoneAdSlots, docs = documents }:
 
 /** The queries of the requests the stand-in received on `path`, in order. */
 async function asked(path: string): Promise<URLSearchParams[]> {
-  return (await demo.requests())
+  return (await shared.demo.requests())
     .map((request) => request.url.split('?'))
     .filter(([requested]) => requested === path)
     .map(([, query]) => new URLSearchParams(query));
@@ -221,7 +209,7 @@ describe('ArticlesCubit.reloadArticlesInSection', () => {
       (item) => item instanceof Advertisement && item.sectionGroup === '75398',
     );
     expect(slots.map((slot) => (slot as Advertisement).adUnitId)).toEqual([
-      `${demo.env.adUnitPrefix}Kraj/101-TOPBOARD-MOBI`,
+      `${shared.demo.env.adUnitPrefix}Kraj/101-TOPBOARD-MOBI`,
     ]);
 
     // the same group again replaces it; the other group keeps its items and order
@@ -235,7 +223,7 @@ describe('ArticlesCubit.reloadArticlesInSection', () => {
     const console = captureConsole('warn');
     const { cubit, tab, group } = await world({ sections: [stored('75398', 'Kraj')] });
     await cubit.reloadArticlesInSection(tab('75398'));
-    await demo.script({ path: sectionListPath, status: 500 });
+    await shared.demo.script({ path: sectionListPath, status: 500 });
     await cubit.reloadArticlesInSection(tab('75398'));
     expect(group('75398')).toEqual([]);
     await vi.waitFor(() => expect(tab('75398').loading).toBe(false));
@@ -268,7 +256,7 @@ describe('ArticlesCubit.appendArticlesToSection', () => {
     ],
   ])('%s', async (_what, steps, scripts, pages) => {
     const { cubit, tab } = await world({ sections: [stored(homeNews, 'Z kraju')] });
-    await demo.script(...scripts());
+    await shared.demo.script(...scripts());
     for (const step of steps) {
       if (step === 'reload') await cubit.reloadArticlesInSection(tab(homeNews));
       if (step === 'append') await cubit.appendArticlesToSection(tab(homeNews));
@@ -281,7 +269,7 @@ describe('ArticlesCubit.appendArticlesToSection', () => {
   it('joins the new items, keeps the items on top, and hands the new ones to the callback', async () => {
     const { cubit, tab, group, onTop } = await world({ sections: [stored(homeNews, 'Z kraju')] });
     await cubit.reloadArticlesInSection(tab(homeNews));
-    await demo.script(topArrivalsScript(content, homeNews, arrivals('kraj', 2, Date.now())));
+    await shared.demo.script(topArrivalsScript(content, homeNews, arrivals('kraj', 2, Date.now())));
     await cubit.syncTopSection(tab(homeNews));
     const onTopBefore = onTop(homeNews);
     expect(onTopBefore).toHaveLength(2);
@@ -317,7 +305,7 @@ describe('ArticlesCubit.appendArticlesToSection', () => {
     const { cubit, tab, group } = await world({ sections: [stored(latestNewsIds, 'Na bieżąco')] });
     await cubit.reloadArticlesInSection(tab(latestNewsIds));
     const firstPage = content.articles.slice(0, 20);
-    await demo.script({ path: sectionListPath, body: firstPage });
+    await shared.demo.script({ path: sectionListPath, body: firstPage });
     await cubit.appendArticlesToSection(tab(latestNewsIds));
 
     const pages = (await asked(sectionListPath)).map((query) => query.get('p'));
@@ -352,7 +340,7 @@ describe('ArticlesCubit.appendArticlesToSection', () => {
     const { cubit, tab, group } = await world({ sections: [stored(homeNews, 'Z kraju')] });
     await cubit.reloadArticlesInSection(tab(homeNews));
     const before = ids(group(homeNews));
-    await demo.script({ path: sectionListPath, query: { p: '2' }, status: 500 });
+    await shared.demo.script({ path: sectionListPath, query: { p: '2' }, status: 500 });
     let handed: Item[] | null = null;
     await cubit.appendArticlesToSection(tab(homeNews), (items) => (handed = items));
     expect(ids(group(homeNews))).toEqual(before);
@@ -371,7 +359,7 @@ describe('ArticlesCubit.syncTopSection', () => {
     await cubit.reloadArticlesInSection(tab('75398'));
     const before = ids(group('75398'));
     const arrived = arrivals('kraj', 2, Date.now());
-    await demo.script(topArrivalsScript(content, '75398', arrived));
+    await shared.demo.script(topArrivalsScript(content, '75398', arrived));
     const started = Date.now();
     await cubit.syncTopSection(tab('75398'));
 
@@ -391,10 +379,10 @@ describe('ArticlesCubit.syncTopSection', () => {
     const console = captureConsole('warn');
     const { cubit, tab, group, onTop } = await world({ sections: [stored('75398', 'Kraj')] });
     await cubit.reloadArticlesInSection(tab('75398'));
-    await demo.script(topArrivalsScript(content, '75398', arrivals('kraj', 1, Date.now())));
+    await shared.demo.script(topArrivalsScript(content, '75398', arrivals('kraj', 1, Date.now())));
     await cubit.syncTopSection(tab('75398'));
     const before = ids(group('75398'));
-    await demo.script({ path: sectionListPath, status: 500 });
+    await shared.demo.script({ path: sectionListPath, status: 500 });
     await cubit.syncTopSection(tab('75398'));
     expect(onTop('75398')).toEqual([]);
     expect(ids(group('75398'))).toEqual(before);
@@ -411,7 +399,7 @@ describe('ArticlesCubit.syncTopSection', () => {
       );
     const before = ids(episodes());
     expect(before.length).toBeGreaterThan(0);
-    await demo.script({ path: '/hp/app-podcasts/podcast_740.xml', status: 500 });
+    await shared.demo.script({ path: '/hp/app-podcasts/podcast_740.xml', status: 500 });
     await cubit.syncTopSection(tab('podcasts'));
     expect(ids(episodes())).toEqual(before);
   });
@@ -447,7 +435,7 @@ describe('ArticlesCubit and the front page', () => {
     async (_what, scripts, requests, rendered, done, waited) => {
       captureConsole('warn');
       const { cubit } = await world({ sections: [frontPage(), stored('75398', 'Kraj')] });
-      await demo.script(...scripts);
+      await shared.demo.script(...scripts);
       let calls = 0;
       const settled = await settleWithFakeTimers(async () => {
         const startedAt = Date.now();
@@ -475,8 +463,8 @@ describe('ArticlesCubit and the front page', () => {
       item instanceof Advertisement ? [[position, item.adUnitId]] : [],
     );
     expect(slots.slice(0, 2)).toEqual([
-      [4, `${demo.env.adUnitPrefix}VelmoraPoleca/101-TOPBOARD-MOBI`],
-      [18, `${demo.env.adUnitPrefix}VelmoraPoleca/104-RECTANGLE-MOBI`],
+      [4, `${shared.demo.env.adUnitPrefix}VelmoraPoleca/101-TOPBOARD-MOBI`],
+      [18, `${shared.demo.env.adUnitPrefix}VelmoraPoleca/104-RECTANGLE-MOBI`],
     ]);
     expect(String(cubit.state)).toBe(
       `Liczba artykułów w mainTopics ${front.filter((item) => item instanceof Article).length}, reklamy: ${slots.length}`,
@@ -512,7 +500,7 @@ describe('ArticlesCubit and the front page', () => {
     });
     await cubit.initialMainTopics(() => undefined);
     const before = cubit.state.items;
-    await demo.script(script);
+    await shared.demo.script(script);
     const marks: boolean[] = [];
     sectionsBloc.stream.listen((state) => marks.push(state.mainTopics?.loading ?? false));
     await cubit.reloadArticlesInMainTopics();
@@ -521,7 +509,7 @@ describe('ArticlesCubit and the front page', () => {
   });
 
   it('keeps "main_topics" for the front page over two starts of a file that names it otherwise', async () => {
-    await demo.script({
+    await shared.demo.script({
       path: '/vmipad2/sectionsLive2.json',
       body: sectionsFileWithUnnamedFrontPage,
     });
@@ -529,10 +517,10 @@ describe('ArticlesCubit and the front page', () => {
     const start = async () => {
       const bloc = new SectionsBloc(
         dao,
-        aDataProviderOn(demo.url, documents),
+        aDataProviderOn(shared.demo.url, shared.documents),
         new MemoryRemoteConfig(),
       );
-      closing.push(bloc);
+      shared.closeAfterTest(bloc);
       await new Promise<void>((resolve) =>
         bloc.add(
           new InitialSections(
@@ -552,14 +540,14 @@ describe('ArticlesCubit and the front page', () => {
 
     const cubit = new ArticlesCubit({
       sectionsBloc: second,
-      dataProvider: aDataProviderOn(demo.url, documents),
-      envConfig: demo.env,
-      articleBox: documents.boxStore.box<Article>('articles_box'),
+      dataProvider: aDataProviderOn(shared.demo.url, shared.documents),
+      envConfig: shared.demo.env,
+      articleBox: shared.documents.boxStore.box<Article>('articles_box'),
       crashReports: new MemoryCrashReports(),
       adSlotLayout: phoneAdSlots,
       log: () => undefined,
     });
-    closing.push(cubit);
+    shared.closeAfterTest(cubit);
     await cubit.initialMainTopics(() => undefined);
     expect(cubit.state.getItemsByGroup(state.mainTopics?.ids ?? '', null).length).toBeGreaterThan(
       0,
@@ -581,7 +569,7 @@ describe('ArticlesCubit.getArticle', () => {
     const full = group('75398')[0] as Article;
     expect(full).toMatchObject({ id: item.id, hasContentJSON: true, loading: false, error: false });
     expect(full.addedToStateAt).not.toBeNull();
-    expect(documents.boxStore.box<Article>('articles_box').get(item.id)).toBe(full);
+    expect(shared.documents.boxStore.box<Article>('articles_box').get(item.id)).toBe(full);
     expect(states.some((state) => state.articlesLoading.has(item.id))).toBe(true);
     expect(cubit.state.articlesLoading.size).toBe(0);
     expect(crashReports.logs).toEqual([`try _articleBox.put ${item.id}`]);
@@ -594,7 +582,7 @@ describe('ArticlesCubit.getArticle', () => {
     await cubit.reloadArticlesInSection(tab('75398'));
     const item = group('75398')[1] as Article;
     cubit.markLoadingArticle(item, () => undefined);
-    await demo.script({ path: articlePath, query: { xxArt: item.id }, status: 404 });
+    await shared.demo.script({ path: articlePath, query: { xxArt: item.id }, status: 404 });
     await cubit.getArticle(item);
 
     expect(group('75398')[1]).toMatchObject({

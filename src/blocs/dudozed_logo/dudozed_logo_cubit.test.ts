@@ -1,28 +1,16 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { sectionsFileWithLightLogoOnly } from '../../../demo-services/content/sections_file_variants';
 import type { RouteScript } from '../../../demo-services/scripting';
 
 import { captureConsole } from '#/testing/console_capture';
 import { aDataProviderOn } from '#/testing/content_service_client';
-import { startTestDemoServices, type DemoServices } from '#/testing/demo_services';
-import { tempDocuments, type TempDocuments } from '#/testing/temp_documents';
+import { sharedContentWorld } from '#/testing/content_world';
 
 import { DudozedLogoCubit } from './dudozed_logo_cubit';
 import { DudozedLogoState } from './dudozed_logo_state';
 
-let demo: DemoServices;
-let documents: TempDocuments;
-
-beforeAll(async () => {
-  demo = await startTestDemoServices();
-  documents = await tempDocuments();
-});
-afterEach(() => demo.reset());
-afterAll(async () => {
-  await demo.close();
-  await documents.remove();
-});
+const shared = sharedContentWorld();
 
 const sectionsFile = '/vmipad2/sectionsLive2.json';
 
@@ -37,11 +25,11 @@ describe('DudozedLogoCubit', () => {
     ['a file that cannot be had', [{ path: sectionsFile, status: 503 }], null],
   ])('takes %s', async (_what, scripts, logo) => {
     captureConsole('warn');
-    await demo.script(...scripts);
-    const cubit = new DudozedLogoCubit(aDataProviderOn(demo.url, documents));
+    await shared.demo.script(...scripts);
+    const cubit = new DudozedLogoCubit(aDataProviderOn(shared.demo.url, shared.documents));
     await cubit.start();
     expect(cubit.state).toEqual(logo);
-    expect((await demo.requests()).map((request) => request.url)).toEqual([sectionsFile]);
+    expect((await shared.demo.requests()).map((request) => request.url)).toEqual([sectionsFile]);
     await cubit.close();
   });
 });

@@ -1,13 +1,12 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { SectionsDao } from '#/data/dao_old/sections_dao';
 import { Section, type SectionInit } from '#/data/models/section';
 import { memorySQLiteProvider } from '#/data/testing/memory_sqlite_provider';
 import { MemoryRemoteConfig } from '#/platform/remote_config/memory_remote_config';
 import { aDataProviderOn } from '#/testing/content_service_client';
-import { startTestDemoServices, type DemoServices } from '#/testing/demo_services';
 import { realTurns } from '#/testing/local_server';
-import { tempDocuments, type TempDocuments } from '#/testing/temp_documents';
+import { sharedContentWorld } from '#/testing/content_world';
 
 import { SectionsBloc } from '../sections/sections_bloc';
 import { LoadLocalSections, MarkTouchedSection } from '../sections/sections_event';
@@ -16,22 +15,7 @@ import type { SectionsState } from '../sections/sections_state';
 import { StickyArticlesCubit } from './sticky_articles_cubit';
 import type { StickyArticlesState } from './sticky_articles_state';
 
-let demo: DemoServices;
-let documents: TempDocuments;
-const closing: { close(): Promise<void> }[] = [];
-
-beforeAll(async () => {
-  demo = await startTestDemoServices();
-  documents = await tempDocuments();
-});
-afterEach(async () => {
-  await Promise.all(closing.splice(0).map((holder) => holder.close()));
-  await demo.reset();
-});
-afterAll(async () => {
-  await demo.close();
-  await documents.remove();
-});
+const shared = sharedContentWorld();
 
 const articlePath = '/vmipad2/v2/portalAPIArticle.json';
 const tab = (ids: string, sectionName: string, init: SectionInit = {}) =>
@@ -41,11 +25,11 @@ const tab = (ids: string, sectionName: string, init: SectionInit = {}) =>
 async function world(sections: Section[]) {
   const dao = new SectionsDao(memorySQLiteProvider());
   await dao.updateSectionsList(sections);
-  const dataProvider = aDataProviderOn(demo.url, documents);
+  const dataProvider = aDataProviderOn(shared.demo.url, shared.documents);
   const sectionsBloc = new SectionsBloc(dao, dataProvider, new MemoryRemoteConfig());
   const logs: string[] = [];
   const cubit = new StickyArticlesCubit(dataProvider, sectionsBloc, (line) => logs.push(line));
-  closing.push(cubit, sectionsBloc);
+  shared.closeAfterTest(cubit, sectionsBloc);
   const states: StickyArticlesState[] = [];
   cubit.stream.listen((state) => states.push(state));
   const reload = () =>
@@ -55,7 +39,7 @@ async function world(sections: Section[]) {
 
 /** The article identifiers asked for so far, in order. */
 async function askedArticles(): Promise<string[]> {
-  return (await demo.requests())
+  return (await shared.demo.requests())
     .filter((request) => request.url.startsWith(`${articlePath}?`))
     .map((request) => new URLSearchParams(request.url.split('?')[1]).get('xxArt') ?? '');
 }
@@ -97,7 +81,12 @@ describe('StickyArticlesCubit', () => {
       tab('75398', 'Kraj', { stickedArticle: '30100003' }),
       tab('75411', 'Nauka', { stickedArticle: '30100042' }),
     ]);
-    await demo.script({ path: articlePath, query: { xxArt: '30100042' }, status: 404, times: 1 });
+    await shared.demo.script({
+      path: articlePath,
+      query: { xxArt: '30100042' },
+      status: 404,
+      times: 1,
+    });
     cubit.listenStart();
     await reload();
     await settle(cubit, 1);
