@@ -17,6 +17,7 @@ import { addPodcastRoutes } from './routes/podcasts';
 import { addPortalRoutes } from './routes/portal';
 import { addPrintRoutes } from './routes/print';
 import { addSatireRoutes } from './routes/satires';
+import { addStoreRoutes } from './routes/store';
 import { addScripting } from './scripting';
 
 export type DemoServicesOptions = {
@@ -53,6 +54,7 @@ export async function buildDemoServices(
   addCommentRoutes(app, content.now, sessions);
   addAuthorRoutes(app, content);
   addCustomSectionRoutes(app, content, sessions);
+  addStoreRoutes(app, content, sessions);
 
   if (options.staticDir) {
     const policy = pagePolicy(options.staticDir);

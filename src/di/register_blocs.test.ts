@@ -9,15 +9,20 @@ import {
 import { SectionsBloc } from '#/blocs/sections/sections_bloc';
 import { LoadLocalSections } from '#/blocs/sections/sections_event';
 import { SectionsStateLoading, type SectionsState } from '#/blocs/sections/sections_state';
+import { StoredItemsCubit } from '#/blocs/stored_articles/stored_items_cubit';
+import { StoredItemsStateInitializing } from '#/blocs/stored_articles/stored_items_state';
 import { CommentsStorage } from '#/data/dao_old/comments_storage';
 import { SectionsStorage } from '#/data/dao_old/sections_storage';
+import { StoredArticlesStorage } from '#/data/dao_old/stored_articles_storage';
 import { Section } from '#/data/models/section';
+import { StoredArticle } from '#/data/models/stored_article';
 import { CommentsCubit } from '#/features/comments/app/comments_cubit';
 import { CommentsType } from '#/features/comments/domain/comments_type';
 import { TagArticlesCubit } from '#/features/tags/app/tag_articles_cubit';
 import { Tag } from '#/features/tags/domain/tag';
 import { MemorySecureStorage } from '#/platform/secure_storage/memory_secure_storage';
 import { startTestDemoServices } from '#/testing/demo_services';
+import { anArticle } from '#/testing/fixtures/articles';
 import { onDocuments, registeredThrough } from '#/testing/registry';
 import { tempDocuments } from '#/testing/temp_documents';
 
@@ -64,6 +69,20 @@ describe('registerBlocs', () => {
     );
     expect(state.activeSections.map((s) => s.sectionName)).toEqual(['Kraj']);
     await bloc.close();
+    await documents.remove();
+  });
+
+  it('builds StoredItemsCubit once, at its first lookup, which starts reading the saved list', async () => {
+    const documents = await tempDocuments();
+    const { locator } = await registeredThrough('blocs', { platform: onDocuments(documents) });
+    await locator
+      .get(StoredArticlesStorage)
+      .createStoredArticle(StoredArticle.fromArticle(anArticle({ id: '30100003' })), false);
+    const cubit = locator.get(StoredItemsCubit);
+    expect(locator.get(StoredItemsCubit)).toBe(cubit);
+    expect(cubit.state).toBeInstanceOf(StoredItemsStateInitializing);
+    await vi.waitFor(() => expect(cubit.state.storedItemsIds).toEqual(['30100003']));
+    await cubit.close();
     await documents.remove();
   });
 

@@ -4,8 +4,11 @@ import { AppConnectionBloc } from '#/blocs/app_connection/app_connection_bloc';
 import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
 import { AuthenticationRestore } from '#/blocs/authentication/authentication_event';
 import { SectionsBloc } from '#/blocs/sections/sections_bloc';
+import { StoredItemsCubit } from '#/blocs/stored_articles/stored_items_cubit';
 import { CommentsStorage } from '#/data/dao_old/comments_storage';
 import { SectionsStorage } from '#/data/dao_old/sections_storage';
+import { StoredArticlesStorage } from '#/data/dao_old/stored_articles_storage';
+import { StoredIssuesArticlesStorage } from '#/data/dao_old/stored_issues_articles_storage';
 import { CommentsCubit } from '#/features/comments/app/comments_cubit';
 import { CommentsRepository } from '#/features/comments/domain/comments_repository';
 import type { CommentsType } from '#/features/comments/domain/comments_type';
@@ -43,8 +46,21 @@ export function registerBlocs(getIt: ServiceLocator): Promise<void> {
         getIt.get(RemoteConfig),
       ),
   );
-  // the holders from ArticlesCubit to MarketingDomainCubit join here, in their
+  // the holders from ArticlesCubit to FontSettingsCubit join here, in their
   // order; InputLinksCubit's lookup of SectionsBloc builds the sections holder
+  // built at its first lookup, which starts reading the saved list
+  getIt.registerLazySingleton(StoredItemsCubit, () => {
+    const cubit = new StoredItemsCubit({
+      dataProvider: getIt.get(DataProvider),
+      storedArticlesStorage: getIt.get(StoredArticlesStorage),
+      storedIssuesArticlesStorage: getIt.get(StoredIssuesArticlesStorage),
+      userRepository: getIt.get(UserRepository),
+    });
+    // a failed read is the guarded handling's
+    void cubit.initializeStoredArticles();
+    return cubit;
+  });
+  // the holders from StoredArticleDetailsCubit to MarketingDomainCubit join here, in their order
   // a new holder per view that shows comments, which closes it
   getIt.registerFactoryParam(
     CommentsCubit,

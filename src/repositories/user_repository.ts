@@ -11,6 +11,7 @@ import {
 import { FacebookAuthCredential } from '#/data/models/facebook_auth_credential';
 import { GoogleAuthCredential } from '#/data/models/google_auth_credential';
 import { RiveloAuthCredential } from '#/data/models/rivelo_auth_credential';
+import type { StoredArticle } from '#/data/models/stored_article';
 import { VelmoraAuthCredential } from '#/data/models/velmora_auth_credential';
 import type { AppleSignIn } from '#/platform/apple_sign_in/apple_sign_in';
 import type { FacebookLogin } from '#/platform/facebook_login/facebook_login';
@@ -19,7 +20,7 @@ import type { SecureStorage } from '#/platform/secure_storage/secure_storage';
 import type { AppleAuthProvider } from '#/providers/apple_auth_provider';
 import type { RiveloAuthProvider } from '#/providers/rivelo_auth_provider';
 import type { VelmoraAuthProvider } from '#/providers/velmora_auth_provider';
-import type { VelmoraStoreProvider } from '#/providers/velmora_store_provider';
+import type { StoreProvider } from '#/providers/store_provider';
 import type { VelmoraSubscriptionProvider } from '#/providers/velmora_subscription_provider';
 
 /** The login and password of the last password sign-in, kept for the silent re-login. */
@@ -35,7 +36,7 @@ export type UserRepositoryCollaborators = {
   readonly googleSignIn: GoogleSignIn;
   readonly facebookLogin: FacebookLogin;
   readonly appleSignIn: AppleSignIn;
-  readonly storeProvider: VelmoraStoreProvider;
+  readonly storeProvider: StoreProvider;
   readonly subscriptionProvider: VelmoraSubscriptionProvider;
   readonly secureStorage: SecureStorage;
   /** The login service's base address, ending in "/". */
@@ -59,12 +60,11 @@ export class UserRepository {
   private readonly appleSignIn: AppleSignIn;
   private readonly secureStorage: SecureStorage;
   private readonly loginUrl: string;
-  // the saved-article and newsletter requests that carry the active
-  // credential (storeArticle, unStoreArticle, getStoredArticles,
-  // getNewslettersList, saveNewslettersList, haveAnyNewsletter) join with
-  // the saved-articles and newsletter features, through these two clients;
-  // sendComplaint joins with the support form and its complaint client
-  readonly storeProvider: VelmoraStoreProvider;
+  // the newsletter requests that carry the active credential
+  // (getNewslettersList, saveNewslettersList, haveAnyNewsletter) join with
+  // the newsletter feature, through its client; sendComplaint joins with the
+  // support form and its complaint client
+  readonly storeProvider: StoreProvider;
   readonly subscriptionProvider: VelmoraSubscriptionProvider;
 
   constructor(collaborators: UserRepositoryCollaborators) {
@@ -210,6 +210,36 @@ export class UserRepository {
       await this.storeCredential(this.active);
     }
     // a Facebook credential never expires on the device
+  }
+
+  /**
+   * Sends a saved article to the account's store; signed out it does
+   * nothing and succeeds.
+   *
+   * @param withRevitalize - renew the credential first
+   */
+  async storeArticle(article: StoredArticle, withRevitalize: boolean): Promise<void> {
+    if (withRevitalize) await this.revitalizeCredential();
+    const credential = this.active;
+    if (credential) await this.storeProvider.storeArticle(credential, article);
+  }
+
+  /**
+   * Takes a saved article off the account's store; signed out it does
+   * nothing and succeeds.
+   *
+   * @param withRevitalize - renew the credential first
+   */
+  async unStoreArticle(article: StoredArticle, withRevitalize: boolean): Promise<void> {
+    if (withRevitalize) await this.revitalizeCredential();
+    const credential = this.active;
+    if (credential) await this.storeProvider.unStoreArticle(credential, article);
+  }
+
+  /** The account store's list for the active credential, as it is; empty when signed out. */
+  getStoredArticles(): Promise<StoredArticle[]> {
+    const credential = this.active;
+    return credential ? this.storeProvider.getStoredArticles(credential) : Promise.resolve([]);
   }
 
   /**
