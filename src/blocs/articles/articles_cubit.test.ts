@@ -582,7 +582,12 @@ describe('ArticlesCubit.getArticle', () => {
     await cubit.reloadArticlesInSection(tab('75398'));
     const item = group('75398')[1] as Article;
     cubit.markLoadingArticle(item, () => undefined);
-    await shared.demo.script({ path: articlePath, query: { xxArt: item.id }, status: 404 });
+    await shared.demo.script({
+      path: articlePath,
+      query: { xxArt: item.id },
+      status: 404,
+      times: 1,
+    });
     await cubit.getArticle(item);
 
     expect(group('75398')[1]).toMatchObject({
@@ -592,6 +597,10 @@ describe('ArticlesCubit.getArticle', () => {
       hasContentJSON: false,
     });
     expect(cubit.state.articlesLoading.has(item.id)).toBe(false);
+
+    // the next try, opened from the item that failed, clears the error
+    await cubit.getArticle(group('75398')[1] as Article);
+    expect(group('75398')[1]).toMatchObject({ id: item.id, error: false, hasContentJSON: true });
   });
 
   it('gives the item its full text when the cache cannot be written, and reports why', async () => {

@@ -304,9 +304,10 @@ export class ArticlesCubit extends Cubit<ArticlesState> {
     let full: Article | null = null;
     try {
       const fetched = await this.dataProvider.getArticle(article.id);
+      // a text that arrives after a failed try is no error any more
       full = article
         .copyContentBy(fetched)
-        .copyWith({ loading: false, addedToStateAt: new Date() });
+        .copyWith({ loading: false, error: false, addedToStateAt: new Date() });
     } catch (error) {
       logger.w(`getArticle ${article.id}: the full text could not be loaded: ${String(error)}`);
     }
