@@ -1,59 +1,80 @@
-import { spawnSync } from 'node:child_process';
-import { resolve } from 'node:path';
+// The box store in Chromium, on the storage worker's files, with the app's
+// article record, beside IndexedDB through idb-keyval, the store a web app
+// would pick otherwise, and beside the worker's bare round trip and a plain
+// read of the same file.
+import type { BoxStoreBench } from '../e2e/pages/box_store_bench';
 
-import { startDemoServices } from '../demo-services/server';
-import { launchChromium } from '../e2e/support/browser';
+import { heading, measure, print, printFirst, type Rounds } from './support/figures';
+import { withHarnessPage } from './support/harness';
 
-// the box store's puts in Chromium, on the storage worker's files, beside
-// IndexedDB through idb-keyval: the store a web app would pick otherwise
-const count = 10_000;
+const rounds = 3;
+const sizes = [1_000, 10_000, 50_000];
 
-const build = spawnSync(
-  'node',
-  ['node_modules/vite/bin/vite.js', 'build', '--mode', 'e2e', '--logLevel', 'error'],
-  {
-    stdio: 'inherit',
-  },
-);
-if (build.status !== 0) throw new Error('the e2e build failed');
+type Call = {
+  [K in keyof BoxStoreBench]: BoxStoreBench[K] extends (n: number) => unknown ? K : never;
+}[keyof BoxStoreBench];
 
-const { app, url } = await startDemoServices(0, { staticDir: resolve('dist') });
-const browser = await launchChromium();
-try {
-  const page = await browser.newPage();
-  // the one-by-one puts take minutes on a busy machine
-  page.setDefaultTimeout(0);
-  await page.goto(`${url}/e2e/pages/box_store.html`);
-  await page.getByText('Harness ready').waitFor();
-  type Figures = {
-    putAllMs: number;
-    putMs: number;
-    getMs: number;
-    idbSetManyMs: number;
-    idbSetMs: number;
-  };
-  const figures = await page.evaluate(async (n) => {
-    const harness = (
-      window as unknown as {
-        boxStoreHarness: { start(): Promise<unknown>; benchPuts(n: number): Promise<Figures> };
-      }
-    ).boxStoreHarness;
-    await harness.start();
-    return harness.benchPuts(n);
-  }, count);
-  const line = (name: string, ms: number, baselineName: string, baselineMs: number) =>
-    console.log(
-      `${name.padEnd(30)} ${ms.toFixed(1).padStart(9)} ms  ${Math.round((count / ms) * 1000)
-        .toLocaleString('en')
-        .padStart(
-          9,
-        )} /s   ${baselineName}: ${baselineMs.toFixed(1)} ms (x${(ms / baselineMs).toFixed(2)})`,
+await withHarnessPage('box_store_bench.html', 'boxStoreBench', async (page) => {
+  const call = (name: Call | 'start' | 'frameSize', n = 0) =>
+    page.evaluate(
+      ([name, n]) => (window as unknown as { boxStoreBench: BoxStoreBench }).boxStoreBench[name](n),
+      [name, n] as const,
     );
-  console.log(`${count.toLocaleString('en')} article-sized values in Chromium`);
-  line('box putAll (one append)', figures.putAllMs, 'idb-keyval setMany', figures.idbSetManyMs);
-  line('box put one by one', figures.putMs, 'idb-keyval set one by one', figures.idbSetMs);
-  line('box get', figures.getMs, 'idb-keyval setMany', figures.idbSetManyMs);
-} finally {
-  await browser.close();
-  await app.close();
-}
+  // the first size warms the code up; later sizes run their rounds only
+  let warm = false;
+  const rounded = (name: Call, n: number): Promise<Rounds> =>
+    measure(rounds, () => call(name, n), !warm);
+
+  printFirst('worker start and the app’s two boxes open', await call('start'));
+  console.log(
+    `the app's Article record, ${(await call('frameSize')).toLocaleString('en')} B a frame; ` +
+      `${rounds} rounds, the first size after one more, median (min) per operation`,
+  );
+
+  heading('the parts of a put');
+  const trips = 2_000;
+  print({ what: 'bare worker round trip', rounds: await rounded('roundTrips', trips), per: trips });
+  print({ what: 'encode one frame', rounds: await rounded('encode', 10_000), per: 10_000 });
+
+  for (const n of sizes) {
+    heading(`${n.toLocaleString('en')} frames`);
+    const idbSet = await rounded('idbSet', n);
+    const puts = await rounded('puts', n);
+    if (puts.first !== undefined) printFirst('put, awaited one by one', puts.first);
+    print({
+      what: 'put, awaited one by one',
+      rounds: puts,
+      per: n,
+      baseline: { what: 'idb-keyval set, awaited', rounds: idbSet },
+      aim: 'at least 5x faster than the set',
+    });
+    const idbSetMany = await rounded('idbSetMany', n);
+    print({
+      what: 'puts started together',
+      rounds: await rounded('together', n),
+      per: n,
+      baseline: { what: 'idb-keyval setMany', rounds: idbSetMany },
+    });
+    print({
+      what: 'putAll',
+      rounds: await rounded('putAll', n),
+      per: n,
+      baseline: { what: 'idb-keyval setMany', rounds: idbSetMany },
+    });
+    print({
+      what: 'get',
+      rounds: await rounded('gets', n),
+      per: n,
+      baseline: { what: 'idb-keyval get, awaited', rounds: await rounded('idbGet', n) },
+      aim: '100x faster than the get or more',
+    });
+    print({
+      what: 'open (replay) the box',
+      rounds: await rounded('replay', n),
+      per: n,
+      baseline: { what: 'plain read of the file', rounds: await rounded('plainRead', n) },
+      aim: 'within 3x of the read',
+    });
+    warm = true;
+  }
+});

@@ -8,6 +8,12 @@ const files = readdirSync(new URL('.', import.meta.url))
 if (files.length === 0) console.log('No app benchmarks yet.');
 for (const file of files) {
   console.log(`\n== ${file}`);
-  const run = spawnSync('npx', ['tsx', `bench/${file}`], { stdio: 'inherit' });
+  const run = spawnSync(
+    'npx',
+    ['tsx', '--import', './bench/support/style_imports.ts', `bench/${file}`],
+    {
+      stdio: 'inherit',
+    },
+  );
   if (run.status !== 0) process.exitCode = 1;
 }

@@ -8,6 +8,8 @@ type Harness = {
   put(key: string, value: unknown): Promise<{ ok: boolean; message?: string }>;
   get(key: string): unknown;
   compactAndReopen(): Promise<unknown>;
+  messagesOfPuts(): Promise<unknown>;
+  callsAfterAWrite(): Promise<unknown>;
 };
 
 async function openHarness(page: Page) {
@@ -48,6 +50,23 @@ describe.each(viewports)('box store in the browser at $name size', (spec) => {
       (window as unknown as { boxStoreHarness: Harness }).boxStoreHarness.compactAndReopen(),
     );
     expect(result).toEqual({ framesInFile: 100, first: 'w0', last: 'v99', leftover: false });
+    await context.close();
+  });
+
+  it('sends puts of two boxes started in one turn to the worker in one message, an awaited put in one', async () => {
+    const { context, page } = await openPage(browser, spec);
+    await openHarness(page);
+    await harness(page).start();
+    const result = await page.evaluate(() =>
+      (window as unknown as { boxStoreHarness: Harness }).boxStoreHarness.messagesOfPuts(),
+    );
+    expect(result).toEqual({ together: 1, awaited: 1, values: ['x', 'z', 'v', 'w'] });
+    // a call made after a write that waits to be sent finds the write done
+    expect(
+      await page.evaluate(() =>
+        (window as unknown as { boxStoreHarness: Harness }).boxStoreHarness.callsAfterAWrite(),
+      ),
+    ).toEqual({ length: 3, bytes: [1, 2, 3] });
     await context.close();
   });
 

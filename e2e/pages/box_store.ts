@@ -1,15 +1,21 @@
 import { VeskoImpl, type FrameKey } from '@velmora/vesko';
-import { del, set, setMany } from 'idb-keyval';
 
 import { startBoxStore } from '#/core/box_store/start_box_store';
 import { boxAdapters } from '#/di/box_adapters';
 import { OpfsFileSystem, opfsDocumentsDirectory } from '#/platform/files/opfs_file_system';
 import { storageWorker } from '#/platform/storage_worker/storage_worker_client';
 
-import { benchArticle, BenchArticleAdapter } from '../../packages/vesko/bench/bench_article';
-
 // Drives the box store on the storage worker's files, as start-up does, for
-// the browser tests and the browser benchmark.
+// the browser tests.
+// the messages the page posts to the storage worker, counted before the
+// worker is made
+let posted = 0;
+const post = Reflect.get(Worker.prototype, 'postMessage') as (...args: unknown[]) => void;
+Worker.prototype.postMessage = function (this: Worker, ...args: unknown[]) {
+  posted++;
+  Reflect.apply(post, this, args);
+};
+
 const root = new VeskoImpl();
 const fileSystem = new OpfsFileSystem(storageWorker());
 const status = document.getElementById('status')!;
@@ -26,12 +32,6 @@ async function outcome(task: () => Promise<unknown>): Promise<Outcome> {
   }
 }
 
-async function timed(task: () => Promise<unknown>): Promise<number> {
-  const start = performance.now();
-  await task();
-  return performance.now() - start;
-}
-
 const harness = {
   async start(): Promise<Outcome> {
     const result = await outcome(() =>
@@ -42,6 +42,49 @@ const harness = {
   },
   put: (key: FrameKey, value: unknown) => outcome(() => root.box('articles_box').put(key, value)),
   get: (key: FrameKey) => root.box('articles_box').get(key),
+
+  /**
+   * The messages to the storage worker that puts to two boxes, started in
+   * one turn, take, and those of one awaited put; then the values as the
+   * boxes read them back from their files.
+   */
+  async messagesOfPuts() {
+    const first = await root.openBox<string>('messages_a');
+    const second = await root.openBox<string>('messages_b');
+    let before = posted;
+    await Promise.all([
+      first.put('a1', 'x'),
+      second.put('b1', 'y'),
+      first.putAll(new Map([['a2', 'z']])),
+      second.put('b1', 'w'),
+    ]);
+    const together = posted - before;
+    before = posted;
+    await first.put('a3', 'v');
+    const awaited = posted - before;
+    await first.close();
+    await second.close();
+    const a = await root.openBox<string>('messages_a');
+    const b = await root.openBox<string>('messages_b');
+    const values = [a.get('a1'), a.get('a2'), a.get('a3'), b.get('b1')];
+    await a.close();
+    await b.close();
+    return { together, awaited, values };
+  },
+
+  /** What a file answers to calls made right after a write that is not waited for. */
+  async callsAfterAWrite() {
+    const file = await fileSystem.open('/order_check.bin', 'write');
+    const writing = file.writeFrom(new Uint8Array([1, 2, 3]));
+    const length = await file.length();
+    await writing;
+    const read = new Uint8Array(3);
+    file.setPosition(0);
+    await file.readInto(read);
+    await file.close();
+    await fileSystem.delete('/order_check.bin');
+    return { length, bytes: [...read] };
+  },
 
   /** Enough replacements to compact a box, then the box read back from its file. */
   async compactAndReopen() {
@@ -60,40 +103,6 @@ const harness = {
       last: values[99],
       leftover: await fileSystem.exists('/compaction_check.veskoc'),
     };
-  },
-
-  /** Puts of `count` article-sized values beside IndexedDB through idb-keyval. */
-  async benchPuts(count: number) {
-    const articles = Array.from({ length: count }, (_, i) => benchArticle(i));
-    const plain = articles.map((a) => ({
-      id: a.id,
-      title: a.title,
-      lead: a.lead,
-      content: a.content,
-    }));
-    if (!root.findAdapterForTypeId(33)) root.registerAdapter(new BenchArticleAdapter());
-    const fresh = async (name: string) => {
-      if (root.isBoxOpen(name)) await root.box(name).close();
-      await root.deleteBoxFromDisk(name);
-      return root.openBox(name);
-    };
-    const all = await fresh('bench_all');
-    const putAllMs = await timed(() => all.putAll(new Map(articles.map((a) => [a.id, a]))));
-    const single = await fresh('bench_single');
-    const putMs = await timed(async () => {
-      for (const article of articles) await single.put(article.id, article);
-    });
-    const getMs = await timed(async () => {
-      for (const article of articles) single.get(article.id);
-    });
-    await all.close();
-    await single.close();
-    for (const a of plain) await del(a.id);
-    const idbSetManyMs = await timed(() => setMany(plain.map((a) => [a.id, a])));
-    const idbSetMs = await timed(async () => {
-      for (const a of plain) await set(`${a.id}-single`, a);
-    });
-    return { putAllMs, putMs, getMs, idbSetManyMs, idbSetMs };
   },
 };
 

@@ -1,3 +1,5 @@
+import type { SQLiteStatement } from '#/platform/sqlite/sqlite_driver';
+
 import { localSuggestionTypes } from './models/local_suggestion_type';
 
 /** A column: name, declared type, and the constraints written after the type. */
@@ -235,6 +237,23 @@ export const createArticlesIndexesSql = [
 export const createSectionsOrderIndexSql =
   'CREATE INDEX sections_order ON sections (sectionOrder);';
 export const createSettingsKeyIndexSql = 'CREATE INDEX settings_key ON settings (key);';
+
+/**
+ * The indexes that find the smallest and largest position of each saved
+ * table without reading its rows: made at every opening when missing, in a
+ * new file and in an upgraded one, so the schema keeps its version. A file
+ * without the table (one of a later version) is left as it is.
+ */
+export const storedOrderIndexes: readonly SQLiteStatement[] = [
+  ['articles_stored_order', 'articlesStored'],
+  ['issues_articles_stored_order', 'issuesArticlesStored'],
+].map(([index, table]) => ({
+  sql: `CREATE INDEX IF NOT EXISTS ${index} ON ${table} (articleOrder)`,
+  onlyIf: {
+    sql: "SELECT COUNT(*) > 0 FROM sqlite_master WHERE type = 'table' AND name = ?",
+    args: [table!],
+  },
+}));
 
 /** Every table of the version-44 schema. */
 export const schemaTables: readonly TableSpec[] = [

@@ -114,6 +114,8 @@ describe('SQLiteProvider on a new installation', () => {
     expect(listing.indexes).toEqual({
       articles_identifiers: 'articles (articleID, sectionGroup, customSectionId)',
       articles_order: 'articles (dateFrom, articleID)',
+      articles_stored_order: 'articlesStored (articleOrder)',
+      issues_articles_stored_order: 'issuesArticlesStored (articleOrder)',
       sections_order: 'sections (sectionOrder)',
       settings_key: 'settings (key)',
     });
@@ -235,6 +237,23 @@ describe('SQLiteProvider opening', () => {
       expect(await preferences.getStringList('saved_topics_list')).toBeNull();
     },
   );
+
+  it('gives a file of version 44 without the saved lists’ order indexes both at opening, its version and rows kept', async () => {
+    const { sqliteProvider, driver } = provider();
+    const first = await sqliteProvider.database;
+    await first.insert('issuesArticlesStored', { articleID: 'p1', articleOrder: -1 });
+    await first.execute('DROP INDEX articles_stored_order');
+    await first.execute('DROP INDEX issues_articles_stored_order');
+    const restarted = provider(new MemorySQLiteDriver(await driver.files()));
+    const db = await restarted.sqliteProvider.database;
+    const { indexes } = await schemaListing(db);
+    expect(indexes['articles_stored_order']).toBe('articlesStored (articleOrder)');
+    expect(indexes['issues_articles_stored_order']).toBe('issuesArticlesStored (articleOrder)');
+    expect(await db.getVersion()).toBe(44);
+    expect(await db.query('issuesArticlesStored', { columns: ['articleID'] })).toEqual([
+      { articleID: 'p1' },
+    ]);
+  });
 
   it('lies in the documents folder and keeps its rows across a restart', async () => {
     const { sqliteProvider, driver } = provider();

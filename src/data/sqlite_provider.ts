@@ -12,6 +12,7 @@ import {
   creationStatementsAfterSuggestions,
   creationStatementsBeforeSuggestions,
   localSuggestionRows,
+  storedOrderIndexes,
 } from './database_schema';
 import { upgradeDatabase } from './migrations/upgrade_database';
 import { credentialKinds } from './models/auth_credential';
@@ -69,17 +70,23 @@ export class SQLiteProvider {
       version: SQLiteProvider.version,
       onCreate: (db, version) => this.initDB(db, version),
       onUpgrade: (db, oldVersion, newVersion) => this.onUpgrade(db, oldVersion, newVersion),
+      ensure: storedOrderIndexes,
       onOpen: (db) => this.onOpen(db),
     });
   }
 
-  /** Builds the schema of a new file, one statement at a time. */
+  /**
+   * Builds the schema of a new file: the statements run one after another,
+   * each finished before the next, sent to SQLite together in one batch.
+   */
   async initDB(db: SQLiteExecutor, _version: number): Promise<void> {
-    for (const sql of creationStatementsBeforeSuggestions) await db.execute(sql);
+    const batch = db.batch();
+    for (const sql of creationStatementsBeforeSuggestions) batch.execute(sql);
     for (const row of localSuggestionRows(startOfDay(this.now()).getTime())) {
-      await db.insert('localSuggestions', row);
+      batch.insert('localSuggestions', row);
     }
-    for (const sql of creationStatementsAfterSuggestions) await db.execute(sql);
+    for (const sql of creationStatementsAfterSuggestions) batch.execute(sql);
+    await batch.commit({ noResult: true });
     // not awaited: the opening does not depend on them, and a failure of
     // theirs goes to the error handling of the page
     void this.insertDefaultValues();

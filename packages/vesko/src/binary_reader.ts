@@ -9,6 +9,11 @@ export interface BinaryReader {
   readByte(): number;
   /** Takes one tagged value. */
   read(): unknown;
+  /**
+   * Takes one tagged value with its maps as plain objects, as JSON holds
+   * them; when a map in it has a key that is not text, what `read` gives.
+   */
+  readJson(): unknown;
   /** An 8-byte double truncated towards zero. */
   readInt(): number;
   /** An 8-byte double. */

@@ -97,6 +97,48 @@ describe('BinaryReaderImpl values', () => {
     expect(() => reader(bytes('04 02 00 00 00 C3 28')).read()).toThrow(TypeError);
   });
 
+  const texts = [
+    '',
+    'a',
+    'type',
+    'tyqe',
+    'ż',
+    'Sala posiedzeń Sejmu',
+    '🦊🦊',
+    'x'.repeat(24),
+    'x'.repeat(23) + 'y',
+    'x'.repeat(25),
+    'ą'.repeat(12),
+    'ą'.repeat(13),
+    '\ufeff',
+  ];
+
+  it('reads every string it wrote back, however often and in whatever order', () => {
+    const writer = new BinaryWriterImpl(registry, 1);
+    const order = [...texts, ...[...texts].reverse(), ...texts];
+    for (const text of order) writer.write(text);
+    const r = reader(writer.toBytes());
+    expect(order.map(() => r.read())).toEqual(order);
+  });
+
+  it.each([
+    ['a lone continuation byte', '80'],
+    ['a truncated two-byte sequence', '61 C5'],
+    ['an overlong form of "a"', 'C1 A1'],
+    ['an encoded surrogate', 'ED A0 80'],
+    ['a code point past U+10FFFF', 'F4 90 80 80'],
+  ])('refuses %s in a short string, also right after valid text of its length', (_name, hex) => {
+    const bad = bytes(hex);
+    const writer = new BinaryWriterImpl(registry);
+    // a valid text of the same byte count first, which a cache might hand out
+    writer.write('a'.repeat(bad.length));
+    writer.writeByte(4);
+    writer.writeByteList(bad);
+    const r = reader(writer.toBytes());
+    expect(r.read()).toBe('a'.repeat(bad.length));
+    expect(() => r.read()).toThrow(TypeError);
+  });
+
   it('fails with "Not enough bytes available." for every read past the end', () => {
     for (const data of [
       '01 00 00',
@@ -106,6 +148,35 @@ describe('BinaryReaderImpl values', () => {
       '0A 02 00 00 00 00',
     ])
       expect(() => reader(bytes(data)).read()).toThrow('Not enough bytes available.');
+  });
+
+  it('reads maps with text keys as plain objects for readJson, at any depth', () => {
+    const writer = new BinaryWriterImpl(registry);
+    const value = new Map<unknown, unknown>([
+      ['b', [1, new Map([['c', 'd']]), [new Map()]]],
+      ['10', true],
+      ['__proto__', new Map([['x', null]])],
+    ]);
+    writer.write(value);
+    writer.write('after');
+    const r = reader(writer.toBytes());
+    const json = r.readJson() as Record<string, unknown>;
+    expect(json).toEqual(
+      JSON.parse('{"b": [1, {"c": "d"}, [{}]], "10": true, "__proto__": {"x": null}}'),
+    );
+    expect(Object.getPrototypeOf(json)).toBe(Object.prototype);
+    expect(Object.keys(json)).toEqual(['10', 'b', '__proto__']);
+    expect(r.read()).toBe('after');
+  });
+
+  it('reads a value with a map of another key kind anywhere in it as read gives it', () => {
+    const writer = new BinaryWriterImpl(registry);
+    const value = [new Map([['a', 1]]), new Map([['b', new Map([[2, 'two']])]])];
+    writer.write(value);
+    writer.write('after');
+    const r = reader(writer.toBytes());
+    expect(r.readJson()).toEqual(value);
+    expect(r.read()).toBe('after');
   });
 
   it('gives a byte list as a copy of its bytes', () => {

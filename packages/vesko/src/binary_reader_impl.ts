@@ -8,6 +8,38 @@ import { VeskoListImpl } from './vesko_list_impl';
 // strict: malformed UTF-8 fails; a leading U+FEFF is part of the text
 const utf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
+// Short strings (keys, types, words) repeat all over a box: the last text
+// decoded for each hash of the bytes is kept with its bytes, and the same
+// bytes take it without a decoder call. Only texts the strict decoder
+// accepted are kept, so strictness holds.
+const cachedLength = 24;
+const cacheSlots = 4096;
+const cachedTexts: (string | undefined)[] = Array.from({ length: cacheSlots }, () => undefined);
+const cachedBytes = new Uint8Array(cacheSlots * cachedLength);
+const cachedLengths = new Uint8Array(cacheSlots);
+
+function decodeShort(bytes: Uint8Array, start: number, end: number): string {
+  const length = end - start;
+  let hash = length;
+  for (let i = start; i < end; i++) hash = Math.imul(hash ^ bytes[i]!, 0x01000193);
+  const slot = (hash ^ (hash >>> 15)) & (cacheSlots - 1);
+  const at = slot * cachedLength;
+  const cached = cachedTexts[slot];
+  if (cached !== undefined && cachedLengths[slot] === length) {
+    let i = 0;
+    while (i < length && cachedBytes[at + i] === bytes[start + i]) i++;
+    if (i === length) return cached;
+  }
+  const text = utf8.decode(bytes.subarray(start, end));
+  cachedTexts[slot] = text;
+  cachedLengths[slot] = length;
+  cachedBytes.set(bytes.subarray(start, end), at);
+  return text;
+}
+
+// marks a map with a key that is not text, which a plain object cannot hold
+const notJson: unique symbol = Symbol('not JSON');
+
 /** Reads frames and tagged values from one byte buffer, without copying it. */
 export class BinaryReaderImpl implements BinaryReader {
   private readonly view: DataView;
@@ -89,8 +121,13 @@ export class BinaryReaderImpl implements BinaryReader {
   readString(byteCount?: number): string {
     const count = byteCount ?? this.readUint32();
     this.require(count);
-    const text = utf8.decode(this.buffer.subarray(this.position, this.position + count));
-    this.position += count;
+    const start = this.position;
+    const end = start + count;
+    const text =
+      count <= cachedLength
+        ? decodeShort(this.buffer, start, end)
+        : utf8.decode(this.buffer.subarray(start, end));
+    this.position = end;
     return text;
   }
 
@@ -103,18 +140,20 @@ export class BinaryReaderImpl implements BinaryReader {
   }
 
   readIntList(): number[] {
-    return this.readNumbers((reader) => reader.readInt());
+    const list = this.readDoubleList();
+    // + 0 turns a negative zero into 0, as an integer has none
+    for (let i = 0; i < list.length; i++) list[i] = Math.trunc(list[i]!) + 0;
+    return list;
   }
 
   readDoubleList(): number[] {
-    return this.readNumbers((reader) => reader.readDouble());
-  }
-
-  private readNumbers(readOne: (reader: this) => number): number[] {
     const count = this.readUint32();
     this.require(count * 8);
+    const view = this.view;
+    let at = this.position;
     const list: number[] = [];
-    for (let i = 0; i < count; i++) list.push(readOne(this));
+    for (let i = 0; i < count; i++, at += 8) list.push(view.getFloat64(at, true));
+    this.position = at;
     return list;
   }
 
@@ -126,19 +165,20 @@ export class BinaryReaderImpl implements BinaryReader {
     return list;
   }
 
+  // no preallocation from the counts of the lists: a damaged count must not
+  // allocate gigabytes
+
   readStringList(): string[] {
-    return this.readElements(() => this.readString());
+    const count = this.readUint32();
+    const list: string[] = [];
+    for (let i = 0; i < count; i++) list.push(this.readString());
+    return list;
   }
 
   readList(): unknown[] {
-    return this.readElements(() => this.read());
-  }
-
-  // no preallocation from the count: a damaged count must not allocate gigabytes
-  private readElements<T>(readOne: () => T): T[] {
     const count = this.readUint32();
-    const list: T[] = [];
-    for (let i = 0; i < count; i++) list.push(readOne());
+    const list: unknown[] = [];
+    for (let i = 0; i < count; i++) list.push(this.read());
     return list;
   }
 
@@ -172,7 +212,10 @@ export class BinaryReaderImpl implements BinaryReader {
   }
 
   read(): unknown {
-    const typeId = this.readByte();
+    return this.readBody(this.readByte());
+  }
+
+  private readBody(typeId: number): unknown {
     switch (typeId) {
       case 0:
         return null;
@@ -209,6 +252,54 @@ export class BinaryReaderImpl implements BinaryReader {
         return resolved.adapter.read(this);
       }
     }
+  }
+
+  /**
+   * Reads one tagged value as JSON holds it: maps become plain objects (in
+   * the map's order, a repeated key keeping the later value, "__proto__" an
+   * own key), at any depth. When any map in the value has a key that is not
+   * text, the whole value is read as {@link read} gives it, with its maps.
+   */
+  readJson(): unknown {
+    const start = this.position;
+    const value = this.readJsonValue();
+    if (value !== notJson) return value;
+    this.position = start;
+    return this.read();
+  }
+
+  private readJsonValue(): unknown {
+    const typeId = this.readByte();
+    if (typeId === 11) {
+      const count = this.readUint32();
+      const object: Record<string, unknown> = {};
+      for (let i = 0; i < count; i++) {
+        const key = this.read();
+        if (typeof key !== 'string') return notJson;
+        const value = this.readJsonValue();
+        if (value === notJson) return notJson;
+        if (key === '__proto__')
+          Object.defineProperty(object, key, {
+            value,
+            writable: true,
+            enumerable: true,
+            configurable: true,
+          });
+        else object[key] = value;
+      }
+      return object;
+    }
+    if (typeId === 10) {
+      const count = this.readUint32();
+      const list: unknown[] = [];
+      for (let i = 0; i < count; i++) {
+        const value = this.readJsonValue();
+        if (value === notJson) return notJson;
+        list.push(value);
+      }
+      return list;
+    }
+    return this.readBody(typeId);
   }
 
   /**

@@ -1,3 +1,5 @@
+import { crc32 } from 'node:zlib';
+
 import { describe, expect, it } from 'vitest';
 
 import type { BinaryReader } from './binary_reader';
@@ -68,6 +70,18 @@ describe('Crc32', () => {
     expect(Crc32.compute(text, 2, 9)).toBe(0xcbf43926);
     expect(Crc32.compute(new Uint8Array())).toBe(0);
   });
+
+  it('agrees with zlib over every offset and length of a buffer, and when continued', () => {
+    const bytes = Uint8Array.from({ length: 70 }, (_, i) => (i * 151 + 7) % 256);
+    for (let offset = 0; offset < 9; offset++) {
+      for (let length = 0; offset + length <= bytes.length; length++) {
+        const range = bytes.subarray(offset, offset + length);
+        expect(Crc32.compute(bytes, offset, length)).toBe(crc32(range));
+      }
+    }
+    const first = Crc32.compute(bytes, 0, 13);
+    expect(Crc32.compute(bytes, 13, 57, first)).toBe(crc32(bytes));
+  });
 });
 
 describe('BinaryWriterImpl frames', () => {
@@ -133,6 +147,19 @@ describe('BinaryWriterImpl frames', () => {
     const { bytes } = encodeFrame(Frame.value(key, 1));
     expect(new BinaryReaderImpl(bytes, registry()).readFrame(0)?.key).toBe(key);
   });
+
+  const pieces = ['a', 'ż', '—', '🦊', '\ud800', '\udc00', 'x\ud83d', '\ude00y'];
+  it.each([1, 20, 63, 64, 65, 200, 255, 256, 257, 700])(
+    'writes strings of %i units as TextEncoder encodes them, unpaired surrogates too',
+    (length) => {
+      for (let i = 0; i < pieces.length; i++) {
+        const text = [...pieces.slice(i), ...pieces].join('').repeat(length).slice(0, length);
+        const writer = new BinaryWriterImpl(registry(), 1);
+        writer.writeString(text, false);
+        expect(hex(writer.toBytes())).toBe(hex(new TextEncoder().encode(text)));
+      }
+    },
+  );
 
   it('grows its buffer to the smallest power of two of twice the need', () => {
     const writer = new BinaryWriterImpl(registry(), 4);

@@ -1,12 +1,16 @@
-import { mkdir, rmdir, stat } from 'node:fs/promises';
+import { mkdir, readFile, rmdir, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import { describe, expect, it, vi } from 'vitest';
 
+import { BinaryReaderImpl } from './binary_reader_impl';
 import type { Box } from './box';
 import type { BoxEvent } from './box_event';
 import type { FrameKey } from './frame';
+import { FailingFileSystem } from './testing/failing_file_system';
 import { tempStores } from './testing/temp_store';
+import { TypeRegistryImpl } from './type_registry_impl';
+import { VeskoImpl } from './vesko_impl';
 
 const stores = tempStores();
 
@@ -190,5 +194,132 @@ describe('BoxImpl compaction thresholds', () => {
     const reopened = await root.openBox<string>('box');
     expect(reopened.get(61)).toBe('w');
     expect(reopened.get(99)).toBe('v');
+  });
+});
+
+/** The frames of a box file in file order, as key and value (undefined for a deletion). */
+async function fileFrames(file: string): Promise<[FrameKey, unknown][]> {
+  const bytes = new Uint8Array(await readFile(file));
+  const reader = new BinaryReaderImpl(bytes, new TypeRegistryImpl());
+  const frames: [FrameKey, unknown][] = [];
+  let offset = 0;
+  for (let frame = reader.readFrame(0); frame; frame = reader.readFrame(offset)) {
+    frames.push([frame.key, frame.deleted ? undefined : frame.value]);
+    offset += frame.length!;
+  }
+  expect(offset).toBe(bytes.length);
+  return frames;
+}
+
+describe('BoxImpl writes started together', () => {
+  async function openOnFailingFiles() {
+    const directory = await stores.directory();
+    const fileSystem = new FailingFileSystem();
+    const root = new VeskoImpl();
+    root.init(directory, fileSystem);
+    const box = await root.openBox<unknown>('box');
+    const file = join(directory, 'box.vesko');
+    const appends = () => fileSystem.writes.get(file) ?? 0;
+    return { root, box, file, fileSystem, appends };
+  }
+
+  it('reach the file in the order they were started, some to the same key, in one append', async () => {
+    const { root, box, file, appends } = await openOnFailingFiles();
+    await box.put('first', 0);
+    const before = appends();
+    const started: [FrameKey, unknown][] = [];
+    const writes: Promise<void>[] = [];
+    for (let i = 0; i < 60; i++) {
+      const key = i % 7 === 0 ? 3 : `k${i % 9}`;
+      started.push([key, `v${i}`]);
+      writes.push(box.put(key, `v${i}`));
+      if (i === 30) {
+        started.push(['k1', undefined]);
+        writes.push(box.delete('k1'));
+      }
+    }
+    writes.push(box.putAll({ k4: 'all', z: [1, 2] }));
+    started.push(['k4', 'all'], ['z', [1, 2]]);
+    await Promise.all(writes);
+    expect(appends() - before).toBe(1);
+    expect(await fileFrames(file)).toEqual([['first', 0], ...started]);
+
+    const expected = new Map<FrameKey, unknown>([['first', 0]]);
+    for (const [key, value] of started)
+      if (value === undefined) expected.delete(key);
+      else expected.set(key, value);
+    await box.close();
+    const reopened = await root.openBox<unknown>('box');
+    expect(new Map([...reopened.keys].map((key) => [key, reopened.get(key)]))).toEqual(expected);
+    await reopened.close();
+  });
+
+  it('fail together when their append fails, and leave the box and its file as before them', async () => {
+    const { root, box, file, fileSystem } = await openOnFailingFiles();
+    await box.putAll({ a: 'A', b: 'B' });
+    const bytes = await readFile(file);
+    const events = record(box);
+    // half of the merged append reaches the disk before the failure
+    fileSystem.failNextWrite(40);
+    const outcomes = await Promise.allSettled([
+      box.put('a', 'A2'),
+      box.put('c', 'C'),
+      box.delete('b'),
+      box.put('c', 'C2'),
+      box.putAll({ d: 'D', a: 'A3' }),
+    ]);
+    expect(outcomes.map((o) => o.status)).toEqual(Array(5).fill('rejected'));
+    for (const outcome of outcomes)
+      expect((outcome as PromiseRejectedResult).reason).toEqual(
+        new Error('No space left on device'),
+      );
+    expect([...box.keys]).toEqual(['a', 'b']);
+    expect([box.get('a'), box.get('b')]).toEqual(['A', 'B']);
+    expect((await readFile(file)).equals(bytes)).toBe(true);
+    // every change went out, then every key came back, write by write
+    await Promise.resolve();
+    expect(events.map((e) => [e.key, e.value])).toEqual([
+      ['a', 'A2'],
+      ['c', 'C'],
+      ['b', undefined],
+      ['c', 'C2'],
+      ['d', 'D'],
+      ['a', 'A3'],
+      ['b', 'B'],
+      ['c', undefined],
+      ['a', 'A'],
+      ['d', undefined],
+    ]);
+
+    await box.put('e', 'E');
+    await box.close();
+    const reopened = await root.openBox<unknown>('box');
+    expect([...reopened.keys]).toEqual(['a', 'b', 'e']);
+    expect(reopened.get('a')).toBe('A');
+    await reopened.close();
+  });
+
+  it('keep their own failure when one of them holds a value no adapter serves', async () => {
+    const { root, box, file, appends } = await openOnFailingFiles();
+    class Unregistered {}
+    const outcomes = await Promise.allSettled([
+      box.put('a', 1),
+      box.put('bad', new Unregistered()),
+      box.put('c', 3),
+    ]);
+    expect(outcomes.map((o) => o.status)).toEqual(['fulfilled', 'rejected', 'fulfilled']);
+    expect(String((outcomes[1] as PromiseRejectedResult).reason)).toContain(
+      'Cannot write, unknown type: Unregistered.',
+    );
+    expect(appends()).toBe(1);
+    expect(await fileFrames(file)).toEqual([
+      ['a', 1],
+      ['c', 3],
+    ]);
+    expect([...box.keys]).toEqual(['a', 'c']);
+    await box.close();
+    const reopened = await root.openBox<unknown>('box');
+    expect([...reopened.keys]).toEqual(['a', 'c']);
+    await reopened.close();
   });
 });

@@ -32,6 +32,7 @@ export class BufferedFileWriter {
     }
     this.chunks = [];
     this.size = 0;
-    await this.file.writeFrom(block);
+    // the block is this call's own: the file may take it over
+    await this.file.writeFrom(block, true);
   }
 }

@@ -29,7 +29,8 @@ export class ChangeNotifier {
 
   /** Sends the event for a frame: its key and value, or a deletion. */
   notify(frame: Frame): void {
-    if (this.closed) return;
+    // nobody listens now, and later listeners get only later events
+    if (this.closed || this.listeners.size === 0) return;
     const event = new BoxEvent(frame.key, frame.deleted ? undefined : frame.value, frame.deleted);
     const targets = [...this.listeners];
     queueMicrotask(() => {

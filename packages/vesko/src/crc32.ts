@@ -1,12 +1,20 @@
-// reflected polynomial of CRC-32/ISO-HDLC, as zlib and PNG use it
-const table = (() => {
-  const entries = new Uint32Array(256);
+// reflected polynomial of CRC-32/ISO-HDLC, as zlib and PNG use it; eight
+// tables, so that eight bytes are taken per step (slicing by eight)
+const tables = (() => {
+  const t = new Uint32Array(8 * 256);
   for (let n = 0; n < 256; n++) {
     let c = n;
     for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    entries[n] = c >>> 0;
+    t[n] = c >>> 0;
   }
-  return entries;
+  for (let n = 0; n < 256; n++) {
+    let c = t[n]!;
+    for (let s = 1; s < 8; s++) {
+      c = t[c & 0xff]! ^ (c >>> 8);
+      t[s * 256 + n] = c;
+    }
+  }
+  return t;
 })();
 
 /** CRC-32 (ISO-HDLC) over a byte range, table-driven. */
@@ -19,9 +27,24 @@ export const Crc32 = {
    * @returns the checksum as an unsigned 32-bit integer
    */
   compute(bytes: Uint8Array, offset = 0, length = bytes.length - offset, crc = 0): number {
-    let c = (crc ^ 0xffffffff) >>> 0;
+    const t = tables;
+    let c = ~crc;
+    let i = offset;
     const end = offset + length;
-    for (let i = offset; i < end; i++) c = table[(c ^ bytes[i]!) & 0xff]! ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
+    for (const last = end - 8; i <= last; i += 8) {
+      const lo =
+        c ^ (bytes[i]! | (bytes[i + 1]! << 8) | (bytes[i + 2]! << 16) | (bytes[i + 3]! << 24));
+      c =
+        t[1792 + (lo & 0xff)]! ^
+        t[1536 + ((lo >>> 8) & 0xff)]! ^
+        t[1280 + ((lo >>> 16) & 0xff)]! ^
+        t[1024 + (lo >>> 24)]! ^
+        t[768 + bytes[i + 4]!]! ^
+        t[512 + bytes[i + 5]!]! ^
+        t[256 + bytes[i + 6]!]! ^
+        t[bytes[i + 7]!]!;
+    }
+    for (; i < end; i++) c = t[(c ^ bytes[i]!) & 0xff]! ^ (c >>> 8);
+    return ~c >>> 0;
   },
 };

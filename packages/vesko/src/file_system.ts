@@ -35,10 +35,17 @@ export abstract class RandomAccessFile {
     return read;
   }
 
-  /** Writes all of `bytes` at the position and moves it past them. */
-  async writeFrom(bytes: Uint8Array): Promise<void> {
-    await this.writeAt(bytes, this.filePosition);
-    this.filePosition += bytes.length;
+  /**
+   * Writes all of `bytes` at the position and moves it past them.
+   *
+   * @param handOver - the caller gives up `bytes` and the buffer under it: a
+   *   file served by another thread may take the buffer over without a copy,
+   *   leaving it empty here
+   */
+  async writeFrom(bytes: Uint8Array, handOver = false): Promise<void> {
+    const length = bytes.length;
+    await this.writeAt(bytes, this.filePosition, handOver);
+    this.filePosition += length;
   }
 
   /** Reads up to `end - start` bytes at `position`; returns the count read. */
@@ -49,8 +56,8 @@ export abstract class RandomAccessFile {
     position: number,
   ): Promise<number>;
 
-  /** Writes all of `bytes` at `position`. */
-  protected abstract writeAt(bytes: Uint8Array, position: number): Promise<void>;
+  /** Writes all of `bytes` at `position`; see {@link writeFrom} for `handOver`. */
+  protected abstract writeAt(bytes: Uint8Array, position: number, handOver: boolean): Promise<void>;
 
   /** The file's length in bytes. */
   abstract length(): Promise<number>;

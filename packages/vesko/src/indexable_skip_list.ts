@@ -13,7 +13,9 @@ export function defaultKeyComparator(a: FrameKey, b: FrameKey): number {
 }
 
 function links<K, V>(count: number): (Node<K, V> | undefined)[] {
-  return Array.from({ length: count }, () => undefined);
+  const list: (Node<K, V> | undefined)[] = [];
+  for (let i = 0; i < count; i++) list.push(undefined);
+  return list;
 }
 
 class Node<K, V> {
@@ -29,6 +31,7 @@ export class IndexableSkipList<K, V> {
   private readonly head = new Node<K, V>(undefined as K, undefined as V, links(maxHeight));
   private height = 1;
   private count = 0;
+  private readonly before: Node<K, V>[] = [];
 
   /** @param comparator - the key order */
   constructor(private readonly comparator: (a: K, b: K) => number) {}
@@ -37,7 +40,8 @@ export class IndexableSkipList<K, V> {
     return this.count;
   }
 
-  private getNode(key: K): Node<K, V> | undefined {
+  /** Walks from the top: the last node before `key` on every level goes to `before`. */
+  private seek(key: K): Node<K, V> {
     let node = this.head;
     for (let level = this.height - 1; level >= 0; level--) {
       let next = node.next[level];
@@ -45,8 +49,13 @@ export class IndexableSkipList<K, V> {
         node = next;
         next = node.next[level];
       }
+      this.before[level] = node;
     }
-    const candidate = node.next[0];
+    return node;
+  }
+
+  private getNode(key: K): Node<K, V> | undefined {
+    const candidate = this.seek(key).next[0];
     return candidate && this.comparator(candidate.key, key) === 0 ? candidate : undefined;
   }
 
@@ -57,8 +66,10 @@ export class IndexableSkipList<K, V> {
 
   /** @returns the value it replaced, or none for a new key */
   insert(key: K, value: V): V | undefined {
-    const existing = this.getNode(key);
-    if (existing) {
+    // one walk: the node before the key on every level is where it goes
+    const before = this.before;
+    const existing = this.seek(key).next[0];
+    if (existing && this.comparator(existing.key, key) === 0) {
       const old = existing.value;
       existing.value = value;
       return old;
@@ -67,26 +78,19 @@ export class IndexableSkipList<K, V> {
     while (Math.random() < 0.5 && level < maxHeight - 1) level++;
     if (level >= this.height) {
       level = this.height;
+      before[level] = this.head;
       this.height++;
     }
-    const node = new Node<K, V>(key, value, links(level + 1));
-    let current = this.head;
-    for (let i = this.height - 1; i >= 0; i--) {
-      let next = current.next[i];
-      while (next && this.comparator(next.key, key) < 0) {
-        current = next;
-        next = current.next[i];
-      }
-      if (i <= level) {
-        node.next[i] = next;
-        current.next[i] = node;
-      }
+    const created = new Node<K, V>(key, value, links(level + 1));
+    for (let i = 0; i <= level; i++) {
+      const previous = before[i]!;
+      created.next[i] = previous.next[i];
+      previous.next[i] = created;
     }
     this.count++;
     return undefined;
   }
 
-  /** @returns the removed value, or none when the key was absent */
   delete(key: K): V | undefined {
     const node = this.getNode(key);
     if (!node) return undefined;

@@ -11,7 +11,10 @@ import { KeyTransaction } from './key_transaction';
  */
 export class Keystore {
   private readonly store = new IndexableSkipList<FrameKey, Frame>(defaultKeyComparator);
-  private readonly transactions: KeyTransaction[] = [];
+  // the pending writes, oldest first from `oldest`: a queue without shifts,
+  // which would make many writes pending at once cost their square
+  private transactions: KeyTransaction[] = [];
+  private oldest = 0;
   private deleted = 0;
 
   /** @param notifier - where the change events go */
@@ -86,9 +89,22 @@ export class Keystore {
     return true;
   }
 
+  private takeOldest(): KeyTransaction | undefined {
+    if (this.oldest >= this.transactions.length) return undefined;
+    const transaction = this.transactions[this.oldest++];
+    if (this.oldest === this.transactions.length) {
+      this.transactions = [];
+      this.oldest = 0;
+    } else if (this.oldest >= 1024 && this.oldest * 2 >= this.transactions.length) {
+      this.transactions = this.transactions.slice(this.oldest);
+      this.oldest = 0;
+    }
+    return transaction;
+  }
+
   /** The oldest pending write reached the file. */
   commitTransaction(): void {
-    this.transactions.shift();
+    this.takeOldest();
   }
 
   /**
@@ -96,12 +112,11 @@ export class Keystore {
    * pending writes make of them, with an event for every key restored.
    */
   cancelTransaction(): void {
-    const transaction = this.transactions.shift();
+    const transaction = this.takeOldest();
     if (!transaction) return;
-    const later = this.transactions;
 
     for (const [key, frame] of transaction.deleted) {
-      const next = later.find((t) => t.deleted.has(key) || t.added.includes(key));
+      const next = this.laterTouching(key);
       if (next) {
         next.deleted.set(key, frame);
         continue;
@@ -111,7 +126,7 @@ export class Keystore {
     }
 
     for (const key of transaction.added) {
-      const next = later.find((t) => t.deleted.has(key) || t.added.includes(key));
+      const next = this.laterTouching(key);
       if (next) {
         if (next.deleted.has(key) && !transaction.deleted.has(key)) next.deleted.delete(key);
         continue;
@@ -120,6 +135,15 @@ export class Keystore {
       const removed = this.store.delete(key);
       if (removed) this.notifier.notify(Frame.deleted(removed.key));
     }
+  }
+
+  /** The first pending write that displaced or added `key`. */
+  private laterTouching(key: FrameKey): KeyTransaction | undefined {
+    for (let i = this.oldest; i < this.transactions.length; i++) {
+      const t = this.transactions[i]!;
+      if (t.deleted.has(key) || t.added.includes(key)) return t;
+    }
+    return undefined;
   }
 
   /** After a compaction: no superseded frames are left in the file. */

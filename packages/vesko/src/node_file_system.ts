@@ -1,3 +1,4 @@
+import { fstatSync, ftruncateSync, readSync, writeSync } from 'node:fs';
 import { constants, type FileHandle } from 'node:fs/promises';
 import * as fs from 'node:fs/promises';
 
@@ -19,40 +20,44 @@ class NodeRandomAccessFile extends RandomAccessFile {
     super(path);
   }
 
+  // The reads and writes of an open file are synchronous calls, as the
+  // browser's sync access handles are: a box's frames are small, and a
+  // round trip through the thread pool would cost many times the write.
+
   protected async readAt(buffer: Uint8Array, start: number, end: number, position: number) {
     let total = 0;
     while (start + total < end) {
-      const { bytesRead } = await this.handle.read(
+      const read = readSync(
+        this.handle.fd,
         buffer,
         start + total,
         end - start - total,
         position + total,
       );
-      if (bytesRead === 0) break;
-      total += bytesRead;
+      if (read === 0) break;
+      total += read;
     }
     return total;
   }
 
   protected async writeAt(bytes: Uint8Array, position: number) {
     let written = 0;
-    while (written < bytes.length) {
-      const result = await this.handle.write(
+    while (written < bytes.length)
+      written += writeSync(
+        this.handle.fd,
         bytes,
         written,
         bytes.length - written,
         position + written,
       );
-      written += result.bytesWritten;
-    }
   }
 
   async length() {
-    return (await this.handle.stat()).size;
+    return fstatSync(this.handle.fd).size;
   }
 
   async truncate(length: number) {
-    await this.handle.truncate(length);
+    ftruncateSync(this.handle.fd, length);
   }
 
   lock() {

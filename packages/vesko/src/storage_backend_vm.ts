@@ -10,6 +10,13 @@ import { StorageBackend } from './storage_backend';
 import type { TypeRegistry } from './type_registry';
 import { VeskoError } from './vesko_error';
 
+/** One write's frames waiting for their append, with the write's promise. */
+type PendingWrite = {
+  readonly frames: readonly Frame[];
+  readonly resolve: () => void;
+  readonly reject: (error: unknown) => void;
+};
+
 /** The backend of one box on a file system: its box file and its lock file. */
 export class StorageBackendVm extends StorageBackend {
   readonly supportsCompaction = true;
@@ -19,7 +26,10 @@ export class StorageBackendVm extends StorageBackend {
   private holdsLock = false;
   private writeOffset = 0;
   private registry: TypeRegistry | undefined;
+  private writer: BinaryWriterImpl | undefined;
   private compactionScheduled = false;
+  // the writes that wait for their turn: they are appended together
+  private waiting: PendingWrite[] | undefined;
 
   /**
    * @param fileSystem - where the files are
@@ -70,27 +80,85 @@ export class StorageBackendVm extends StorageBackend {
     }
   }
 
+  /**
+   * Appends the frames. Writes made while earlier ones are still on their
+   * way, or in the same turn of the event loop, go to the file together in
+   * one append, in the order they were made; each completes when its frames
+   * are in the file, and a failed append fails every write in it.
+   */
   writeFrames(frames: readonly Frame[]): Promise<void> {
-    return this.sync.syncWrite(async () => {
-      const { writeRaf } = this.handles();
-      const writer = new BinaryWriterImpl(this.registry!, 4096);
-      for (const frame of frames) frame.length = writer.writeFrame(frame);
-      try {
-        await writeRaf.writeFrom(writer.toBytes());
-      } catch (error) {
-        writeRaf.setPosition(this.writeOffset);
-        throw error;
+    return new Promise((resolve, reject) => {
+      let waiting = this.waiting;
+      if (!waiting) {
+        const group: PendingWrite[] = [];
+        this.waiting = waiting = group;
+        void this.sync.syncWrite(() => {
+          if (this.waiting === group) this.waiting = undefined;
+          return this.append(group);
+        });
       }
-      for (const frame of frames) {
-        frame.offset = this.writeOffset;
-        this.writeOffset += frame.length!;
-      }
+      waiting.push({ frames, resolve, reject });
     });
+  }
+
+  // never fails: every write's outcome goes to its own promise, in order
+  private async append(group: readonly PendingWrite[]): Promise<void> {
+    // the writes whose own frames could not be encoded, with the error
+    const failures = new Map<PendingWrite, unknown>();
+    let failure: { error: unknown } | undefined;
+    try {
+      const { writeRaf } = this.handles();
+      this.writer ??= new BinaryWriterImpl(this.registry!, 4096);
+      const writer = this.writer;
+      writer.reset();
+      for (const write of group) {
+        const start = writer.length;
+        try {
+          for (const frame of write.frames) frame.length = writer.writeFrame(frame);
+        } catch (error) {
+          // a value no adapter serves fails its own write only
+          writer.truncate(start);
+          failures.set(write, error);
+        }
+      }
+      if (writer.length > 0) {
+        try {
+          // the writer's buffer may be handed to the file's thread
+          await writeRaf.writeFrom(writer.toBytes(), true);
+        } catch (error) {
+          // nothing of a failed append may stay: it would be read back at
+          // the next opening although its writes failed
+          writeRaf.setPosition(this.writeOffset);
+          await writeRaf.truncate(this.writeOffset).catch(() => undefined);
+          throw error;
+        }
+        for (const write of group) {
+          if (failures.has(write)) continue;
+          for (const frame of write.frames) {
+            frame.offset = this.writeOffset;
+            this.writeOffset += frame.length!;
+          }
+        }
+      }
+    } catch (error) {
+      failure = { error };
+    }
+    for (const write of group) {
+      if (failures.has(write)) write.reject(failures.get(write));
+      else if (failure) write.reject(failure.error);
+      else write.resolve();
+    }
+  }
+
+  /** Later writes wait for a task that needs the files to itself. */
+  private closeWaiting(): void {
+    this.waiting = undefined;
   }
 
   async compact(frames: () => readonly Frame[]): Promise<void> {
     if (this.compactionScheduled) return;
     this.compactionScheduled = true;
+    this.closeWaiting();
     try {
       await this.sync.syncReadWrite(() => this.rewrite(frames()));
     } finally {
@@ -144,6 +212,7 @@ export class StorageBackendVm extends StorageBackend {
   }
 
   close(): Promise<void> {
+    this.closeWaiting();
     return this.sync.syncReadWrite(async () => {
       await this.readRaf?.close();
       await this.writeRaf?.close();

@@ -12,6 +12,9 @@ const dynamicTypeWarning =
 /** The adapters by stored id, in the order they were registered; starts with the built-in three. */
 export class TypeRegistryImpl implements TypeRegistry {
   private readonly typeAdapters = new Map<number, ResolvedAdapter>();
+  // the adapter whose class is exactly a prototype's, found once per
+  // prototype: an exact match is the answer whatever else is registered
+  private readonly exact = new Map<unknown, ResolvedAdapter | null>();
 
   constructor() {
     this.registerAdapter(new DateTimeWithTimezoneAdapter(), true);
@@ -36,6 +39,7 @@ export class TypeRegistryImpl implements TypeRegistry {
       if (this.typeAdapters.has(typeId))
         throw new VeskoError(`There is already a TypeAdapter for typeId ${typeId - 32}.`);
     }
+    this.exact.clear();
     this.typeAdapters.set(
       typeId,
       new ResolvedAdapter(adapter, adapter.valueType, typeId) as ResolvedAdapter,
@@ -47,11 +51,24 @@ export class TypeRegistryImpl implements TypeRegistry {
   }
 
   findAdapterForValue(value: unknown): ResolvedAdapter | undefined {
-    let subtypeMatch: ResolvedAdapter | undefined;
-    for (const resolved of this.typeAdapters.values()) {
-      if (resolved.matchesExactly(value)) return resolved;
-      if (subtypeMatch === undefined && resolved.matches(value)) subtypeMatch = resolved;
+    const prototype: unknown = Object.getPrototypeOf(value);
+    let exact = this.exact.get(prototype);
+    if (exact === undefined) {
+      exact = null;
+      for (const resolved of this.typeAdapters.values())
+        if (resolved.matchesExactly(value)) {
+          exact = resolved;
+          break;
+        }
+      this.exact.set(prototype, exact);
     }
+    if (exact) return exact;
+    let subtypeMatch: ResolvedAdapter | undefined;
+    for (const resolved of this.typeAdapters.values())
+      if (resolved.matches(value)) {
+        subtypeMatch = resolved;
+        break;
+      }
     return subtypeMatch;
   }
 

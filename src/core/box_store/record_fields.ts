@@ -10,6 +10,8 @@ class CodedList {
   ) {}
 }
 
+const noFields: readonly number[] = [];
+
 /** A list of integers, stored as an integer list (code 6) also when it is empty. */
 export function intList(list: readonly number[]): CodedList {
   return new CodedList(6, list);
@@ -27,7 +29,8 @@ export function textList(list: readonly string[] | null): CodedList | null {
  */
 export function writeRecord(writer: BinaryWriter, fields: readonly unknown[]): void {
   writer.writeByte(fields.length);
-  fields.forEach((value, index) => {
+  for (let index = 0; index < fields.length; index++) {
+    const value = fields[index];
     writer.writeByte(index);
     if (value instanceof CodedList) {
       writer.writeByte(value.code);
@@ -38,8 +41,18 @@ export function writeRecord(writer: BinaryWriter, fields: readonly unknown[]): v
     } else {
       writer.write(value);
     }
-  });
+  }
 }
+
+// a map read as JSON: the only plain objects a record's fields hold
+function isJsonObject(value: unknown): value is JsonMap {
+  return (
+    typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype
+  );
+}
+
+const isText = (element: unknown) => typeof element === 'string';
+const isInteger = (element: unknown) => typeof element === 'number' && Number.isInteger(element);
 
 function kindOf(value: unknown): string {
   if (value === null || value === undefined) return 'none';
@@ -56,7 +69,8 @@ function kindOf(value: unknown): string {
  */
 export class RecordFields {
   private constructor(
-    private readonly values: ReadonlyMap<number, unknown>,
+    // by field number; a number that did not occur is a hole
+    private readonly values: readonly unknown[],
     private readonly what: string,
   ) {}
 
@@ -65,19 +79,25 @@ export class RecordFields {
    * later pair with the same number replaces an earlier one.
    *
    * @param what - names the record in error messages
+   * @param jsonFields - the numbers of the fields read with `map` or `maps`:
+   *   their maps are read as plain objects at once
    */
-  static read(reader: BinaryReader, what: string): RecordFields {
+  static read(
+    reader: BinaryReader,
+    what: string,
+    jsonFields: readonly number[] = noFields,
+  ): RecordFields {
     const count = reader.readByte();
-    const values = new Map<number, unknown>();
+    const values: unknown[] = [];
     for (let i = 0; i < count; i++) {
       const index = reader.readByte();
-      values.set(index, reader.read());
+      values[index] = jsonFields.includes(index) ? reader.readJson() : reader.read();
     }
     return new RecordFields(values, what);
   }
 
   private get(index: number): unknown {
-    return this.values.get(index) ?? null;
+    return this.values[index] ?? null;
   }
 
   private wrongKind(index: number, expected: string, value: unknown): TypeError {
@@ -128,6 +148,7 @@ export class RecordFields {
     const value = this.get(index);
     if (value === null) return null;
     if (value instanceof Map) return this.jsonOf(index, value) as JsonMap;
+    if (isJsonObject(value)) return value;
     throw this.wrongKind(index, 'a map', value);
   }
 
@@ -135,22 +156,21 @@ export class RecordFields {
   maps(index: number): readonly JsonMap[] | null {
     const list = this.list(index);
     if (list === null) return null;
-    return list.map((element) => {
-      if (!(element instanceof Map)) throw this.wrongKind(index, 'a list of maps', element);
-      return this.jsonOf(index, element) as JsonMap;
-    });
+    const maps: JsonMap[] = [];
+    for (const element of list) {
+      if (element instanceof Map) maps.push(this.jsonOf(index, element) as JsonMap);
+      else if (isJsonObject(element)) maps.push(element);
+      else throw this.wrongKind(index, 'a list of maps', element);
+    }
+    return maps;
   }
 
   texts(index: number): readonly string[] | null {
-    return this.listOf<string>(index, 'a list of texts', (element) => typeof element === 'string');
+    return this.listOf<string>(index, 'a list of texts', isText);
   }
 
   requiredIntegers(index: number): readonly number[] {
-    const list = this.listOf<number>(
-      index,
-      'a list of integers',
-      (element) => typeof element === 'number' && Number.isInteger(element),
-    );
+    const list = this.listOf<number>(index, 'a list of integers', isInteger);
     return this.required(index, 'a list of integers', list);
   }
 
@@ -194,14 +214,25 @@ export class RecordFields {
 
   // maps read back as Maps; the record holds them as the JSON they came from
   private jsonOf(index: number, value: unknown): unknown {
-    if (Array.isArray(value)) return value.map((element) => this.jsonOf(index, element));
+    if (Array.isArray(value)) {
+      const list: unknown[] = [];
+      for (const element of value) list.push(this.jsonOf(index, element));
+      return list;
+    }
     if (!(value instanceof Map)) return value;
-    // fromEntries keeps a key such as "__proto__" an own key, as JSON.parse does
-    return Object.fromEntries(
-      [...value].map(([key, entry]) => {
-        if (typeof key !== 'string') throw this.wrongKind(index, 'a map with text keys', key);
-        return [key, this.jsonOf(index, entry)];
-      }),
-    );
+    const object: Record<string, unknown> = {};
+    for (const [key, entry] of value as Map<unknown, unknown>) {
+      if (typeof key !== 'string') throw this.wrongKind(index, 'a map with text keys', key);
+      // a key such as "__proto__" stays an own key, as JSON.parse keeps it
+      if (key === '__proto__')
+        Object.defineProperty(object, key, {
+          value: this.jsonOf(index, entry),
+          writable: true,
+          enumerable: true,
+          configurable: true,
+        });
+      else object[key] = this.jsonOf(index, entry);
+    }
+    return object;
   }
 }

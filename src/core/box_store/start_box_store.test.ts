@@ -2,8 +2,9 @@ import { existsSync } from 'node:fs';
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { crc32 } from 'node:zlib';
 
-import { Crc32, VeskoError, VeskoImpl } from '@velmora/vesko';
+import { VeskoError, VeskoImpl } from '@velmora/vesko';
 import { NodeFileSystem } from '@velmora/vesko/node';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -33,7 +34,8 @@ function start() {
 // a frame with a right checksum whose value has an unassigned type byte
 function undecodableFrame(): Uint8Array {
   const frame = Uint8Array.from([12, 0, 0, 0, 1, 1, 0x61, 19, 0, 0, 0, 0]);
-  new DataView(frame.buffer).setUint32(8, Crc32.compute(frame, 0, 8), true);
+  // the store's checksum is zlib's CRC-32
+  new DataView(frame.buffer).setUint32(8, crc32(frame.subarray(0, 8)), true);
   return frame;
 }
 

@@ -1,35 +1,25 @@
 import type { SQLiteBatch } from '#/platform/sqlite/sqlite_batch';
-import type { SQLiteExecutor } from '#/platform/sqlite/sqlite_executor';
+import type { SQLiteStatement } from '#/platform/sqlite/sqlite_driver';
 
 /** A column a step adds: table, column and declared type. */
 export type ColumnAddition = readonly [table: string, column: string, type: string];
 
-/** Whether `table` has a column `column`; a missing table has none. */
-export async function hasColumn(
-  db: SQLiteExecutor,
-  table: string,
-  column: string,
-): Promise<boolean> {
-  const [row] = await db.rawQuery(
-    'SELECT COUNT(*) AS CNTREC FROM pragma_table_info(?) WHERE name = ?',
-    [table, column],
-  );
-  return Number(row?.['CNTREC'] ?? 0) > 0;
+/** The query that says whether `table` lacks a column `column`; a missing table lacks every one. */
+export function lacksColumn(table: string, column: string): SQLiteStatement {
+  return {
+    sql: 'SELECT COUNT(*) = 0 AS lacks FROM pragma_table_info(?) WHERE name = ?',
+    args: [table, column],
+  };
 }
 
 /**
- * Queues the additions whose table lacks the column: a table that an earlier
- * step built from the full column list gets nothing added.
+ * Queues the additions, each to be made only when its table lacks the column
+ * at its turn: a table that an earlier step built from the full column list
+ * gets nothing added.
  */
-export async function addMissingColumns(
-  db: SQLiteExecutor,
-  batch: SQLiteBatch,
-  additions: readonly ColumnAddition[],
-): Promise<void> {
-  for (const [table, column, type] of additions) {
-    if (!(await hasColumn(db, table, column)))
-      batch.execute(`ALTER TABLE ${table} ADD ${column} ${type}`);
-  }
+export function addMissingColumns(batch: SQLiteBatch, additions: readonly ColumnAddition[]): void {
+  for (const [table, column, type] of additions)
+    batch.execute(`ALTER TABLE ${table} ADD ${column} ${type}`, [], lacksColumn(table, column));
 }
 
 /** Queues a what's-new feature, not shown yet. */

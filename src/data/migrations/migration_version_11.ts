@@ -8,12 +8,11 @@ import {
   sectionsXxFromArticleReadedTable,
 } from '#/data/database_schema';
 import type { SQLiteBatch } from '#/platform/sqlite/sqlite_batch';
-import type { SQLiteExecutor } from '#/platform/sqlite/sqlite_executor';
 
 import type { MigrationContext } from './migration_context';
 
 export class MigrationVersion11 {
-  static setBatch(batch: SQLiteBatch, _db: SQLiteExecutor, context: MigrationContext): void {
+  static setBatch(batch: SQLiteBatch, context: MigrationContext): void {
     // this generation kept dateDisabled before dateLastShow
     batch.execute(
       'CREATE TABLE localSuggestions (type TEXT NOT NULL PRIMARY KEY UNIQUE, dateCreated INTEGER NOT NULL, datePassed INTEGER, dateDeferred INTEGER, dateDisabled INTEGER, dateLastShow INTEGER)',

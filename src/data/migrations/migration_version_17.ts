@@ -1,11 +1,10 @@
 import type { SQLiteBatch } from '#/platform/sqlite/sqlite_batch';
-import type { SQLiteExecutor } from '#/platform/sqlite/sqlite_executor';
 
 import { addMissingColumns } from './migration_batch';
 
 export class MigrationVersion17 {
-  static setBatch(batch: SQLiteBatch, db: SQLiteExecutor): Promise<void> {
-    return addMissingColumns(db, batch, [
+  static setBatch(batch: SQLiteBatch): void {
+    addMissingColumns(batch, [
       ['articles', 'tags', 'TEXT'],
       ['articlesStored', 'tags', 'TEXT'],
       ['articlesHistory', 'tags', 'TEXT'],

@@ -1,5 +1,4 @@
 import type { SQLiteBatch } from '#/platform/sqlite/sqlite_batch';
-import type { SQLiteExecutor } from '#/platform/sqlite/sqlite_executor';
 
 import { addMissingColumns } from './migration_batch';
 
@@ -10,15 +9,15 @@ const labelColumns = (table: string) =>
   ] as const;
 
 export class MigrationVersion20 {
-  static setBatch1(batch: SQLiteBatch, db: SQLiteExecutor): Promise<void> {
-    return addMissingColumns(db, batch, labelColumns('articles'));
+  static setBatch1(batch: SQLiteBatch): void {
+    addMissingColumns(batch, labelColumns('articles'));
   }
 
-  static setBatch2(batch: SQLiteBatch, db: SQLiteExecutor): Promise<void> {
-    return addMissingColumns(db, batch, labelColumns('articlesStored'));
+  static setBatch2(batch: SQLiteBatch): void {
+    addMissingColumns(batch, labelColumns('articlesStored'));
   }
 
-  static setBatch3(batch: SQLiteBatch, db: SQLiteExecutor): Promise<void> {
-    return addMissingColumns(db, batch, labelColumns('articlesHistory'));
+  static setBatch3(batch: SQLiteBatch): void {
+    addMissingColumns(batch, labelColumns('articlesHistory'));
   }
 }

@@ -1,10 +1,9 @@
 import type { SQLiteBatch } from '#/platform/sqlite/sqlite_batch';
-import type { SQLiteExecutor } from '#/platform/sqlite/sqlite_executor';
 
 import { addMissingColumns } from './migration_batch';
 
 export class MigrationVersion36 {
-  static setBatch(batch: SQLiteBatch, db: SQLiteExecutor): Promise<void> {
-    return addMissingColumns(db, batch, [['sections', 'customId', 'INTEGER']]);
+  static setBatch(batch: SQLiteBatch): void {
+    addMissingColumns(batch, [['sections', 'customId', 'INTEGER']]);
   }
 }

@@ -5,7 +5,6 @@ import {
   createTableSql,
 } from '#/data/database_schema';
 import type { SQLiteBatch } from '#/platform/sqlite/sqlite_batch';
-import type { SQLiteExecutor } from '#/platform/sqlite/sqlite_executor';
 
 import { addMissingColumns } from './migration_batch';
 
@@ -17,14 +16,14 @@ const copied = articleColumns
 
 export class MigrationVersion39 {
   /** Rebuilds the article cache keyed by article, group and custom section. */
-  static setBatch(batch: SQLiteBatch, db: SQLiteExecutor): Promise<void> {
+  static setBatch(batch: SQLiteBatch): void {
     batch.execute('DROP TABLE IF EXISTS articles_tmp');
     batch.execute(createTableSql(articlesTable, 'articles_tmp'));
     batch.execute(`INSERT INTO articles_tmp (${copied}) SELECT ${copied} FROM articles`);
     batch.execute('DROP TABLE articles;');
     batch.execute('ALTER TABLE articles_tmp RENAME TO articles;');
     for (const sql of createArticlesIndexesSql) batch.execute(sql);
-    return addMissingColumns(db, batch, [
+    addMissingColumns(batch, [
       ['articlesHistory', 'customSectionId', 'INTEGER'],
       ['articlesStored', 'customSectionId', 'INTEGER'],
     ]);

@@ -6,11 +6,11 @@ import {
   schemaTables,
   storedOrdersViewSql,
 } from '#/data/database_schema';
-import type { SQLiteBatch } from '#/platform/sqlite/sqlite_batch';
+import { SQLiteBatch } from '#/platform/sqlite/sqlite_batch';
+import type { SQLiteRow } from '#/platform/sqlite/sqlite_driver';
 import type { SQLiteExecutor } from '#/platform/sqlite/sqlite_executor';
 
 import type { MigrationContext } from './migration_context';
-import { hasColumn } from './migration_batch';
 import { MigrationVersion2 } from './migration_version_2';
 import { MigrationVersion3 } from './migration_version_3';
 import { MigrationVersion4 } from './migration_version_4';
@@ -55,65 +55,57 @@ import { MigrationVersion42 } from './migration_version_42';
 import { MigrationVersion43 } from './migration_version_43';
 import { MigrationVersion44 } from './migration_version_44';
 
-/** One numbered step: turns a file of the version before it into its own. */
+/** One numbered step that works with the file itself: turns a file of the version before it into its own. */
 export type MigrationStep = (db: SQLiteExecutor, context: MigrationContext) => Promise<void>;
 
-/** Fills a batch of a step; some look at the file first. */
-type SetBatch = (
-  batch: SQLiteBatch,
-  db: SQLiteExecutor,
-  context: MigrationContext,
-) => Promise<void> | void;
+/** Fills a batch of a step: the statements are known before the step runs. */
+type SetBatch = (batch: SQLiteBatch, context: MigrationContext) => void;
 
 /** A step's class whose one batch is filled by `setBatch`. */
 type BatchMigration = { setBatch: SetBatch };
 
-async function commit(db: SQLiteExecutor, setBatch: SetBatch, context: MigrationContext) {
-  const batch = db.batch();
-  await setBatch(batch, db, context);
-  await batch.commit({ noResult: true });
-}
+/**
+ * A step of batches known before it runs: the upgrade sends the batches of
+ * consecutive such steps in one call, each batch stopping at its first
+ * failure, and reports the failures afterwards, step by step.
+ */
+type BatchesStep = {
+  readonly batches: readonly SetBatch[];
+  /** Reports the failure of the batch at `index`. */
+  readonly report: (error: unknown, index: number, context: MigrationContext) => Promise<void>;
+  /** Written to the crash log before the step. */
+  readonly announce?: string;
+};
+
+const recordFailure = (error: unknown, _index: number, context: MigrationContext) =>
+  context.crashReports.recordError(error, error instanceof Error ? error.stack : undefined, {
+    fatal: false,
+  });
 
 /** A step of one batch; its failure goes to the crash reports as an error. */
-const batchStep =
-  (migration: BatchMigration): MigrationStep =>
-  (db, context) =>
-    commit(db, (batch) => migration.setBatch(batch, db, context), context);
+const batchStep = (migration: BatchMigration): BatchesStep => ({
+  batches: [(batch, context) => migration.setBatch(batch, context)],
+  report: recordFailure,
+});
 
 /** A step of one batch whose failure is only written to the crash log. */
-const loggedStep =
-  (migration: BatchMigration, line: string): MigrationStep =>
-  async (db, context) => {
-    try {
-      await commit(db, (batch) => migration.setBatch(batch, db, context), context);
-    } catch {
-      await context.crashReports.log(line);
-    }
-  };
+const loggedStep = (migration: BatchMigration, line: string): BatchesStep => ({
+  batches: [(batch, context) => migration.setBatch(batch, context)],
+  report: (_error, _index, context) => context.crashReports.log(line),
+});
 
 /** A step of several batches, each going on after a failure of the one before. */
-const batchesStep =
-  (name: string, batches: readonly SetBatch[]): MigrationStep =>
-  async (db, context) => {
-    for (const [i, setBatch] of batches.entries()) {
-      try {
-        await commit(db, setBatch, context);
-      } catch {
-        await context.crashReports.log(`Przechwycony wyjątek w ${name}.setBatch${i + 1}`);
-      }
-    }
-  };
+const batchesStep = (name: string, batches: readonly SetBatch[]): BatchesStep => ({
+  batches,
+  report: (_error, index, context) =>
+    context.crashReports.log(`Przechwycony wyjątek w ${name}.setBatch${index + 1}`),
+});
 
 /** A step that first writes its name to the crash log. */
-const announced =
-  (name: string, step: MigrationStep): MigrationStep =>
-  async (db, context) => {
-    await context.crashReports.log(name);
-    await step(db, context);
-  };
+const announced = (name: string, step: BatchesStep): BatchesStep => ({ ...step, announce: name });
 
 /** The entry of each step, by the version it reaches. */
-export const upTo: Readonly<Record<`upTo${number}`, MigrationStep>> = {
+export const upTo: Readonly<Record<`upTo${number}`, MigrationStep | BatchesStep>> = {
   upTo2: batchStep(MigrationVersion2),
   upTo3: batchStep(MigrationVersion3),
   upTo4: batchStep(MigrationVersion4),
@@ -132,15 +124,15 @@ export const upTo: Readonly<Record<`upTo${number}`, MigrationStep>> = {
   upTo17: batchStep(MigrationVersion17),
   upTo18: batchStep(MigrationVersion18),
   upTo19: batchesStep('MigrationVersion19', [
-    (batch, db) => MigrationVersion19.setBatch1(batch, db),
-    (batch, db) => MigrationVersion19.setBatch2(batch, db),
-    (batch, db) => MigrationVersion19.setBatch3(batch, db),
+    (batch) => MigrationVersion19.setBatch1(batch),
+    (batch) => MigrationVersion19.setBatch2(batch),
+    (batch) => MigrationVersion19.setBatch3(batch),
     (batch) => MigrationVersion19.setBatch4(batch),
   ]),
   upTo20: batchesStep('MigrationVersion20', [
-    (batch, db) => MigrationVersion20.setBatch1(batch, db),
-    (batch, db) => MigrationVersion20.setBatch2(batch, db),
-    (batch, db) => MigrationVersion20.setBatch3(batch, db),
+    (batch) => MigrationVersion20.setBatch1(batch),
+    (batch) => MigrationVersion20.setBatch2(batch),
+    (batch) => MigrationVersion20.setBatch3(batch),
   ]),
   upTo21: (db) => MigrationVersion21.checkIntegrity(db),
   upTo22: batchStep(MigrationVersion22),
@@ -181,38 +173,93 @@ export async function upgradeDatabase(
   newVersion: number,
   context: MigrationContext,
 ): Promise<void> {
+  const waiting: BatchesStep[] = [];
   for (let version = oldVersion + 1; version <= newVersion; version++) {
     const step = upTo[`upTo${version}`];
     if (!step) continue;
+    if (typeof step !== 'function') {
+      waiting.push(step);
+      continue;
+    }
+    await runBatchSteps(db, waiting.splice(0), context);
     try {
       await step(db, context);
     } catch (error) {
-      await context.crashReports.recordError(
-        error,
-        error instanceof Error ? error.stack : undefined,
-        { fatal: false },
-      );
+      await recordFailure(error, 0, context);
     }
   }
+  await runBatchSteps(db, waiting, context);
   await completeSchema(db);
+}
+
+/** Runs the batches of consecutive steps in one call, then reports their failures in order. */
+async function runBatchSteps(
+  db: SQLiteExecutor,
+  steps: readonly BatchesStep[],
+  context: MigrationContext,
+): Promise<void> {
+  if (steps.length === 0) return;
+  // per step and batch: the batch, or the error that filling it raised
+  const filled = steps.map((step) =>
+    step.batches.map((setBatch): SQLiteBatch | { error: unknown } => {
+      const batch = db.batch();
+      try {
+        setBatch(batch, context);
+        return batch;
+      } catch (error) {
+        return { error };
+      }
+    }),
+  );
+  const batches = filled.flat().filter((entry) => entry instanceof SQLiteBatch);
+  let failures: unknown[];
+  try {
+    failures = await db.commitBatches(batches);
+  } catch (error) {
+    // the call itself failed: every batch in it failed with it
+    failures = batches.map(() => error);
+  }
+  let next = 0;
+  for (const [i, step] of steps.entries()) {
+    if (step.announce) await context.crashReports.log(step.announce);
+    for (const [index, entry] of filled[i]!.entries()) {
+      const failure = entry instanceof SQLiteBatch ? failures[next++] : entry.error;
+      if (failure) await step.report(failure, index, context);
+    }
+  }
 }
 
 /** Adds the tables, columns, indexes and view of the current schema that the file lacks. */
 async function completeSchema(db: SQLiteExecutor): Promise<void> {
+  // the file's tables with their columns, and its view, in one call
+  const look = db.batch();
+  look.rawQuery(
+    "SELECT m.name AS tableName, p.name AS columnName FROM sqlite_master AS m, pragma_table_info(m.name) AS p WHERE m.type = 'table'",
+  );
+  look.rawQuery(
+    "SELECT COUNT(*) AS n FROM sqlite_master WHERE type = 'view' AND name = 'storedOrdersView'",
+  );
+  const [columnRows, viewRows] = (await look.commit()) as SQLiteRow[][];
+  const columnsOf = new Map<string, Set<string>>();
+  for (const row of columnRows ?? []) {
+    const table = String(row['tableName']);
+    let columns = columnsOf.get(table);
+    if (!columns) columnsOf.set(table, (columns = new Set()));
+    columns.add(String(row['columnName']));
+  }
+
+  const batch = db.batch();
   for (const table of schemaTables) {
-    const [found] = await db.rawQuery(
-      "SELECT COUNT(*) AS n FROM sqlite_master WHERE type = 'table' AND name = ?",
-      [table.name],
-    );
-    if (Number(found?.['n'] ?? 0) === 0) {
-      await db.execute(createTableSql(table));
+    const columns = columnsOf.get(table.name);
+    if (!columns) {
+      batch.execute(createTableSql(table));
       continue;
     }
     for (const [column, type, constraints] of table.columns) {
-      if (await hasColumn(db, table.name, column)) continue;
+      if (columns.has(column)) continue;
       // a key or a uniqueness cannot be added to a table; its default can
       const byDefault = /DEFAULT\s+\S+/.exec(constraints ?? '')?.[0];
-      await db.execute(
+      batch.execute(
         `ALTER TABLE ${table.name} ADD ${column} ${type}${byDefault ? ` ${byDefault}` : ''}`,
       );
     }
@@ -222,10 +269,8 @@ async function completeSchema(db: SQLiteExecutor): Promise<void> {
     createSectionsOrderIndexSql,
     createSettingsKeyIndexSql,
   ]) {
-    await db.execute(sql.replace('CREATE INDEX', 'CREATE INDEX IF NOT EXISTS'));
+    batch.execute(sql.replace('CREATE INDEX', 'CREATE INDEX IF NOT EXISTS'));
   }
-  const [view] = await db.rawQuery(
-    "SELECT COUNT(*) AS n FROM sqlite_master WHERE type = 'view' AND name = 'storedOrdersView'",
-  );
-  if (Number(view?.['n'] ?? 0) === 0) await db.execute(storedOrdersViewSql);
+  if (Number(viewRows?.[0]?.['n'] ?? 0) === 0) batch.execute(storedOrdersViewSql);
+  await batch.commit({ noResult: true });
 }

@@ -17,7 +17,8 @@ export class ArticleAdapter extends BoxAdapter<Article> {
   readonly valueType = Article;
 
   read(reader: BinaryReader): Article {
-    const fields = RecordFields.read(reader, 'Article record');
+    // the body and the related articles are JSON: their maps are read as objects
+    const fields = RecordFields.read(reader, 'Article record', [20, 28]);
     return new Article({
       id: fields.requiredText(0),
       sectionGroup: fields.text(1),

@@ -7,6 +7,18 @@ import type { FileMode } from '@velmora/vesko';
 // workers. A file has one handle here, shared by all its open files; the
 // handle's exclusivity keeps other tabs out, so a second tab fails at once.
 type SharedHandle = { access: FileSystemSyncAccessHandle; users: number };
+
+/** One write of a batch: the bytes `buffer[offset, offset + length)` at `at` of file `id`. */
+export type FileWrite = {
+  readonly id: number;
+  readonly buffer: ArrayBuffer;
+  readonly offset: number;
+  readonly length: number;
+  readonly at: number;
+};
+
+/** Why one write of a batch failed, as plain data. */
+export type WriteFailure = { readonly name: string; readonly message: string };
 type OpenFile = { path: string; handle: SharedHandle; locked: boolean };
 
 const sharedHandles = new Map<string, Promise<SharedHandle>>();
@@ -138,12 +150,29 @@ export const fileHandlers = {
     return transfer(result, [result.buffer]);
   }),
 
-  filesWrite: guarded(async (id: number, bytes: Uint8Array, at: number) => {
-    const { access } = fileOf(id).handle;
-    let written = 0;
-    while (written < bytes.length)
-      written += access.write(bytes.subarray(written), { at: at + written });
-  }),
+  /**
+   * Writes a batch in order, each write to its end before the next; a write
+   * that fails leaves the others to go on.
+   *
+   * @returns per write, null or why it failed
+   */
+  filesWriteAll: guarded(async (writes: readonly FileWrite[]) =>
+    writes.map(({ id, buffer, offset, length, at }): WriteFailure | null => {
+      try {
+        const { access } = fileOf(id).handle;
+        const bytes = new Uint8Array(buffer, offset, length);
+        let written = 0;
+        while (written < length)
+          written += access.write(bytes.subarray(written), { at: at + written });
+        return null;
+      } catch (error) {
+        return {
+          name: error instanceof Error ? error.name : 'Error',
+          message: error instanceof Error ? error.message : String(error),
+        };
+      }
+    }),
+  ),
 
   filesLength: guarded(async (id: number) => fileOf(id).handle.access.getSize()),
 

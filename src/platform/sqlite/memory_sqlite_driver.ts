@@ -1,7 +1,7 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 
 import { SQLiteConnections } from './sqlite_connections';
-import { SQLiteDriver, type SQLiteOutcome, type SQLiteStatement } from './sqlite_driver';
+import { SQLiteDriver, type SQLiteOutcome, type SQLiteStatementGroup } from './sqlite_driver';
 import { SQLiteError } from './sqlite_error';
 import { databasesDirectory, documentsDirectory } from './sqlite_folders';
 
@@ -61,12 +61,11 @@ export class MemorySQLiteDriver extends SQLiteDriver {
     }
   }
 
-  override async run(
+  override async runGroups(
     connection: number,
-    statements: readonly SQLiteStatement[],
-    continueOnError: boolean,
-  ): Promise<SQLiteOutcome[]> {
-    return (await sqlite()).run(connection, statements, continueOnError);
+    groups: readonly SQLiteStatementGroup[],
+  ): Promise<SQLiteOutcome[][]> {
+    return (await sqlite()).runGroups(connection, groups);
   }
 
   override async close(connection: number): Promise<void> {

@@ -30,18 +30,27 @@ type Kind = 'execute' | 'query' | 'insert' | 'update';
  * ones applied.
  */
 export class SQLiteBatch {
-  private readonly statements: SQLiteStatement[] = [];
+  private readonly list: SQLiteStatement[] = [];
   private readonly kinds: Kind[] = [];
 
   constructor(private readonly owner: SQLiteExecutor) {}
 
   /** How many statements the batch holds. */
   get length(): number {
-    return this.statements.length;
+    return this.list.length;
   }
 
-  execute(sql: string, args: readonly SQLiteValue[] = []): void {
-    this.add('execute', { sql, args });
+  /** The statements, in order. */
+  get statements(): readonly SQLiteStatement[] {
+    return this.list;
+  }
+
+  /**
+   * @param onlyIf - a query written by the calling code: the statement runs
+   *   only when its first value is true (nonzero) at the statement's turn
+   */
+  execute(sql: string, args: readonly SQLiteValue[] = [], onlyIf?: SQLiteStatement): void {
+    this.add('execute', onlyIf ? { sql, args, onlyIf } : { sql, args });
   }
 
   rawQuery(sql: string, args: readonly SQLiteValue[] = []): void {
@@ -71,8 +80,8 @@ export class SQLiteBatch {
    * @throws SQLiteError of the first failing statement, unless `continueOnError`
    */
   async commit(options: BatchCommitOptions = {}): Promise<BatchResult[]> {
-    if (this.statements.length === 0) return [];
-    const outcomes = await this.owner.commitBatch(this.statements, options);
+    if (this.list.length === 0) return [];
+    const outcomes = await this.owner.commitBatch(this.list, options);
     if (options.noResult) return [];
     return outcomes.map((outcome, i): BatchResult => {
       if (!outcome.ok) return SQLiteError.from(outcome.failure);
@@ -90,7 +99,7 @@ export class SQLiteBatch {
   }
 
   private add(kind: Kind, statement: SQLiteStatement): void {
-    this.statements.push(statement);
+    this.list.push(statement);
     this.kinds.push(kind);
   }
 }

@@ -1,6 +1,12 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 
-import type { SQLiteFailure, SQLiteOutcome, SQLiteRow, SQLiteStatement } from './sqlite_driver';
+import type {
+  SQLiteFailure,
+  SQLiteOutcome,
+  SQLiteRow,
+  SQLiteStatement,
+  SQLiteStatementGroup,
+} from './sqlite_driver';
 
 /**
  * The open connections of one SQLite instance, numbered, and the running of
@@ -37,6 +43,22 @@ export class SQLiteConnections {
     return db;
   }
 
+  /** Runs the groups in order; see `SQLiteDriver.runGroups`. */
+  runGroups(id: number, groups: readonly SQLiteStatementGroup[]): SQLiteOutcome[][] {
+    const results: SQLiteOutcome[][] = [];
+    let stopped = false;
+    for (const group of groups) {
+      if (stopped) {
+        results.push([]);
+        continue;
+      }
+      const outcomes = this.run(id, group.statements, group.continueOnError);
+      results.push(outcomes);
+      if (group.required && outcomes.some((outcome) => !outcome.ok)) stopped = true;
+    }
+    return results;
+  }
+
   run(
     id: number,
     statements: readonly SQLiteStatement[],
@@ -44,17 +66,12 @@ export class SQLiteConnections {
   ): SQLiteOutcome[] {
     const db = this.get(id);
     const outcomes: SQLiteOutcome[] = [];
-    for (const { sql, args } of statements) {
+    for (const statement of statements) {
       try {
         const rows =
-          args && args.length > 0 && isSingleStatement(sql)
-            ? this.runPrepared(id, db, sql, args)
-            : (db.exec({
-                sql,
-                ...(args && args.length > 0 ? { bind: [...args] } : {}),
-                rowMode: 'object',
-                returnValue: 'resultRows',
-              }) as SQLiteRow[]);
+          statement.onlyIf && !isTrue(this.rows(id, db, statement.onlyIf)[0])
+            ? []
+            : this.rows(id, db, statement);
         outcomes.push({
           ok: true,
           result: {
@@ -70,6 +87,17 @@ export class SQLiteConnections {
       }
     }
     return outcomes;
+  }
+
+  private rows(id: number, db: Database, { sql, args }: SQLiteStatement): SQLiteRow[] {
+    return args && args.length > 0 && isSingleStatement(sql)
+      ? this.runPrepared(id, db, sql, args)
+      : (db.exec({
+          sql,
+          ...(args && args.length > 0 ? { bind: [...args] } : {}),
+          rowMode: 'object',
+          returnValue: 'resultRows',
+        }) as SQLiteRow[]);
   }
 
   /**
@@ -145,6 +173,12 @@ export class SQLiteConnections {
 }
 
 const keptStatements = 64;
+
+/** Whether a guard's first row says yes: its first value is nonzero. */
+function isTrue(row: SQLiteRow | undefined): boolean {
+  const [first] = Object.values(row ?? {});
+  return first !== undefined && first !== null && first !== 0 && first !== 0n && first !== '0';
+}
 
 /**
  * Whether `sql` is one statement: a prepared form holds only the first, so

@@ -2,7 +2,21 @@ import { describe, expect, it } from 'vitest';
 
 import { MemorySQLiteDriver } from './memory_sqlite_driver';
 import { SQLiteDatabase, type OpenDatabaseOptions } from './sqlite_database';
+import type { SQLiteOutcome, SQLiteStatementGroup } from './sqlite_driver';
 import { SQLiteError } from './sqlite_error';
+
+/** The real in-memory driver, with the statements of every call it took. */
+class CountingDriver extends MemorySQLiteDriver {
+  readonly calls: string[][] = [];
+
+  override runGroups(
+    connection: number,
+    groups: readonly SQLiteStatementGroup[],
+  ): Promise<SQLiteOutcome[][]> {
+    this.calls.push(groups.flatMap((group) => group.statements.map((statement) => statement.sql)));
+    return super.runGroups(connection, groups);
+  }
+}
 
 const path = '/documents/test.db';
 
@@ -165,6 +179,132 @@ describe('SQLiteDatabase transactions and batches', () => {
     expect(updated).toBe(1);
     expect(rows).toEqual([{ n: 3 }]);
     expect(executed).toBeNull();
+  });
+});
+
+describe('SQLiteDatabase calls to the driver', () => {
+  async function counted() {
+    const driver = new CountingDriver();
+    const db = await openTable(driver);
+    driver.calls.length = 0;
+    return { db, calls: driver.calls };
+  }
+
+  it('sends a transaction’s BEGIN with its first statement and its COMMIT alone', async () => {
+    const { db, calls } = await counted();
+    await db.transaction(async (txn) => {
+      await txn.insert('t', { id: 'a' });
+      await txn.insert('t', { id: 'b' });
+    });
+    expect(calls).toEqual([
+      ['BEGIN IMMEDIATE', 'INSERT INTO "t" ("id") VALUES (?)'],
+      ['INSERT INTO "t" ("id") VALUES (?)'],
+      ['COMMIT'],
+    ]);
+    expect(await db.query('t', { columns: ['id'] })).toEqual([{ id: 'a' }, { id: 'b' }]);
+  });
+
+  it('commits a batch on the database in one call, and rolls a failed one back', async () => {
+    const { db, calls } = await counted();
+    const batch = db.batch();
+    batch.insert('t', { id: 'a' });
+    batch.insert('t', { id: 'b' });
+    await batch.commit();
+    expect(calls).toEqual([
+      [
+        'BEGIN IMMEDIATE',
+        'INSERT INTO "t" ("id") VALUES (?)',
+        'INSERT INTO "t" ("id") VALUES (?)',
+        'COMMIT',
+      ],
+    ]);
+    const failing = db.batch();
+    failing.insert('t', { id: 'c' });
+    failing.insert('t', { id: 'a' });
+    await expect(failing.commit()).rejects.toThrow(/UNIQUE constraint failed/);
+    expect(calls.at(-1)).toEqual(['ROLLBACK']);
+    expect(await db.query('t', { columns: ['id'] })).toEqual([{ id: 'a' }, { id: 'b' }]);
+  });
+
+  it('opens a new file at a version in few calls, the version stored with the COMMIT', async () => {
+    const driver = new CountingDriver();
+    const db = await SQLiteDatabase.open(driver, path, {
+      version: 3,
+      onCreate: async (txn) => {
+        const batch = txn.batch();
+        batch.execute('CREATE TABLE a (x)');
+        batch.execute('CREATE TABLE b (y)');
+        await batch.commit();
+      },
+    });
+    expect(driver.calls).toEqual([
+      ['BEGIN EXCLUSIVE', 'PRAGMA user_version'],
+      ['CREATE TABLE a (x)', 'CREATE TABLE b (y)'],
+      ['PRAGMA user_version = 3', 'COMMIT'],
+    ]);
+    expect(await db.getVersion()).toBe(3);
+  });
+
+  it('fails a transaction whose BEGIN fails, also when its action passes over the failure', async () => {
+    const { db } = await counted();
+    // a transaction left open by hand: the next BEGIN is refused
+    await db.execute('BEGIN');
+    const reached: string[] = [];
+    const outcome = db.transaction(async (txn) => {
+      await txn.insert('t', { id: 'a' }).catch(() => reached.push('first'));
+      await txn.insert('t', { id: 'b' }).catch(() => reached.push('second'));
+    });
+    await expect(outcome).rejects.toThrow(/within a transaction/);
+    expect(reached).toEqual(['first', 'second']);
+    await db.execute('ROLLBACK');
+    expect(await db.query('t')).toEqual([]);
+  });
+});
+
+describe('SQLiteDatabase guarded statements and batches committed together', () => {
+  const noColumn = (column: string) => ({
+    sql: 'SELECT COUNT(*) = 0 FROM pragma_table_info(?) WHERE name = ?',
+    args: ['t', column],
+  });
+
+  it('runs a guarded statement only when its query says so at its turn', async () => {
+    const db = await openTable();
+    await db.transaction(async (txn) => {
+      const batch = txn.batch();
+      batch.execute('ALTER TABLE t ADD extra TEXT', [], noColumn('extra'));
+      // the first addition made the column: the second one is passed over
+      batch.execute('ALTER TABLE t ADD extra TEXT', [], noColumn('extra'));
+      batch.execute('ALTER TABLE t ADD n INTEGER', [], noColumn('n'));
+      await batch.commit();
+    });
+    const columns = await db.rawQuery('SELECT name FROM pragma_table_info(?)', ['t']);
+    expect(columns.map((c) => c['name'])).toEqual(['id', 'n', 'select', 'extra']);
+  });
+
+  it('commits batches in one call, each stopping at its first failure, the next going on', async () => {
+    const driver = new CountingDriver();
+    const db = await openTable(driver);
+    await db.transaction(async (txn) => {
+      const batches = [txn.batch(), txn.batch(), txn.batch()];
+      batches[0]!.insert('t', { id: 'a' });
+      batches[1]!.insert('t', { id: 'b' });
+      batches[1]!.execute('INSERT INTO missing VALUES (1)');
+      batches[1]!.insert('t', { id: 'never' });
+      batches[2]!.insert('t', { id: 'c' });
+      driver.calls.length = 0;
+      const failures = await txn.commitBatches(batches);
+      expect(failures.map((failure) => failure?.message ?? null)).toEqual([
+        null,
+        expect.stringMatching(/no such table: missing/),
+        null,
+      ]);
+      expect(driver.calls).toHaveLength(1);
+    });
+    expect(await db.query('t', { columns: ['id'] })).toEqual([
+      { id: 'a' },
+      { id: 'b' },
+      { id: 'c' },
+    ]);
   });
 });
 

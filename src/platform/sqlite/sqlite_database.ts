@@ -1,5 +1,11 @@
-import type { SQLiteDriver, SQLiteOutcome, SQLiteStatement } from './sqlite_driver';
+import type {
+  SQLiteDriver,
+  SQLiteOutcome,
+  SQLiteStatement,
+  SQLiteStatementGroup,
+} from './sqlite_driver';
 import { SQLiteError } from './sqlite_error';
+import type { SQLiteBatch } from './sqlite_batch';
 import { SQLiteExecutor, type BatchCommitOptions } from './sqlite_executor';
 
 /** The callbacks and version of an opening. */
@@ -14,6 +20,13 @@ export type OpenDatabaseOptions = {
     oldVersion: number,
     newVersion: number,
   ) => Promise<void>;
+  /**
+   * Statements run at every opening with a version, in the opening
+   * transaction after the creation or the upgrade: what every file of the
+   * version must hold besides it, such as an index added later (written to
+   * be made only when missing).
+   */
+  readonly ensure?: readonly SQLiteStatement[];
   /** Runs after the opening transaction has committed. */
   readonly onOpen?: (db: SQLiteDatabase) => Promise<void>;
   readonly readOnly?: boolean;
@@ -30,26 +43,66 @@ class Serial {
   }
 }
 
-/** The statements of one open transaction; usable only while it runs. */
+/**
+ * The statements of one open transaction; usable only while it runs. Its
+ * BEGIN goes to SQLite with its first statements, in the same call.
+ */
 class SQLiteTransaction extends SQLiteExecutor {
   private readonly serial = new Serial();
   open = true;
+  /** The BEGIN, until it has been sent. */
+  private begin: SQLiteStatement | undefined;
+  /** Why the BEGIN failed; every statement after it fails with it too. */
+  beginFailure: SQLiteError | undefined;
 
   constructor(
     private readonly driver: SQLiteDriver,
     private readonly connection: number,
+    begin: string,
   ) {
     super();
+    this.begin = { sql: begin };
   }
 
-  protected override runStatements(
-    statements: readonly SQLiteStatement[],
-    continueOnError: boolean,
-  ): Promise<SQLiteOutcome[]> {
-    return this.serial.run(() => {
+  /** Whether the BEGIN went to SQLite and held. */
+  get begun(): boolean {
+    return this.begin === undefined && this.beginFailure === undefined;
+  }
+
+  protected override runGroups(
+    groups: readonly SQLiteStatementGroup[],
+  ): Promise<SQLiteOutcome[][]> {
+    return this.serial.run(async () => {
       if (!this.open) throw new SQLiteError('the transaction has ended');
-      return this.driver.run(this.connection, statements, continueOnError);
+      return this.send(groups);
     });
+  }
+
+  /** Sends the groups, after the BEGIN when it has not gone yet. */
+  private async send(groups: readonly SQLiteStatementGroup[]): Promise<SQLiteOutcome[][]> {
+    if (this.beginFailure) throw this.beginFailure;
+    const begin = this.begin;
+    if (!begin) return this.driver.runGroups(this.connection, groups);
+    this.begin = undefined;
+    const [head, ...results] = await this.driver.runGroups(this.connection, [
+      { statements: [begin], continueOnError: false, required: true },
+      ...groups,
+    ]);
+    const failed = head?.[0];
+    if (failed && !failed.ok) {
+      this.beginFailure = SQLiteError.from(failed.failure);
+      throw this.beginFailure;
+    }
+    return results;
+  }
+
+  /** Runs `closing` and the COMMIT, as one call; fails when any of them fails. */
+  async commit(closing: readonly SQLiteStatement[]): Promise<void> {
+    const [outcomes = []] = await this.send([
+      { statements: [...closing, { sql: 'COMMIT' }], continueOnError: false, required: true },
+    ]);
+    const failed = outcomes.find((outcome) => !outcome.ok);
+    if (failed && !failed.ok) throw SQLiteError.from(failed.failure);
   }
 
   override commitBatch(
@@ -102,14 +155,17 @@ export class SQLiteDatabase extends SQLiteExecutor {
     const db = new SQLiteDatabase(driver, connection, path);
     try {
       if (version !== undefined) {
-        await db.transaction(
+        // the new version is stored with the COMMIT, in its call
+        const closing: SQLiteStatement[] = [...(options.ensure ?? [])];
+        await db.inTransaction(
           async (txn) => {
             const oldVersion = await readVersion(txn);
             if (oldVersion === 0) await options.onCreate?.(txn, version);
             else if (oldVersion < version) await options.onUpgrade?.(txn, oldVersion, version);
-            if (oldVersion !== version) await txn.execute(`PRAGMA user_version = ${version}`);
+            if (oldVersion !== version) closing.push({ sql: `PRAGMA user_version = ${version}` });
           },
-          { exclusive: true },
+          true,
+          closing,
         );
       }
       await options.onOpen?.(db);
@@ -135,24 +191,42 @@ export class SQLiteDatabase extends SQLiteExecutor {
     action: (txn: SQLiteExecutor) => Promise<T>,
     options: { exclusive?: boolean } = {},
   ): Promise<T> {
+    return this.inTransaction(action, options.exclusive ?? false, []);
+  }
+
+  /**
+   * A transaction that runs `closing` with its COMMIT, in one call. The
+   * BEGIN goes with the action's first statements, so a transaction of n
+   * statements takes n calls and the COMMIT one more.
+   */
+  private inTransaction<T>(
+    action: (txn: SQLiteExecutor) => Promise<T>,
+    exclusive: boolean,
+    closing: readonly SQLiteStatement[],
+  ): Promise<T> {
     return this.serial.run(async () => {
       this.checkOpen();
-      const txn = new SQLiteTransaction(this.driver, this.connection);
-      await this.runChecked(`BEGIN ${options.exclusive ? 'EXCLUSIVE' : 'IMMEDIATE'}`);
+      const txn = new SQLiteTransaction(
+        this.driver,
+        this.connection,
+        `BEGIN ${exclusive ? 'EXCLUSIVE' : 'IMMEDIATE'}`,
+      );
       let result: T;
       try {
         result = await action(txn);
+        // an action that passed over the failed BEGIN still fails with it
+        if (txn.beginFailure) throw txn.beginFailure;
       } catch (error) {
         txn.open = false;
         // SQLite may have rolled back already after some failures
-        await this.runChecked('ROLLBACK').catch(() => undefined);
-        throw error;
+        if (txn.begun) await this.runChecked('ROLLBACK').catch(() => undefined);
+        throw txn.beginFailure ?? error;
       }
       txn.open = false;
       try {
-        await this.runChecked('COMMIT');
+        await txn.commit(closing);
       } catch (error) {
-        await this.runChecked('ROLLBACK').catch(() => undefined);
+        if (!txn.beginFailure) await this.runChecked('ROLLBACK').catch(() => undefined);
         throw error;
       }
       return result;
@@ -168,22 +242,46 @@ export class SQLiteDatabase extends SQLiteExecutor {
     });
   }
 
-  protected override runStatements(
-    statements: readonly SQLiteStatement[],
-    continueOnError: boolean,
-  ): Promise<SQLiteOutcome[]> {
+  protected override runGroups(
+    groups: readonly SQLiteStatementGroup[],
+  ): Promise<SQLiteOutcome[][]> {
     return this.serial.run(() => {
       this.checkOpen();
-      return this.driver.run(this.connection, statements, continueOnError);
+      return this.driver.runGroups(this.connection, groups);
     });
   }
 
+  /** A batch on the database is all or nothing: BEGIN, its statements and COMMIT go in one call. */
   override commitBatch(
     statements: readonly SQLiteStatement[],
     options: BatchCommitOptions,
   ): Promise<SQLiteOutcome[]> {
-    // a batch on the database is all or nothing
-    return this.transaction((txn) => txn.commitBatch(statements, options));
+    const continueOnError = options.continueOnError ?? false;
+    return this.serial.run(async () => {
+      this.checkOpen();
+      const [begin = [], body = [], commit = []] = await this.driver.runGroups(this.connection, [
+        { statements: [{ sql: 'BEGIN IMMEDIATE' }], continueOnError: false, required: true },
+        // a failure without continueOnError stops the run before the COMMIT
+        { statements, continueOnError, required: !continueOnError },
+        { statements: [{ sql: 'COMMIT' }], continueOnError: false, required: true },
+      ]);
+      const began = begin[0];
+      if (began && !began.ok) throw SQLiteError.from(began.failure);
+      const failed = continueOnError ? undefined : body.find((outcome) => !outcome.ok);
+      const committed = commit[0];
+      if (failed || !committed?.ok) {
+        await this.runChecked('ROLLBACK').catch(() => undefined);
+        if (failed && !failed.ok) throw SQLiteError.from(failed.failure);
+        throw committed && !committed.ok
+          ? SQLiteError.from(committed.failure)
+          : new SQLiteError('the batch was not committed');
+      }
+      return body;
+    });
+  }
+
+  override commitBatches(batches: readonly SQLiteBatch[]): Promise<(SQLiteError | null)[]> {
+    return this.transaction((txn) => txn.commitBatches(batches));
   }
 
   private async runChecked(sql: string): Promise<void> {

@@ -4,8 +4,25 @@ export type SQLiteValue = string | number | bigint | Uint8Array | null;
 /** One result row, by column name. */
 export type SQLiteRow = Record<string, SQLiteValue>;
 
-/** One statement with its bound values. */
-export type SQLiteStatement = { readonly sql: string; readonly args?: readonly SQLiteValue[] };
+/**
+ * One statement with its bound values; with `onlyIf`, it runs only when that
+ * query's first value is true (nonzero), and is passed over otherwise.
+ */
+export type SQLiteStatement = {
+  readonly sql: string;
+  readonly args?: readonly SQLiteValue[];
+  readonly onlyIf?: SQLiteStatement;
+};
+
+/**
+ * Statements run in order: a failing one stops the group unless
+ * `continueOnError`; a failure in a `required` group stops the whole run.
+ */
+export type SQLiteStatementGroup = {
+  readonly statements: readonly SQLiteStatement[];
+  readonly continueOnError: boolean;
+  readonly required?: boolean;
+};
 
 /** What one statement did. */
 export type SQLiteStatementResult = {
@@ -55,16 +72,31 @@ export abstract class SQLiteDriver {
   abstract open(path: string, options: { readOnly: boolean }): Promise<number>;
 
   /**
+   * Runs groups of statements in order on one connection, as one call.
+   *
+   * @returns per group, the outcomes of the statements that ran; a group
+   *   stopped by a failure ends with that failure's outcome, and the groups
+   *   after a failed required one have none
+   */
+  abstract runGroups(
+    connection: number,
+    groups: readonly SQLiteStatementGroup[],
+  ): Promise<SQLiteOutcome[][]>;
+
+  /**
    * Runs statements in order on one connection, as one call.
    *
    * @param continueOnError - go on after a failing statement; otherwise the
    *   run stops there and its outcome is the last one
    */
-  abstract run(
+  async run(
     connection: number,
     statements: readonly SQLiteStatement[],
     continueOnError: boolean,
-  ): Promise<SQLiteOutcome[]>;
+  ): Promise<SQLiteOutcome[]> {
+    const [outcomes] = await this.runGroups(connection, [{ statements, continueOnError }]);
+    return outcomes ?? [];
+  }
 
   /** Closes a connection; its file keeps what was committed. */
   abstract close(connection: number): Promise<void>;

@@ -3,6 +3,7 @@ import type {
   SQLiteOutcome,
   SQLiteRow,
   SQLiteStatement,
+  SQLiteStatementGroup,
   SQLiteStatementResult,
   SQLiteValue,
 } from './sqlite_driver';
@@ -33,11 +34,17 @@ export type BatchCommitOptions = {
  * only as bound parameters; table and column names are quoted.
  */
 export abstract class SQLiteExecutor {
+  /** Runs groups of statements in order as one call to the driver. */
+  protected abstract runGroups(groups: readonly SQLiteStatementGroup[]): Promise<SQLiteOutcome[][]>;
+
   /** Runs statements in order as one call to the driver. */
-  protected abstract runStatements(
+  protected async runStatements(
     statements: readonly SQLiteStatement[],
     continueOnError: boolean,
-  ): Promise<SQLiteOutcome[]>;
+  ): Promise<SQLiteOutcome[]> {
+    const [outcomes] = await this.runGroups([{ statements, continueOnError }]);
+    return outcomes ?? [];
+  }
 
   /** Commits a batch: atomically on a database, in place inside a transaction. */
   abstract commitBatch(
@@ -91,6 +98,24 @@ export abstract class SQLiteExecutor {
   /** A new batch of statements, run together when committed. */
   batch(): SQLiteBatch {
     return new SQLiteBatch(this);
+  }
+
+  /**
+   * Commits batches one after another as one call: each stops at its first
+   * failing statement, with its earlier ones applied, and the next goes on.
+   *
+   * @returns per batch, its first failure, or null
+   */
+  async commitBatches(batches: readonly SQLiteBatch[]): Promise<(SQLiteError | null)[]> {
+    const groups = batches.map((batch) => ({
+      statements: batch.statements,
+      continueOnError: false,
+    }));
+    const results = groups.length === 0 ? [] : await this.runGroups(groups);
+    return batches.map((_, i) => {
+      const failed = results[i]?.find((outcome) => !outcome.ok);
+      return failed && !failed.ok ? SQLiteError.from(failed.failure) : null;
+    });
   }
 
   private async one(statement: SQLiteStatement): Promise<SQLiteStatementResult> {

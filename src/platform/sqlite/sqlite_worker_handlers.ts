@@ -2,7 +2,7 @@
 import sqlite3InitModule, { type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
 
 import { SQLiteConnections } from './sqlite_connections';
-import type { SQLiteOutcome, SQLiteStatement } from './sqlite_driver';
+import type { SQLiteOutcome, SQLiteStatementGroup } from './sqlite_driver';
 import { databasesDirectory, documentsDirectory } from './sqlite_folders';
 
 // The documents folder is a pool of sync access handles in an OPFS folder of
@@ -111,12 +111,11 @@ export const sqliteHandlers = {
     return connections.add(connections.fromBytes(bytes, true));
   },
 
-  async sqliteRun(
+  async sqliteRunGroups(
     connection: number,
-    statements: readonly SQLiteStatement[],
-    continueOnError: boolean,
-  ): Promise<SQLiteOutcome[]> {
-    return (await engine()).run(connection, statements, continueOnError);
+    groups: readonly SQLiteStatementGroup[],
+  ): Promise<SQLiteOutcome[][]> {
+    return (await engine()).runGroups(connection, groups);
   },
 
   async sqliteClose(connection: number): Promise<void> {

@@ -1,6 +1,6 @@
 import type { Remote } from 'comlink';
 
-import { SQLiteDriver, type SQLiteOutcome, type SQLiteStatement } from './sqlite_driver';
+import { SQLiteDriver, type SQLiteOutcome, type SQLiteStatementGroup } from './sqlite_driver';
 import { SQLiteError } from './sqlite_error';
 import { databasesDirectory, documentsDirectory } from './sqlite_folders';
 import type { SQLiteWorkerHandlers } from './sqlite_worker_handlers';
@@ -32,12 +32,11 @@ export class WorkerSQLiteDriver extends SQLiteDriver {
     return this.call(() => this.worker.sqliteOpen(path, options.readOnly));
   }
 
-  override run(
+  override runGroups(
     connection: number,
-    statements: readonly SQLiteStatement[],
-    continueOnError: boolean,
-  ): Promise<SQLiteOutcome[]> {
-    return this.call(() => this.worker.sqliteRun(connection, statements, continueOnError));
+    groups: readonly SQLiteStatementGroup[],
+  ): Promise<SQLiteOutcome[][]> {
+    return this.call(() => this.worker.sqliteRunGroups(connection, groups));
   }
 
   override close(connection: number): Promise<void> {
