@@ -8,6 +8,7 @@ export const serviceAddressSettings = [
   'VITE_IMAGE_BASE_URL',
   // comma-separated
   'VITE_REACHABILITY_PROBE_URLS',
+  'VITE_REMOTE_CONFIG_URL',
 ] as const;
 
 /** The secrets a build signs its requests with. */
@@ -101,6 +102,7 @@ export const exampleProductionSettings: Readonly<Record<string, string>> = {
   VITE_LOGIN_URL: 'https://login.velmora.example/login/',
   VITE_IMAGE_BASE_URL: 'https://img.velmora.example',
   VITE_REACHABILITY_PROBE_URLS: 'https://www.velmora.example/health',
+  VITE_REMOTE_CONFIG_URL: 'https://www.velmora.example/hp/app-remote-config.json',
   VITE_TOKEN_SALT: 'exampleSalt13',
   VITE_VELMORA_CLIENT_SECRET: 'example_client_secret_24',
   VITE_LOGIN_PROOF_KEY: 'exampleProofKy16',

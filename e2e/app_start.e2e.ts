@@ -2,7 +2,14 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { expectAccessible } from './support/axe';
-import { baseUrl, launchChromium, newContext, openPage, viewports } from './support/browser';
+import {
+  baseUrl,
+  launchChromium,
+  newContext,
+  openPage,
+  viewports,
+  watchConsole,
+} from './support/browser';
 
 describe.each(viewports)('start-up at $name size', (spec) => {
   let browser: Browser;
@@ -53,6 +60,25 @@ describe.each(viewports)('start-up at $name size', (spec) => {
     expect(reports[0]?.text).toContain('late failure');
     expect(console.pageErrors).toEqual([]);
     expect(await page.evaluate(() => 1 + 1)).toBe(2);
+    await context.close();
+  });
+
+  it('waits a moment for files that a closing page still holds, as after a reload', async () => {
+    const context = await newContext(browser, spec);
+    const first = await context.newPage();
+    await first.goto(baseUrl());
+    await expect.poll(() => first.getByRole('main').count()).toBe(1);
+
+    const second = await context.newPage();
+    const console = watchConsole(second);
+    const opening = second.goto(baseUrl());
+    // the first page lets go while the second is already asking for the files
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    await first.close();
+    await opening;
+    await expect.poll(() => second.getByRole('main').count(), { timeout: 15_000 }).toBe(1);
+    expect(await second.getByRole('alert').count()).toBe(0);
+    expect(console.pageErrors).toEqual([]);
     await context.close();
   });
 

@@ -41,6 +41,9 @@ describe.each(viewports)('link opening at $name size', (spec) => {
       await expect.poll(() => page.getByRole('status').textContent()).toBe('done');
       expect(pagesOpened).toBe(0);
       expect(await page.title()).toBe('Link opener');
+      // the app's own link goes to its deep-link intake
+      const received = await page.getByRole('list', { name: 'Linki aplikacji' }).textContent();
+      expect(received).toBe(url.startsWith('vm:') ? url : '');
       await context.close();
     },
   );

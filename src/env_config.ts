@@ -14,7 +14,17 @@ export class EnvConfig {
   readonly loginUrl: string;
   readonly adUnitPrefix: string;
   readonly consentDomainId: string;
+  /** The host the consent SDK loads its data from. */
+  readonly consentStorageHost: string;
   readonly measurementScriptId: string;
+  /** The measurement script identifier of podcast plays, other than the app's. */
+  readonly measurementStreamScriptId: string;
+  /** The audience-measurement service's hit server. */
+  readonly measurementHitServer: string;
+  /** The JSON file of the remote configuration's values. */
+  readonly remoteConfigUrl: string;
+  /** The Facebook application's identifier; "fb" before it is the scheme of its app links. */
+  readonly facebookAppId: string;
   // beyond the record's own fields: the login service's secrets and the
   // reachability probes are settings of the build as well
   /** Client secret of the publisher-account login ("mobile1"). */
@@ -37,7 +47,12 @@ export class EnvConfig {
     this.loginUrl = fields.loginUrl;
     this.adUnitPrefix = fields.adUnitPrefix;
     this.consentDomainId = fields.consentDomainId;
+    this.consentStorageHost = fields.consentStorageHost;
     this.measurementScriptId = fields.measurementScriptId;
+    this.measurementStreamScriptId = fields.measurementStreamScriptId;
+    this.measurementHitServer = fields.measurementHitServer;
+    this.remoteConfigUrl = fields.remoteConfigUrl;
+    this.facebookAppId = fields.facebookAppId;
     this.velmoraClientSecret = fields.velmoraClientSecret;
     this.loginProofKey = fields.loginProofKey;
     this.riveloClientSecret = fields.riveloClientSecret;
@@ -95,10 +110,18 @@ export function envConfigFromBuild(vars: BuildVariables, origin: string): EnvCon
     loginUrl: text('VITE_LOGIN_URL', `${origin}/login/`),
     adUnitPrefix: text('VITE_AD_UNIT_PREFIX', '/00000000/MORVA-IN/Aplikacje/RiveloVelmora/'),
     consentDomainId: text('VITE_CONSENT_DOMAIN_ID', '00000000-0000-4000-8000-000000000000'),
+    consentStorageHost: text('VITE_CONSENT_STORAGE_HOST', new URL(origin).host),
     measurementScriptId: text(
       'VITE_MEASUREMENT_SCRIPT_ID',
       'demo.measurement.script.0000000000000000000000',
     ),
+    measurementStreamScriptId: text(
+      'VITE_MEASUREMENT_STREAM_SCRIPT_ID',
+      'demo.measurement.stream_script.000000000000000',
+    ),
+    measurementHitServer: text('VITE_MEASUREMENT_HIT_SERVER', `${origin}/`),
+    remoteConfigUrl: text('VITE_REMOTE_CONFIG_URL', `${origin}/hp/app-remote-config.json`),
+    facebookAppId: text('VITE_FACEBOOK_APP_ID', '000000000000000'),
     velmoraClientSecret: secret('VITE_VELMORA_CLIENT_SECRET'),
     loginProofKey: secret('VITE_LOGIN_PROOF_KEY'),
     riveloClientSecret: secret('VITE_RIVELO_CLIENT_SECRET'),

@@ -12,6 +12,7 @@ import { envConfigFromBuild } from './env_config';
 import { MyApp } from './my_app';
 import { MemoryPlatformBrightness } from './platform/platform_brightness/memory_platform_brightness';
 import { memoryPlatformServices } from './testing/memory_platform_services';
+import { memoryPlatformWithBoxes } from './testing/registry';
 
 const env = envConfigFromBuild({}, 'http://127.0.0.1:4310');
 
@@ -24,7 +25,7 @@ type Options = {
 
 // the app as main starts it: the registry filled on the side, the root view waiting for it
 async function startApp({ rows = {}, platformDark = false, held = false }: Options = {}) {
-  const registrar = new DependencyRegistrar(getIt, env, memoryPlatformServices());
+  const registrar = new DependencyRegistrar(getIt, env, await memoryPlatformWithBoxes());
   const settings = new SettingsDao(registrar.dbProvider);
   for (const [key, value] of Object.entries(rows)) {
     await settings.setSetting(Setting.fromString(key, value));

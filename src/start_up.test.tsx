@@ -9,6 +9,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { zoneLine } from './core/guarded_zone';
 import { AuthenticationBloc } from './blocs/authentication/authentication_bloc';
+import { InputLinksCubit } from './blocs/input_links/input_links_cubit';
+import { startBoxStore } from './core/box_store/start_box_store';
+import { boxAdapters } from './di/box_adapters';
 import { getIt } from './di/get_it';
 import { EnvConfig } from './env_config';
 import type { CrashReports } from './platform/crash_reports/crash_reports';
@@ -59,11 +62,21 @@ describe('startUp', () => {
     expect(await screen.findByRole('main', { name: 'Velmora' })).toBeTruthy();
   });
 
-  it('leaves the boxes closed and the page as it is when asked to, for a page of its own', async () => {
-    const app = await start({ openBoxes: false, render: false });
+  it('opens the boxes apart and leaves the page as it is when asked to, for a page of its own', async () => {
+    // the app's own box files are held elsewhere
+    const elsewhere = await startBoxStore(
+      new VeskoImpl(),
+      new NodeFileSystem(),
+      dir,
+      boxAdapters(),
+    );
+    const app = await start({ ownBoxes: true, render: false });
     await app.registryReady;
-    expect(boxStore.openBoxNames()).toEqual([]);
-    expect(app.getIt.isRegistered(AuthenticationBloc)).toBe(true);
+    expect(boxStore.openBoxNames().sort()).toEqual(['articles_box', 'quiz_answer_list_box']);
+    expect(app.getIt.isRegistered(InputLinksCubit)).toBe(true);
+    for (const name of elsewhere.openBoxNames()) {
+      await elsewhere.getBoxWithoutCheckInternal(name)?.close();
+    }
     expect(document.getElementById('splash')).not.toBeNull();
     expect(screen.queryByRole('main')).toBeNull();
   });

@@ -22,11 +22,13 @@ export type StartUpOptions = {
   /** Builds the platform facilities; the browser's by default. */
   readonly platform?: (envConfig: EnvConfig, crashReports: CrashReports) => PlatformServices;
   /**
-   * Whether the box store's boxes are opened before the registry starts
-   * (true by default). A page that must keep working in a second tab, where
-   * another tab holds the box files, leaves them closed.
+   * Whether the boxes open in a directory of this page's own, made for this
+   * start, rather than in the app's documents directory (false by default).
+   * A page that does not use the boxes and must keep working in a second
+   * tab, or right after a reload, while another page still holds the app's
+   * box files, opens them apart: the registry needs "articles_box" open.
    */
-  readonly openBoxes?: boolean;
+  readonly ownBoxes?: boolean;
   /**
    * Whether the root view is drawn into "#root" (true by default); a page
    * that drives the registered parts itself leaves it out.
@@ -58,14 +60,10 @@ export async function startUp(options: StartUpOptions = {}): Promise<StartedApp>
   try {
     const envConfig = envConfigFromBuild(import.meta.env, window.location.origin);
     const platform = (options.platform ?? browserPlatformServices)(envConfig, crashReports);
-    if (options.openBoxes ?? true) {
-      await startBoxStore(
-        platform.boxStore,
-        platform.files,
-        platform.documentsDirectory,
-        boxAdapters(),
-      );
-    }
+    const boxesDirectory = options.ownBoxes
+      ? `${platform.documentsDirectory.replace(/\/$/, '')}/page_boxes/${crypto.randomUUID()}`
+      : platform.documentsDirectory;
+    await startBoxStore(platform.boxStore, platform.files, boxesDirectory, boxAdapters());
     const registrar = new DependencyRegistrar(getIt, envConfig, platform);
     const registration = registrar.register();
     registration.catch(reportUncaught);

@@ -66,6 +66,17 @@ export function bannerSvg(tablet: boolean, dark: boolean): string {
 </svg>`;
 }
 
+/** The sport app's banner: a pitch in stripes with the app's call. */
+export function sportBannerSvg(): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="300" viewBox="0 0 750 300">
+<rect width="100%" height="100%" fill="#1E7B3A"/>
+<rect x="0" y="0" width="125" height="300" fill="#238A42"/><rect x="250" y="0" width="125" height="300" fill="#238A42"/><rect x="500" y="0" width="125" height="300" fill="#238A42"/>
+<circle cx="600" cy="150" r="70" fill="none" stroke="#FFFFFF" stroke-width="6"/>
+<text x="48" y="140" font-family="sans-serif" font-size="52" font-weight="700" fill="#FFFFFF">Velmora Sport</text>
+<text x="48" y="200" font-family="sans-serif" font-size="28" fill="#FFFFFF">Wyniki i relacje na żywo w aplikacji</text>
+</svg>`;
+}
+
 /** A cartoon of the satire section: two figures and a speech bubble. */
 export function cartoonSvg(seed: number, line: string): string {
   const h = hue(seed);

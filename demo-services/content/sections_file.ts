@@ -71,6 +71,8 @@ export const sectionsFile: readonly SectionsPackageJson[] = [
       portalSection('sport', 3),
       portalSection('kultura', 3),
       portalSection('nauka', 5, { stickedArticle: 30100042 }),
+      // hidden until the reader or a section link shows it
+      { name: 'Nauka i technika', xx: ['75412'], type: 3, adUnit: 'NaukaITechnika' },
       // the newest articles, whose pages shift as news arrives
       { name: 'Na bieżąco', xx: [latestNewsIds], type: 3, adUnit: 'NaBiezaco' },
       // long enough for three pages, and no more

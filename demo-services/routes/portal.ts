@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { bannerSvg } from '../content/pictures';
+import { bannerSvg, sportBannerSvg } from '../content/pictures';
 
 import { requestOrigin } from './request_origin';
 
@@ -11,7 +11,17 @@ export function addPortalRoutes(app: FastifyInstance): void {
     article_interstitial: '',
   }));
 
+  // the remote configuration's values, each away from the app's default
+  app.get('/hp/app-remote-config.json', async (request) => ({
+    access_to_news_summary: true,
+    active_survey_id: 0,
+    sport_banner: `${requestOrigin(request)}/hp/app-banners/sport.svg`,
+  }));
+
   app.get<{ Params: { name: string } }>('/hp/app-banners/:name', async (request, reply) => {
+    if (request.params.name === 'sport.svg') {
+      return reply.type('image/svg+xml').send(sportBannerSvg());
+    }
     const match = /^prenumerata(-tablet)?-(light|dark)\.svg$/.exec(request.params.name);
     if (!match) return reply.code(404).send();
     return reply.type('image/svg+xml').send(bannerSvg(Boolean(match[1]), match[2] === 'dark'));

@@ -17,12 +17,12 @@ import { UserRepository } from '#/repositories/user_repository';
 import { startUp } from '#/start_up';
 
 // The account slice of the app, started as the app starts, without its root
-// view and without the boxes, which it does not use (a reload then need not
-// wait for the last page's hold on their files): the login state holder,
+// view and with boxes of its own, which it does not use (a reload then need
+// not wait for the last page's hold on the app's box files): the login state holder,
 // which the registration has set restoring, and the connectivity holder,
 // which starts watching here as the application navigator's first load will
 // start it, once the stored login has been restored.
-const started = startUp({ render: false, openBoxes: false }).then(async (app) => {
+const started = startUp({ render: false, ownBoxes: true }).then(async (app) => {
   await app.registryReady;
   // the registration's first storage call opens the database: the page shows
   // itself once the database engine has been fetched, so that a test going

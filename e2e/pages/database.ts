@@ -5,7 +5,7 @@ import { startUp } from '#/start_up';
 // Drives the app's database in the storage worker, started as the app starts
 // but without its boxes, so that a second tab still reaches the database:
 // writes and reads one settings row, and shows what the database answered.
-const started = startUp({ render: false, openBoxes: false }).then(async (app) => {
+const started = startUp({ render: false, ownBoxes: true }).then(async (app) => {
   await app.registryReady;
   return { provider: app.getIt.get(SQLiteProvider), driver: app.platform.sqlite };
 });

@@ -112,7 +112,15 @@ export function baseUrl(): string {
   return inject('baseUrl');
 }
 
-/** Everything the page printed, the errors nothing caught, and what its policy refused. */
+// the deep-link intake logs each of its changes at the error level, which is
+// its behaviour and no fault
+const intakeChange = 'onChange -- InputLinksCubit, ';
+
+/**
+ * Everything the page printed, the errors nothing caught, and what its
+ * policy refused. `errors()` holds every error line but the deep-link
+ * intake's change lines.
+ */
 export function watchConsole(page: Page) {
   const messages: { type: string; text: string }[] = [];
   const pageErrors: Error[] = [];
@@ -121,7 +129,10 @@ export function watchConsole(page: Page) {
   return {
     messages,
     pageErrors,
-    errors: () => messages.filter((m) => m.type === 'error').map((m) => m.text),
+    errors: () =>
+      messages
+        .filter((m) => m.type === 'error' && !m.text.startsWith(intakeChange))
+        .map((m) => m.text),
     cspViolations: () => messages.map((m) => m.text).filter(isCspViolation),
   };
 }

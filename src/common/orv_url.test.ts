@@ -1,14 +1,23 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import type { IncomingLink } from '#/platform/deep_links/deep_link_receiver';
+import { MemoryDeepLinkReceiver } from '#/platform/deep_links/memory_deep_link_receiver';
 import { MemoryLinkOpener } from '#/platform/link_opener/memory_link_opener';
 import { captureConsole } from '#/testing/console_capture';
 
 import { OrvUrl } from './orv_url';
 
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 describe('OrvUrl.open', () => {
   let opener: MemoryLinkOpener;
+  let deepLinks: MemoryDeepLinkReceiver;
+  let received: IncomingLink[];
   beforeEach(() => {
     opener = new MemoryLinkOpener((url) => !url.includes('unreachable'));
+    deepLinks = new MemoryDeepLinkReceiver();
+    received = [];
+    deepLinks.uriLinkStream.listen((link) => received.push(link));
   });
 
   // [address, what reaches the link opener, or null when it is refused]
@@ -34,7 +43,7 @@ describe('OrvUrl.open', () => {
     ['', null],
   ])('%j goes out as %j', async (url, expected) => {
     const logged = captureConsole();
-    await OrvUrl.open(url, opener);
+    await OrvUrl.open(url, opener, deepLinks);
     expect(opener.opened).toEqual(expected === null ? [] : [expected]);
     // a refusal is told to the developer; the app's own links are not refused
     const refused = expected === null && !url.startsWith('vm:');
@@ -44,8 +53,20 @@ describe('OrvUrl.open', () => {
 
   it('fails with "Could not launch" when the platform cannot open the address', async () => {
     const url = 'https://unreachable.example/';
-    await expect(OrvUrl.open(url, opener)).rejects.toThrow(`Could not launch ${url}`);
+    await expect(OrvUrl.open(url, opener, deepLinks)).rejects.toThrow(`Could not launch ${url}`);
     expect(opener.opened).toEqual([]);
+  });
+
+  it.each([
+    ['vm://article/12345', 'vm://article/12345'],
+    ['VM://section/Nauka%20i%20technika', 'VM://section/Nauka%20i%20technika'],
+    [' vm://clean-app ', 'vm://clean-app'],
+  ])('hands the app its own link %j as %j, and nothing else', async (url, link) => {
+    await OrvUrl.open(url, opener, deepLinks);
+    await OrvUrl.open('https://velmora.example/', opener, deepLinks);
+    await flush();
+    expect(received).toEqual([link]);
+    expect(opener.opened).toEqual(['https://velmora.example/']);
   });
 });
 

@@ -1,4 +1,5 @@
 import { logger } from '#/core/utils/logger';
+import type { DeepLinkReceiver } from '#/platform/deep_links/deep_link_receiver';
 import type { LinkOpener } from '#/platform/link_opener/link_opener';
 
 /** The in-app route that shows a linked article. */
@@ -38,14 +39,16 @@ export class OrvUrl {
 
   /**
    * Opens an address outside the app. Only http, https, mailto and tel
-   * addresses go out, in a new browsing context without an opener; any other
-   * scheme is refused with a warning.
+   * addresses go out, in a new browsing context without an opener; the
+   * app's own links ("vm:") go to its deep-link intake, as if the device had
+   * opened them; any other scheme is refused with a warning.
    *
    * @param url - the address
    * @param opener - the platform's link opener, which the caller was given
+   * @param deepLinks - the platform's deep-link receiver, which the caller was given
    * @throws Error "Could not launch " and the address when the platform cannot open it
    */
-  static async open(url: string, opener: LinkOpener): Promise<void> {
+  static async open(url: string, opener: LinkOpener, deepLinks: DeepLinkReceiver): Promise<void> {
     // an article link tapped on a screen opens inside the app: the push of
     // `articleRoute`'s route with ArticleXxWithTagArgs joins here with the navigator
     let parsed: URL;
@@ -56,8 +59,8 @@ export class OrvUrl {
       return;
     }
     if (parsed.protocol === ownScheme) {
-      // the app's own links belong to the deep-link intake (InputLinksCubit),
-      // which joins here; they never go to the link opener
+      // never to the link opener: the intake parses the link as the device would have handed it over
+      deepLinks.deliver(url.trim());
       return;
     }
     if (!openableSchemes.has(parsed.protocol)) {

@@ -3,8 +3,11 @@ import { Vesko } from '@velmora/vesko';
 import type { EnvConfig } from '#/env_config';
 import { MemoryAnalytics } from '#/platform/analytics/memory_analytics';
 import { PreferencesAndroidId } from '#/platform/android_id/preferences_android_id';
+import { RecordingMeasurementChannel } from '#/platform/audience_measurement/recording_measurement_channel';
 import { DemoAppleSignIn } from '#/platform/apple_sign_in/demo_apple_sign_in';
+import { BannerConsentSdk } from '#/platform/consent/banner_consent_sdk';
 import type { CrashReports } from '#/platform/crash_reports/crash_reports';
+import { BrowserDeepLinkReceiver } from '#/platform/deep_links/browser_deep_link_receiver';
 import { DemoFacebookLogin } from '#/platform/facebook_login/demo_facebook_login';
 import { OpfsFileSystem, opfsDocumentsDirectory } from '#/platform/files/opfs_file_system';
 import { DemoGoogleSignIn } from '#/platform/google_sign_in/demo_google_sign_in';
@@ -12,8 +15,9 @@ import { WindowLinkOpener } from '#/platform/link_opener/window_link_opener';
 import { MediaQueryPlatformBrightness } from '#/platform/platform_brightness/media_query_platform_brightness';
 import { LocalStoragePreferences } from '#/platform/preferences/local_storage_preferences';
 import { HttpProbeReachability } from '#/platform/reachability/http_probe_reachability';
-import { MemoryRemoteConfig } from '#/platform/remote_config/memory_remote_config';
+import { FetchRemoteConfig } from '#/platform/remote_config/fetch_remote_config';
 import { WebCryptoSecureStorage } from '#/platform/secure_storage/web_crypto_secure_storage';
+import { DocumentSplashScreen } from '#/platform/splash/document_splash_screen';
 import { WorkerSQLiteDriver } from '#/platform/sqlite/worker_sqlite_driver';
 import { storageWorker } from '#/platform/storage_worker/storage_worker_client';
 
@@ -23,7 +27,8 @@ import type { PlatformServices } from './platform_services';
  * Every platform facility in its browser form: SQLite and the files in the
  * storage worker, the box store's process-wide root with no box open yet.
  *
- * @param envConfig - gives the reachability probes and the demo services' sign-in address
+ * @param envConfig - gives the reachability probes, the remote values' address, the debug
+ *   switch and the demo services' sign-in address
  * @param crashReports - the reports that the guarded handling has used from the start
  */
 export function browserPlatformServices(
@@ -49,8 +54,14 @@ export function browserPlatformServices(
     documentsDirectory: opfsDocumentsDirectory,
     // the analytics platform's own layer comes with the analytics features
     analytics: new MemoryAnalytics(),
-    // the remote switches keep their defaults until the configuration start fetches others
-    remoteConfig: new MemoryRemoteConfig(),
+    remoteConfig: new FetchRemoteConfig(envConfig.remoteConfigUrl, preferences),
+    // takes the link the app was opened with out of the address at once
+    deepLinks: new BrowserDeepLinkReceiver(),
+    // the app's own banner stands in for the consent SDK's
+    consent: new BannerConsentSdk(preferences),
+    // no measurement SDK runs in a browser: the calls are kept, and shown in debug builds
+    audienceMeasurement: new RecordingMeasurementChannel(envConfig.debugMode),
+    splash: new DocumentSplashScreen(),
     platformBrightness: new MediaQueryPlatformBrightness(),
   };
 }

@@ -1,16 +1,10 @@
 import type { ServiceLocator } from '@velmora/toolkit';
-import { Axios } from 'axios';
 
-import { createSharedHttpClient } from '#/core/http/shared_http_client';
 import { SQLiteProvider } from '#/data/sqlite_provider';
-import { EnvConfig } from '#/env_config';
+import type { EnvConfig } from '#/env_config';
 
 import type { PlatformServices } from './platform_services';
-import { registerBlocs } from './register_blocs';
-import { registerDao } from './register_dao';
 import { registerPlatform } from './register_platform';
-import { registerRepositories } from './register_repositories';
-import { registerTabletView } from './register_tablet_view';
 
 /** Fills the registry once per process. */
 export class DependencyRegistrar {
@@ -25,12 +19,13 @@ export class DependencyRegistrar {
   /** Every registration, phase by phase in their order; catches nothing. */
   async register(): Promise<void> {
     registerPlatform(this.getIt, this.platform);
-    registerSharedClient(this.getIt, this.envConfig);
-    await registerDao(this.getIt, this.dbProvider);
-    await registerRepositories(this.getIt, this.platform);
-    await registerBlocs(this.getIt);
+    const phases = await loadPhases();
+    phases.registerSharedClient(this.getIt, this.envConfig);
+    await phases.registerDao(this.getIt, this.dbProvider);
+    await phases.registerRepositories(this.getIt, this.platform);
+    await phases.registerBlocs(this.getIt);
     // the audio handler joins here as an asynchronous singleton, before the tablet-layout holder
-    registerTabletView(this.getIt);
+    phases.registerTabletView(this.getIt);
   }
 
   /**
@@ -45,12 +40,12 @@ export class DependencyRegistrar {
 }
 
 /**
- * The shared client on the content service's API base, found by the client
- * class itself, and the build settings.
+ * The modules of the phases after the platform's, in one chunk: loaded when
+ * the registration starts rather than with the first paint. Nothing is
+ * looked up before `register` has completed, so nobody sees the wait.
  */
-export function registerSharedClient(getIt: ServiceLocator, envConfig: EnvConfig): void {
-  getIt.registerSingleton(Axios, createSharedHttpClient(envConfig.apiUrl));
-  getIt.registerSingleton(EnvConfig, envConfig);
+function loadPhases() {
+  return import('./registry_phases');
 }
 
 /** The database provider over the platform's SQLite, not opened yet. */

@@ -1,9 +1,12 @@
 import type { VeskoFileSystem, VeskoInterface } from '@velmora/vesko';
 
 import type { Analytics } from '#/platform/analytics/analytics';
+import type { AudienceMeasurementChannel } from '#/platform/audience_measurement/audience_measurement_channel';
 import type { AndroidId } from '#/platform/android_id/android_id';
 import type { AppleSignIn } from '#/platform/apple_sign_in/apple_sign_in';
+import type { ConsentSdk } from '#/platform/consent/consent_sdk';
 import type { CrashReports } from '#/platform/crash_reports/crash_reports';
+import type { DeepLinkReceiver } from '#/platform/deep_links/deep_link_receiver';
 import type { LinkOpener } from '#/platform/link_opener/link_opener';
 import type { PlatformBrightness } from '#/platform/platform_brightness/platform_brightness';
 import type { FacebookLogin } from '#/platform/facebook_login/facebook_login';
@@ -12,6 +15,7 @@ import type { Preferences } from '#/platform/preferences/preferences';
 import type { Reachability } from '#/platform/reachability/reachability';
 import type { RemoteConfig } from '#/platform/remote_config/remote_config';
 import type { SecureStorage } from '#/platform/secure_storage/secure_storage';
+import type { SplashScreen } from '#/platform/splash/splash_screen';
 import type { SQLiteDriver } from '#/platform/sqlite/sqlite_driver';
 
 /**
@@ -40,6 +44,12 @@ export type PlatformServices = {
   readonly documentsDirectory: string;
   readonly analytics: Analytics;
   readonly remoteConfig: RemoteConfig;
+  /** The links that open the app or reach it while it runs. */
+  readonly deepLinks: DeepLinkReceiver;
+  readonly consent: ConsentSdk;
+  /** The audience-measurement SDK's channel, which the measurement plug-in sends its hits to. */
+  readonly audienceMeasurement: AudienceMeasurementChannel;
+  readonly splash: SplashScreen;
   /** The platform's light or dark appearance, which the system theme mode follows. */
   readonly platformBrightness: PlatformBrightness;
 };

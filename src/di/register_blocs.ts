@@ -1,14 +1,20 @@
 import type { ServiceLocator } from '@velmora/toolkit';
 
 import { AppConnectionBloc } from '#/blocs/app_connection/app_connection_bloc';
+import { AppNavigatorBloc } from '#/blocs/app_navigator/app_navigator_bloc';
+import { LoadAppData } from '#/blocs/app_navigator/app_navigator_event';
 import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
 import { AuthenticationRestore } from '#/blocs/authentication/authentication_event';
+import { InputLinksCubit } from '#/blocs/input_links/input_links_cubit';
 import { SectionsBloc } from '#/blocs/sections/sections_bloc';
 import { StoredItemsCubit } from '#/blocs/stored_articles/stored_items_cubit';
+import { logger } from '#/core/utils/logger';
 import { CommentsStorage } from '#/data/dao_old/comments_storage';
 import { SectionsStorage } from '#/data/dao_old/sections_storage';
+import { SettingsStorage } from '#/data/dao_old/settings_storage';
 import { StoredArticlesStorage } from '#/data/dao_old/stored_articles_storage';
 import { StoredIssuesArticlesStorage } from '#/data/dao_old/stored_issues_articles_storage';
+import { EnvConfig } from '#/env_config';
 import { CommentsCubit } from '#/features/comments/app/comments_cubit';
 import { CommentsRepository } from '#/features/comments/domain/comments_repository';
 import type { CommentsType } from '#/features/comments/domain/comments_type';
@@ -16,18 +22,31 @@ import { TagArticlesCubit } from '#/features/tags/app/tag_articles_cubit';
 import type { Tag } from '#/features/tags/domain/tag';
 import { TagArticlesRepository } from '#/features/tags/domain/tag_articles_repository';
 import { Analytics } from '#/platform/analytics/analytics';
+import { ConsentSdk } from '#/platform/consent/consent_sdk';
 import { CrashReports } from '#/platform/crash_reports/crash_reports';
+import { DeepLinkReceiver } from '#/platform/deep_links/deep_link_receiver';
 import { Preferences } from '#/platform/preferences/preferences';
 import { Reachability } from '#/platform/reachability/reachability';
 import { RemoteConfig } from '#/platform/remote_config/remote_config';
+import { SplashScreen } from '#/platform/splash/splash_screen';
 import { DataProvider } from '#/providers/data_provider';
 import { UserRepository } from '#/repositories/user_repository';
 
-/** The shared and the per-screen state holders, in their order. */
+import { measurementPlugin } from './measurement_plugin';
+
+/**
+ * The shared and the per-screen state holders, in their order.
+ *
+ * A row whose holder has not landed is absent, with a comment where it joins,
+ * until the holder lands with its row, in its place and kind. A step that calls
+ * a holder, repository or view of a subsystem that has not landed is left
+ * out with a one-line comment naming that subsystem, which brings the step
+ * with its registry, provider, listener or observer row and its tests.
+ * Nothing stands in for a missing object; a push of a route that has
+ * not landed stays, and fails with the navigator's error.
+ */
 export function registerBlocs(getIt: ServiceLocator): Promise<void> {
-  // starts watching when the application navigator's first load adds
-  // InitialListener; the navigator's follow-ups (dropping cached articles
-  // older than 14 days, the front page's main topics) come with it
+  // starts watching when the application navigator's first load adds InitialListener
   getIt.registerSingleton(AppConnectionBloc, new AppConnectionBloc(getIt.get(Reachability)));
   // building it builds the user repository and its providers
   const authenticationBloc = new AuthenticationBloc(
@@ -46,8 +65,43 @@ export function registerBlocs(getIt: ServiceLocator): Promise<void> {
         getIt.get(RemoteConfig),
       ),
   );
-  // the holders from ArticlesCubit to FontSettingsCubit join here, in their
-  // order; InputLinksCubit's lookup of SectionsBloc builds the sections holder
+  // the holders from ArticlesCubit to SpecialActionBookBeatCubit join here, in their order
+  // built now: its lookup builds the sections holder, and with it the content
+  // service client on the open "articles_box"; every change is logged at the
+  // most severe level
+  getIt.registerSingleton(
+    InputLinksCubit,
+    new InputLinksCubit({
+      log: (message) => logger.e(message),
+      sectionsBloc: getIt.get(SectionsBloc),
+      sectionsStorage: getIt.get(SectionsStorage),
+      uriLinkStream: getIt.get(DeepLinkReceiver).uriLinkStream,
+      analytics: getIt.get(Analytics),
+      crashReports: getIt.get(CrashReports),
+      facebookAppId: getIt.get(EnvConfig).facebookAppId,
+    }),
+  );
+  // built by its first lookup (the root view's), which starts the first load
+  getIt.registerLazySingleton(AppNavigatorBloc, () => {
+    const bloc = new AppNavigatorBloc({
+      preferences: getIt.get(Preferences),
+      settingsStorage: getIt.get(SettingsStorage),
+      sectionsBloc: getIt.get(SectionsBloc),
+      authenticationBloc: getIt.get(AuthenticationBloc),
+      appConnectionBloc: getIt.get(AppConnectionBloc),
+      inputLinksCubit: getIt.get(InputLinksCubit),
+      envConfig: getIt.get(EnvConfig),
+      analytics: getIt.get(Analytics),
+      crashReports: getIt.get(CrashReports),
+      consent: getIt.get(ConsentSdk),
+      remoteConfig: getIt.get(RemoteConfig),
+      lumoGemius: measurementPlugin(getIt),
+      splash: getIt.get(SplashScreen),
+    });
+    bloc.add(new LoadAppData());
+    return bloc;
+  });
+  // ArchiveBloc and FontSettingsCubit join here, in that order
   // built at its first lookup, which starts reading the saved list
   getIt.registerLazySingleton(StoredItemsCubit, () => {
     const cubit = new StoredItemsCubit({

@@ -4,13 +4,17 @@ import { VeskoInterface } from '@velmora/vesko';
 import { Analytics } from '#/platform/analytics/analytics';
 import { AndroidId } from '#/platform/android_id/android_id';
 import { AppleSignIn } from '#/platform/apple_sign_in/apple_sign_in';
+import { AudienceMeasurementChannel } from '#/platform/audience_measurement/audience_measurement_channel';
+import { ConsentSdk } from '#/platform/consent/consent_sdk';
 import { CrashReports } from '#/platform/crash_reports/crash_reports';
+import { DeepLinkReceiver } from '#/platform/deep_links/deep_link_receiver';
 import { FacebookLogin } from '#/platform/facebook_login/facebook_login';
 import { LinkOpener } from '#/platform/link_opener/link_opener';
 import { Preferences } from '#/platform/preferences/preferences';
 import { Reachability } from '#/platform/reachability/reachability';
 import { RemoteConfig } from '#/platform/remote_config/remote_config';
 import { SecureStorage } from '#/platform/secure_storage/secure_storage';
+import { SplashScreen } from '#/platform/splash/splash_screen';
 
 import type { PlatformServices } from './platform_services';
 
@@ -31,4 +35,8 @@ export function registerPlatform(getIt: ServiceLocator, platform: PlatformServic
   getIt.registerSingleton(AppleSignIn, platform.appleSignIn);
   getIt.registerSingleton(Analytics, platform.analytics);
   getIt.registerSingleton(RemoteConfig, platform.remoteConfig);
+  getIt.registerSingleton(DeepLinkReceiver, platform.deepLinks);
+  getIt.registerSingleton(ConsentSdk, platform.consent);
+  getIt.registerSingleton(AudienceMeasurementChannel, platform.audienceMeasurement);
+  getIt.registerSingleton(SplashScreen, platform.splash);
 }

@@ -85,11 +85,6 @@ describe('registerRepositories', () => {
     expect(locator.get(TagArticlesRepository)).not.toBe(proxy);
     await documents.remove();
   });
-
-  it('fails the content service client when the article box is not open', async () => {
-    const { locator } = await registeredThrough('repositories');
-    expect(() => locator.get(DataProvider)).toThrow('Box not found');
-  });
 });
 
 describe('the shared client as the repositories change it', () => {

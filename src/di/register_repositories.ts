@@ -33,6 +33,13 @@ import { createUserRepository } from './user_repository_factory';
 /**
  * The repositories, data providers and data sources, in their order.
  *
+ * A row whose object has not landed is absent, with a comment where it joins,
+ * until the object lands with its row, in its place and kind. A step that calls
+ * a holder, repository or view of a subsystem that has not landed is left
+ * out with a one-line comment naming that subsystem, which brings the step
+ * with its registry, provider, listener or observer row and its tests.
+ * Nothing stands in for a missing object.
+ *
  * @param platform - the facilities that are handed over rather than looked up
  */
 export function registerRepositories(
@@ -77,7 +84,12 @@ export function registerRepositories(
   // ArchiveRepository, IArchiveRepository and MarketingDomainRepository join here, in that order
   // on a client of its own, which nothing else changes
   getIt.registerSingleton(CommentsRepository, new CommentsRepositoryImpl(getIt.get(EnvConfig)));
-  // the repositories from SearchRepository to RelatedArticlesRepository join here, in that order
+  // the repositories from SearchRepository to RelatedArticlesRepository join
+  // here, in that order. Their lookups are the first of VelmoraCommon (the
+  // search client) and of DataProvider (the related-articles proxy); until
+  // they land, the user repository's composition builds VelmoraCommon (through
+  // AuthenticationBloc) and SectionsBloc builds DataProvider (through
+  // InputLinksCubit), both while the holders register
   getIt.registerSingleton(
     AuthorsSearchRepository,
     new AuthorsSearchRepositoryImpl(getIt.get(VelmoraCommon), getIt.get(EnvConfig)),
@@ -91,6 +103,8 @@ export function registerRepositories(
     ConfigRemoteDataSource,
     new ConfigRemoteDataSourceImpl(getIt.get(EnvConfig), 1, axios.create()),
   );
+  // the rows from here on may use the preferences, which reach the registrar
+  // ready in the platform services: there is nothing to wait for
   // a second notifications object under its own class, for the local
   // notification data source; it shares the table with NotificationsStorage
   getIt.registerSingleton(NotificationsDao, new NotificationsDao(getIt.get(SQLiteProvider)));

@@ -71,6 +71,10 @@ describe('V2DataProvider against the demo services', () => {
     expect(ids).not.toContain('cities');
     expect(sections.filter((section) => section.type === 2 || section.type === 8)).toHaveLength(5);
     expect(sections.find((section) => section.ids === '75398')?.stickedArticle).toBe('30100003');
+    expect(sections.find((section) => section.sectionName === 'Nauka i technika')).toMatchObject({
+      ids: '75412',
+      type: 3,
+    });
     expect(await provider.getSectionsLiveInfo()).toEqual(
       new SectionsLiveInfo(30400001, 30400002, 5),
     );

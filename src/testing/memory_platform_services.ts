@@ -5,7 +5,10 @@ import type { PlatformServices } from '#/di/platform_services';
 import { MemoryAnalytics } from '#/platform/analytics/memory_analytics';
 import { MemoryAndroidId } from '#/platform/android_id/memory_android_id';
 import { MemoryAppleSignIn } from '#/platform/apple_sign_in/memory_apple_sign_in';
+import { MemoryMeasurementChannel } from '#/platform/audience_measurement/memory_measurement_channel';
+import { MemoryConsentSdk } from '#/platform/consent/memory_consent_sdk';
 import { MemoryCrashReports } from '#/platform/crash_reports/memory_crash_reports';
+import { MemoryDeepLinkReceiver } from '#/platform/deep_links/memory_deep_link_receiver';
 import { MemoryFacebookLogin } from '#/platform/facebook_login/memory_facebook_login';
 import { MemoryGoogleSignIn } from '#/platform/google_sign_in/memory_google_sign_in';
 import { MemoryLinkOpener } from '#/platform/link_opener/memory_link_opener';
@@ -14,6 +17,7 @@ import { MemoryPreferences } from '#/platform/preferences/memory_preferences';
 import { MemoryRemoteConfig } from '#/platform/remote_config/memory_remote_config';
 import { MemoryReachability } from '#/platform/reachability/memory_reachability';
 import { MemorySecureStorage } from '#/platform/secure_storage/memory_secure_storage';
+import { MemorySplashScreen } from '#/platform/splash/memory_splash_screen';
 import { MemorySQLiteDriver } from '#/platform/sqlite/memory_sqlite_driver';
 
 /**
@@ -37,6 +41,10 @@ export function memoryPlatformServices(): PlatformServices {
     files: new NodeFileSystem(),
     documentsDirectory: '/nowhere',
     remoteConfig: new MemoryRemoteConfig(),
+    deepLinks: new MemoryDeepLinkReceiver(),
+    consent: new MemoryConsentSdk(),
+    audienceMeasurement: new MemoryMeasurementChannel(),
+    splash: new MemorySplashScreen(),
     platformBrightness: new MemoryPlatformBrightness(),
   };
 }

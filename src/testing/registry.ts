@@ -1,23 +1,21 @@
 import { ServiceLocator } from '@velmora/toolkit';
 import type { AxiosInstance } from 'axios';
+import { onTestFinished } from 'vitest';
 
 import { setFormEncodedBodies } from '#/core/http/form_encoded';
 import { createSharedHttpClient } from '#/core/http/shared_http_client';
 
-import {
-  databaseProvider,
-  DependencyRegistrar,
-  registerSharedClient,
-} from '#/di/dependency_registrar';
+import { databaseProvider, DependencyRegistrar } from '#/di/dependency_registrar';
 import type { PlatformServices } from '#/di/platform_services';
 import { registerBlocs } from '#/di/register_blocs';
 import { registerDao } from '#/di/register_dao';
 import { registerPlatform } from '#/di/register_platform';
 import { registerRepositories } from '#/di/register_repositories';
+import { registerSharedClient } from '#/di/register_shared_client';
 import { envConfigFromBuild, type EnvConfig } from '#/env_config';
 
 import { memoryPlatformServices } from './memory_platform_services';
-import type { TempDocuments } from './temp_documents';
+import { tempDocuments, type TempDocuments } from './temp_documents';
 
 export type TestRegistryOptions = {
   /** The origin of the services the build settings point at. */
@@ -34,20 +32,48 @@ type TestRegistry = {
   readonly platform: PlatformServices;
 };
 
-function testRegistry(options: TestRegistryOptions, locator = new ServiceLocator()): TestRegistry {
+async function testRegistry(
+  options: TestRegistryOptions,
+  locator = new ServiceLocator(),
+): Promise<TestRegistry> {
   const envConfig = envConfigFromBuild(
     options.vars ?? {},
     options.origin ?? 'http://127.0.0.1:4310',
   );
-  return { locator, envConfig, platform: { ...memoryPlatformServices(), ...options.platform } };
+  // the boxes open, as start-up leaves them, unless the test brings a box store
+  const boxes = options.platform?.boxStore ? {} : onDocuments(await documentsOfThisTest());
+  return {
+    locator,
+    envConfig,
+    platform: { ...memoryPlatformServices(), ...boxes, ...options.platform },
+  };
 }
 
-/** The registrar of the app on in-memory facilities, for a fresh locator by default. */
-export function testRegistrar(
+/**
+ * The in-memory facilities with the box store started in a documents
+ * directory of real files, both boxes open, as start-up leaves them before
+ * the registry runs; the directory goes when the test ends.
+ */
+export async function memoryPlatformWithBoxes(): Promise<PlatformServices> {
+  return { ...memoryPlatformServices(), ...onDocuments(await documentsOfThisTest()) };
+}
+
+async function documentsOfThisTest(): Promise<TempDocuments> {
+  const documents = await tempDocuments();
+  onTestFinished(() => documents.remove());
+  return documents;
+}
+
+/**
+ * The registrar of the app on in-memory facilities, with the boxes open
+ * unless `options.platform` brings a box store, for a fresh locator by
+ * default.
+ */
+export async function testRegistrar(
   options: TestRegistryOptions = {},
   locator?: ServiceLocator,
-): DependencyRegistrar {
-  const registry = testRegistry(options, locator);
+): Promise<DependencyRegistrar> {
+  const registry = await testRegistry(options, locator);
   return new DependencyRegistrar(registry.locator, registry.envConfig, registry.platform);
 }
 
@@ -56,14 +82,15 @@ const phases: readonly Phase[] = ['platform', 'dao', 'repositories', 'blocs'];
 
 /**
  * A registry filled as the app's registration fills it, phase by phase up to
- * and including `last`, on in-memory facilities: what a phase's rows find
- * when they run.
+ * and including `last`, on in-memory facilities with the boxes open (unless
+ * `options.platform` brings a box store): what a phase's rows find when they
+ * run.
  */
 export async function registeredThrough(
   last: Phase,
   options: TestRegistryOptions = {},
 ): Promise<TestRegistry> {
-  const registry = testRegistry(options);
+  const registry = await testRegistry(options);
   const { locator, platform } = registry;
   const through = (phase: Phase) => phases.indexOf(phase) <= phases.indexOf(last);
   registerPlatform(locator, platform);

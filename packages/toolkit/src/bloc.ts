@@ -158,15 +158,12 @@ export abstract class Bloc<E extends object, S> extends StateHolder<S> {
     try {
       await handler(event, emit);
     } catch (error) {
-      this.onError(error);
-      // uncaught, as a failing handler is: it reaches the global error handling
+      this.addError(error);
+      // then uncaught, as a failing handler is: it reaches the global error handling
       void Promise.reject(error);
     } finally {
       status.done = true;
       this.emitters.delete(status);
     }
   }
-
-  /** Called with each error a handler throws, before it is reported as uncaught. */
-  protected onError(_error: unknown): void {}
 }

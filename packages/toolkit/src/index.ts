@@ -1,6 +1,7 @@
 export { Equatable, IdentityRecord, equals } from './equatable';
 export { StreamController } from './stream';
 export type { Stream, Subscription } from './stream';
+export { Change } from './change';
 export { StateHolder } from './state_holder';
 export { Cubit } from './cubit';
 export { Bloc, concurrent, sequential, debounce } from './bloc';

@@ -1,9 +1,10 @@
+import { Change } from './change';
 import { equals } from './equatable';
 import { StreamController, type Stream } from './stream';
 
 /**
  * What Cubit and Bloc share: the current state, a stream of later states,
- * equality-filtered emits and closing.
+ * equality-filtered emits, the change and error hooks, and closing.
  */
 export abstract class StateHolder<S> {
   private current: S;
@@ -38,13 +39,28 @@ export abstract class StateHolder<S> {
   protected emit(state: S): void {
     if (this.controller.isClosed) throw new Error('Cannot emit new states after calling close');
     if (equals(state, this.current)) return;
+    this.onChange(new Change(this.current, state));
     this.current = state;
-    this.onChange(state);
     this.controller.add(state);
   }
 
-  /** Called with each new state before listeners hear of it. */
-  protected onChange(_state: S): void {}
+  /**
+   * Called with each change before it takes effect: `state` is still the
+   * change's current state, and no listener has heard of the next one.
+   */
+  protected onChange(_change: Change<S>): void {}
+
+  /**
+   * Reports an error to the holder's {@link onError}; the holder goes on.
+   *
+   * @param error - what went wrong
+   */
+  addError(error: unknown): void {
+    this.onError(error);
+  }
+
+  /** Called with each error reported to the holder. */
+  protected onError(_error: unknown): void {}
 
   /** Ends the holder: no more states, and its stream falls silent. */
   close(): Promise<void> {

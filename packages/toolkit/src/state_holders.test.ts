@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 
 import { Bloc, debounce, sequential, type Emitter } from './bloc';
+import type { Change } from './change';
 import { Cubit } from './cubit';
 import { Equatable, IdentityRecord, equals } from './equatable';
 import type { Stream } from './stream';
@@ -213,5 +214,93 @@ describe('Bloc routing and closing', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(bloc.state).toBe(0);
     vi.useRealTimers();
+  });
+});
+
+describe('the change and error hooks', () => {
+  class WatchedCubit extends Cubit<Point> {
+    readonly changes: Change<Point>[] = [];
+    readonly statesSeen: Point[] = [];
+    readonly errors: unknown[] = [];
+    constructor() {
+      super(new Point(0));
+    }
+    protected override onChange(change: Change<Point>): void {
+      this.changes.push(change);
+      this.statesSeen.push(this.state);
+    }
+    protected override onError(error: unknown): void {
+      this.errors.push(error);
+    }
+  }
+
+  class SetTo {
+    constructor(readonly to: number) {}
+  }
+  class Fail {}
+  class WatchedBloc extends Bloc<SetTo | Fail, number> {
+    readonly changes: string[] = [];
+    readonly errors: unknown[] = [];
+    constructor() {
+      super(0);
+      this.on(SetTo, (event, emit) => emit(event.to));
+      this.on(Fail, () => {
+        throw new Error('handler failed');
+      });
+    }
+    protected override onChange(change: Change<number>): void {
+      this.changes.push(String(change));
+    }
+    protected override onError(error: unknown): void {
+      this.errors.push(error);
+    }
+  }
+
+  it("gives a Cubit's hook the previous and the next state, before the state moves, for changes only", () => {
+    const cubit = new WatchedCubit();
+    cubit.emit(new Point(1));
+    cubit.emit(new Point(1));
+    cubit.emit(new Point(2, ['a']));
+    expect(cubit.changes.map((c) => [c.currentState.x, c.nextState.x])).toEqual([
+      [0, 1],
+      [1, 2],
+    ]);
+    expect(cubit.statesSeen.map((p) => p.x)).toEqual([0, 1]);
+  });
+
+  it("gives a Bloc's hook each change, whose text shows both states in order", async () => {
+    const bloc = new WatchedBloc();
+    bloc.add(new SetTo(4));
+    bloc.add(new SetTo(4));
+    bloc.add(new SetTo(7));
+    await flush();
+    expect(bloc.changes).toEqual([
+      'Change { currentState: 0, nextState: 4 }',
+      'Change { currentState: 4, nextState: 7 }',
+    ]);
+  });
+
+  it("hands a Cubit's addError to its onError and goes on", () => {
+    const cubit = new WatchedCubit();
+    const error = new Error('reported');
+    cubit.addError(error);
+    cubit.emit(new Point(3));
+    expect(cubit.errors).toEqual([error]);
+    expect(cubit.state.x).toBe(3);
+  });
+
+  it('hands an error a Bloc handler throws to onError before it goes uncaught', async () => {
+    const uncaught: unknown[] = [];
+    const onRejection = (reason: unknown) => uncaught.push(reason);
+    process.on('unhandledRejection', onRejection);
+    try {
+      const bloc = new WatchedBloc();
+      bloc.add(new Fail());
+      await flush();
+      expect(bloc.errors).toEqual([new Error('handler failed')]);
+      expect(uncaught).toEqual([new Error('handler failed')]);
+    } finally {
+      process.off('unhandledRejection', onRejection);
+    }
   });
 });

@@ -150,7 +150,9 @@ describe('SectionsBloc start-up', () => {
     const hidden = state.allSections.filter((s) => !s.visible);
     expect(hidden.length).toBeGreaterThan(0);
     expect(hidden.every((s) => s.type === 3)).toBe(true);
-    expect(hidden.map((s) => s.sectionName)).toContain('Tadeo Rysuje');
+    expect(hidden.map((s) => s.sectionName)).toEqual(
+      expect.arrayContaining(['Tadeo Rysuje', 'Nauka i technika']),
+    );
     // the first list of cities enters visible
     expect(state.cities.length).toBeGreaterThan(0);
     expect(state.cities.every((c) => c.visible)).toBe(true);

@@ -74,13 +74,27 @@ function inUse(path: string): Error {
   return error;
 }
 
+// a reload starts this worker while the old page's may still hold the file
+// for a moment: try again briefly before calling it held elsewhere
+async function accessHandle(fileHandle: FileSystemFileHandle): Promise<FileSystemSyncAccessHandle> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return await fileHandle.createSyncAccessHandle();
+    } catch (error) {
+      const held = error instanceof DOMException && error.name === 'NoModificationAllowedError';
+      if (!held || attempt >= 20) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+}
+
 async function acquire(path: string, mode: FileMode): Promise<SharedHandle> {
   let pending = sharedHandles.get(path);
   if (!pending) {
     pending = (async () => {
       const { directory, name } = await directoryOf(path, mode !== 'read');
       const fileHandle = await directory.getFileHandle(name, { create: mode !== 'read' });
-      return { access: await fileHandle.createSyncAccessHandle(), users: 0 };
+      return { access: await accessHandle(fileHandle), users: 0 };
     })();
     sharedHandles.set(path, pending);
     pending.catch(() => sharedHandles.delete(path));

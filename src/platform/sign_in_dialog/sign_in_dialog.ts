@@ -1,3 +1,5 @@
+import { domElement } from '#/platform/dom_element';
+
 import styles from './sign_in_dialog.module.css';
 
 let dialogs = 0;
@@ -16,24 +18,24 @@ export function askForProviderAccount(
 ): Promise<string | null> {
   return new Promise((resolve) => {
     const titleId = `sign-in-dialog-title-${(dialogs += 1)}`;
-    const backdrop = element(host, 'div', styles.backdrop);
-    const dialog = element(host, 'div', styles.dialog);
+    const backdrop = domElement(host, 'div', styles.backdrop);
+    const dialog = domElement(host, 'div', styles.dialog);
     dialog.setAttribute('role', 'dialog');
     dialog.setAttribute('aria-modal', 'true');
     dialog.setAttribute('aria-labelledby', titleId);
 
-    const title = element(host, 'h2', styles.title, `Zaloguj się przez ${provider}`);
+    const title = domElement(host, 'h2', styles.title, `Zaloguj się przez ${provider}`);
     title.id = titleId;
-    const note = element(
+    const note = domElement(
       host,
       'p',
       styles.note,
       'Konto demonstracyjne: logowanie potwierdzają usługi testowe.',
     );
-    const form = element(host, 'form', styles.form);
+    const form = domElement(host, 'form', styles.form);
     // the dialog checks the address itself, so that it can say what is wrong
     form.noValidate = true;
-    const label = element(host, 'label', styles.label, 'Adres e-mail');
+    const label = domElement(host, 'label', styles.label, 'Adres e-mail');
     const input = host.createElement('input');
     input.type = 'email';
     input.name = 'email';
@@ -41,12 +43,12 @@ export function askForProviderAccount(
     input.autocomplete = 'email';
     input.className = styles.input ?? '';
     label.append(input);
-    const problem = element(host, 'p', styles.problem);
+    const problem = domElement(host, 'p', styles.problem);
     problem.setAttribute('role', 'alert');
-    const buttons = element(host, 'div', styles.buttons);
-    const cancel = element(host, 'button', styles.secondary, 'Anuluj');
+    const buttons = domElement(host, 'div', styles.buttons);
+    const cancel = domElement(host, 'button', styles.secondary, 'Anuluj');
     cancel.setAttribute('type', 'button');
-    const submit = element(host, 'button', styles.primary, 'Dalej');
+    const submit = domElement(host, 'button', styles.primary, 'Dalej');
     submit.setAttribute('type', 'submit');
     buttons.append(cancel, submit);
     form.append(label, problem, buttons);
@@ -77,16 +79,4 @@ export function askForProviderAccount(
     host.body.append(backdrop);
     input.focus();
   });
-}
-
-function element<K extends keyof HTMLElementTagNameMap>(
-  host: Document,
-  tag: K,
-  className: string | undefined,
-  text?: string,
-): HTMLElementTagNameMap[K] {
-  const created = host.createElement(tag);
-  if (className) created.className = className;
-  if (text !== undefined) created.textContent = text;
-  return created;
 }
