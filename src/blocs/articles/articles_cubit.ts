@@ -1,4 +1,4 @@
-import { Cubit } from '@velmora/toolkit';
+import { Cubit, type Change } from '@velmora/toolkit';
 import type { Box } from '@velmora/vesko';
 
 import { logger } from '#/core/utils/logger';
@@ -111,8 +111,9 @@ export class ArticlesCubit extends Cubit<ArticlesState> {
     this.log = collaborators.log;
   }
 
-  protected override onChange(state: ArticlesState): void {
-    this.log(`onChange -- ArticlesCubit, ${String(state)}`);
+  protected override onChange(change: Change<ArticlesState>): void {
+    super.onChange(change);
+    this.log(`onChange -- ArticlesCubit, ${String(change)}`);
   }
 
   /**
