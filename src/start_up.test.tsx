@@ -17,6 +17,7 @@ import { EnvConfig } from './env_config';
 import type { CrashReports } from './platform/crash_reports/crash_reports';
 import { MemoryCrashReports } from './platform/crash_reports/memory_crash_reports';
 import { startUp, type StartedApp, type StartUpOptions } from './start_up';
+import { captureConsole } from './testing/console_capture';
 import { memoryPlatformServices } from './testing/memory_platform_services';
 
 let dir: string;
@@ -44,6 +45,8 @@ async function start(options: Omit<StartUpOptions, 'platform'> = {}) {
     files: new NodeFileSystem(),
     documentsDirectory: dir,
   });
+  // the verbose lines of the holders the registration starts stay out of the output
+  captureConsole('debug');
   let app: StartedApp | undefined;
   await act(async () => {
     app = await startUp({ ...options, platform });
