@@ -1,6 +1,9 @@
 import { BlocProvider, useBlocState } from '@velmora/toolkit';
 import { useState, type ReactNode } from 'react';
 
+import { ArticlesCubit } from './blocs/articles/articles_cubit';
+import { DudozedLogoCubit } from './blocs/dudozed_logo/dudozed_logo_cubit';
+import { StickyArticlesCubit } from './blocs/sticky_articles/sticky_articles_cubit';
 import { TabletViewCubit } from './blocs/tablet_view/tablet_view_cubit';
 import type { ThemeCubit } from './blocs/theme/theme_cubit';
 import { ThemeFrame } from './common/theme/theme_frame';
@@ -29,17 +32,33 @@ type Props = {
  * the navigator with its routes join here as their parts land.
  */
 export function MainBody({ envConfig, themeCubit, platformBrightness, children }: Props) {
-  const [tabletViewCubit] = useState(() => getIt.get(TabletViewCubit));
+  // the registry's shared instances, taken once: the providers hand the same ones on at every build
+  const [holders] = useState(() => ({
+    tabletViewCubit: getIt.get(TabletViewCubit),
+    articlesCubit: getIt.get(ArticlesCubit),
+    stickyArticlesCubit: getIt.get(StickyArticlesCubit),
+    // its first lookup reads the front page's logos
+    dudozedLogoCubit: getIt.get(DudozedLogoCubit),
+  }));
   const themeMode = useBlocState(themeCubit, (state) => state.themeMode);
   return (
-    <BlocProvider type={TabletViewCubit} value={tabletViewCubit}>
-      <ViewInfo tabletViewCubit={tabletViewCubit}>
-        <ThemeFrame themeMode={themeMode} platformBrightness={platformBrightness}>
-          <FrameOriginsContext.Provider value={envConfig.frameOrigins}>
-            {children ?? <main className={styles.frame} aria-label={envConfig.appName} />}
-          </FrameOriginsContext.Provider>
-        </ThemeFrame>
-      </ViewInfo>
+    <BlocProvider type={TabletViewCubit} value={holders.tabletViewCubit}>
+      {/* the connection, login and sections holders join here, in that order */}
+      <BlocProvider type={ArticlesCubit} value={holders.articlesCubit}>
+        {/* the holders from AppNavigatorBloc to NewFeaturesInfoCubit join here, in their order */}
+        <BlocProvider type={StickyArticlesCubit} value={holders.stickyArticlesCubit}>
+          <BlocProvider type={DudozedLogoCubit} value={holders.dudozedLogoCubit}>
+            {/* the holders from RemoteAdsCubit to NewsSummaryCubit join here, in their order */}
+            <ViewInfo tabletViewCubit={holders.tabletViewCubit}>
+              <ThemeFrame themeMode={themeMode} platformBrightness={platformBrightness}>
+                <FrameOriginsContext.Provider value={envConfig.frameOrigins}>
+                  {children ?? <main className={styles.frame} aria-label={envConfig.appName} />}
+                </FrameOriginsContext.Provider>
+              </ThemeFrame>
+            </ViewInfo>
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>
     </BlocProvider>
   );
 }

@@ -1,8 +1,14 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+import { useBloc } from '@velmora/toolkit';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import logoDarkUrl from './assets/images/appvelmora_dark.svg';
 import logoUrl from './assets/images/appvelmora.svg';
+import { ArticlesCubit } from './blocs/articles/articles_cubit';
+import { DudozedLogoCubit } from './blocs/dudozed_logo/dudozed_logo_cubit';
+import { StickyArticlesCubit } from './blocs/sticky_articles/sticky_articles_cubit';
+import { TabletViewCubit } from './blocs/tablet_view/tablet_view_cubit';
 import { SettingsDao } from './data/dao_old/settings_dao';
 import { Setting } from './data/models/setting';
 import { DependencyRegistrar } from './di/dependency_registrar';
@@ -18,13 +24,15 @@ const env = envConfigFromBuild({}, 'http://127.0.0.1:4310');
 
 type Options = {
   rows?: Record<string, string>;
+  /** What the frame shows inside its providers in place of the app's body. */
+  body?: ReactNode;
   platformDark?: boolean;
   /** Holds the registration back until called; by default it runs at once. */
   held?: boolean;
 };
 
 // the app as main starts it: the registry filled on the side, the root view waiting for it
-async function startApp({ rows = {}, platformDark = false, held = false }: Options = {}) {
+async function startApp({ rows = {}, platformDark = false, held = false, body }: Options = {}) {
   const registrar = new DependencyRegistrar(getIt, env, await memoryPlatformWithBoxes());
   const settings = new SettingsDao(registrar.dbProvider);
   for (const [key, value] of Object.entries(rows)) {
@@ -41,6 +49,7 @@ async function startApp({ rows = {}, platformDark = false, held = false }: Optio
       platformBrightness={platform}
       themeSettings={settings}
       tabletViewSwitch={registryTabletViewSwitch(getIt)}
+      body={body}
     />,
   );
   return { platform, settings, release: () => act(async () => release()) };
@@ -59,6 +68,8 @@ describe('MyApp', () => {
   beforeEach(() => {
     // the shared client's request logger
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    // the logo holder's failed read: no stand-in answers here
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     resizeWindow(390, 844);
   });
   afterEach(() => {
@@ -125,5 +136,29 @@ describe('MyApp', () => {
     await app.release();
     await screen.findByRole('main');
     await waitFor(() => expect(headline()).toContain(' 24px/'));
+  });
+
+  it("hands the registry's shared holders to every view below the frame", async () => {
+    let found: unknown[] = [];
+    function Probe() {
+      found = [
+        useBloc(TabletViewCubit),
+        useBloc(ArticlesCubit),
+        useBloc(StickyArticlesCubit),
+        useBloc(DudozedLogoCubit),
+      ];
+      return <p>gotowe</p>;
+    }
+    await startApp({ body: <Probe /> });
+    await screen.findByText('gotowe');
+    const shared = [
+      getIt.get(TabletViewCubit),
+      getIt.get(ArticlesCubit),
+      getIt.get(StickyArticlesCubit),
+      getIt.get(DudozedLogoCubit),
+    ];
+    shared.forEach((holder, index) => expect(found[index]).toBe(holder));
+    // the logo holder's read ends (failing: no stand-in answers here) while the console is held
+    await waitFor(() => expect(console.warn).toHaveBeenCalled());
   });
 });

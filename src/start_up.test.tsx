@@ -28,6 +28,8 @@ beforeEach(async () => {
   dir = await mkdtemp(join(tmpdir(), 'start-up-'));
   boxStore = new VeskoImpl();
   document.body.innerHTML = '<div id="root"><div id="splash"></div></div>';
+  // the root view's logo holder reads the sections file, which no stand-in serves here
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(async () => {
   for (const name of boxStore.openBoxNames())
