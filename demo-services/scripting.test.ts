@@ -18,6 +18,8 @@ const page = (query: string) => app.inject({ method: 'GET', url: `${list}?${quer
 
 describe('route scripts', () => {
   it('answer with a scripted body the given number of times, then fall away', async () => {
+    const full = (await page('sections=75398&p=1')).json<unknown[]>().length;
+    expect(full).toBeGreaterThan(0);
     await app.inject({
       method: 'POST',
       url: '/__demo/script',
@@ -25,7 +27,7 @@ describe('route scripts', () => {
     });
     const answers = [];
     for (let i = 0; i < 3; i += 1) answers.push((await page('sections=75398&p=1')).json());
-    expect(answers.map((answer: unknown[]) => answer.length)).toEqual([0, 0, 8]);
+    expect(answers.map((answer: unknown[]) => answer.length)).toEqual([0, 0, full]);
   });
 
   it('touch only the requests whose query holds the scripted parameters', async () => {

@@ -7,6 +7,7 @@ import logoDarkUrl from './assets/images/appvelmora_dark.svg';
 import logoUrl from './assets/images/appvelmora.svg';
 import { ArticlesCubit } from './blocs/articles/articles_cubit';
 import { DudozedLogoCubit } from './blocs/dudozed_logo/dudozed_logo_cubit';
+import { FontSettingsCubit } from './blocs/font_settings/font_settings_cubit';
 import { StickyArticlesCubit } from './blocs/sticky_articles/sticky_articles_cubit';
 import { TabletViewCubit } from './blocs/tablet_view/tablet_view_cubit';
 import { SettingsDao } from './data/dao_old/settings_dao';
@@ -32,6 +33,9 @@ type Options = {
 };
 
 // the app as main starts it: the registry filled on the side, the root view waiting for it
+// whether a started app reached its frame, whose logo holder reads the sections file
+let frameReached = false;
+
 async function startApp({ rows = {}, platformDark = false, held = false, body }: Options = {}) {
   const registrar = new DependencyRegistrar(getIt, env, await memoryPlatformWithBoxes());
   const settings = new SettingsDao(registrar.dbProvider);
@@ -40,7 +44,12 @@ async function startApp({ rows = {}, platformDark = false, held = false, body }:
   }
   let release: () => void = () => undefined;
   const start = held ? new Promise<void>((resolve) => (release = resolve)) : Promise.resolve();
-  const registryReady = start.then(() => registrar.register()).then(() => getIt.allReady());
+  const registryReady = start
+    .then(() => registrar.register())
+    .then(() => getIt.allReady())
+    .then(() => {
+      frameReached = true;
+    });
   const platform = new MemoryPlatformBrightness(platformDark);
   render(
     <MyApp
@@ -70,9 +79,16 @@ describe('MyApp', () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     // the logo holder's failed read: no stand-in answers here
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    frameReached = false;
     resizeWindow(390, 844);
   });
-  afterEach(() => {
+  afterEach(async () => {
+    // the logo holder's read ends while the console is still held
+    const warn = vi.mocked(console.warn);
+    if (frameReached)
+      await waitFor(() => {
+        if (warn.mock.calls.length === 0) throw new Error('the logo holder is still reading');
+      });
     vi.restoreAllMocks();
     getIt.reset();
   });
@@ -124,7 +140,7 @@ describe('MyApp', () => {
     await screen.findByRole('main');
     expect(rootProperty('--color-surface')).toBe('#121214');
     act(() => platform.set(false));
-    expect(rootProperty('--color-surface')).toBe('#ffffff');
+    await waitFor(() => expect(rootProperty('--color-surface')).toBe('#ffffff'));
   });
 
   it('sizes the text styles for the phone layout once the stored tablet view switch is read', async () => {
@@ -138,12 +154,24 @@ describe('MyApp', () => {
     await waitFor(() => expect(headline()).toContain(' 24px/'));
   });
 
+  it('reads the stored display settings once the registry is ready, not before', async () => {
+    const app = await startApp({ rows: { FONT_SIZE_LEVEL: '7' }, held: true });
+    expect(await app.settings.getSetting('FONT_IS_SERIF')).toBeNull();
+    await app.release();
+    await screen.findByRole('main');
+    await waitFor(() => expect(getIt.get(FontSettingsCubit).state.fontScale).toBe(1.5));
+    expect(await app.settings.getSetting('FONT_IS_SERIF')).toEqual(
+      Setting.fromString('FONT_IS_SERIF', '1'),
+    );
+  });
+
   it("hands the registry's shared holders to every view below the frame", async () => {
     let found: unknown[] = [];
     function Probe() {
       found = [
         useBloc(TabletViewCubit),
         useBloc(ArticlesCubit),
+        useBloc(FontSettingsCubit),
         useBloc(StickyArticlesCubit),
         useBloc(DudozedLogoCubit),
       ];
@@ -154,11 +182,10 @@ describe('MyApp', () => {
     const shared = [
       getIt.get(TabletViewCubit),
       getIt.get(ArticlesCubit),
+      getIt.get(FontSettingsCubit),
       getIt.get(StickyArticlesCubit),
       getIt.get(DudozedLogoCubit),
     ];
     shared.forEach((holder, index) => expect(found[index]).toBe(holder));
-    // the logo holder's read ends (failing: no stand-in answers here) while the console is held
-    await waitFor(() => expect(console.warn).toHaveBeenCalled());
   });
 });

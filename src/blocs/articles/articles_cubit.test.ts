@@ -103,6 +103,15 @@ async function asked(path: string): Promise<URLSearchParams[]> {
     .map(([, query]) => new URLSearchParams(query));
 }
 
+/** How many items the stand-in answers to the last request on `path`, asked again. */
+async function servedAgain(path: string): Promise<number> {
+  const last = (await shared.demo.requests())
+    .filter((request) => request.url.startsWith(path))
+    .at(-1);
+  if (!last) throw new Error(`nothing was asked on ${path}`);
+  return ((await (await fetch(`${shared.demo.url}${last.url}`)).json()) as unknown[]).length;
+}
+
 const ids = (items: readonly Item[]) => items.map((item) => item.id);
 const jsonIds = (articles: readonly ArticleJson[]) => articles.map((article) => String(article.xx));
 
@@ -201,16 +210,25 @@ describe('ArticlesCubit.reloadArticlesInSection', () => {
     await vi.waitFor(() => expect(tab('75398').loading).toBe(false));
     const sport = cubit.state.items.filter((item) => item.sectionGroup === '75401');
     const kraj = group('75398');
-    expect(kraj).toHaveLength(8);
+    expect(kraj).toHaveLength(await servedAgain(sectionListPath));
+    expect(kraj.length).toBeGreaterThan(2);
     expect(kraj.every((item) => item instanceof Article && item.sectionGroup === '75398')).toBe(
       true,
     );
-    const slots = cubit.state.items.filter(
-      (item) => item instanceof Advertisement && item.sectionGroup === '75398',
+    // the phone's slots: at 2, then every 7 places over the growing list
+    const rendered = cubit.state.items.filter((item) => item.sectionGroup === '75398');
+    const slotNames = rendered.flatMap((item, position) =>
+      item instanceof Advertisement ? [[position, item.adUnitId]] : [],
     );
-    expect(slots.map((slot) => (slot as Advertisement).adUnitId)).toEqual([
-      `${shared.demo.env.adUnitPrefix}Kraj/101-TOPBOARD-MOBI`,
-    ]);
+    const unit = `${shared.demo.env.adUnitPrefix}Kraj`;
+    expect(slotNames).toEqual(
+      [2, 9, 16]
+        .filter((position) => position < rendered.length)
+        .map((position, index) => [
+          position,
+          `${unit}${index === 0 ? '/101-TOPBOARD-MOBI' : '/104-RECTANGLE-MOBI'}`,
+        ]),
+    );
 
     // the same group again replaces it; the other group keeps its items and order
     await cubit.reloadArticlesInSection(tab('75398'));
@@ -416,7 +434,7 @@ describe('ArticlesCubit.syncTopSection', () => {
     const { cubit, tab, group, onTop } = await world({ sections: [stored('75398', 'Kraj')] });
     const started = Date.now();
     await cubit.syncTopSection(tab('75398'));
-    expect(group('75398')).toHaveLength(8);
+    expect(group('75398')).toHaveLength(await servedAgain(sectionListPath));
     expect(group('75398').every((item) => (item.addedToStateAt?.getTime() ?? 0) >= started)).toBe(
       true,
     );
