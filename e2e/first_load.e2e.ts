@@ -33,7 +33,7 @@ describe.each(viewports)('the first load at $name size', (spec) => {
       .poll(() => text(page, 'front-page'), { timeout: 15_000 })
       .toMatch(new RegExp(`pierwsza reklama: ${firstSlot}$`));
 
-    // the first tabs on a first start: Nauka, its own podcast feed and the Euro tag
+    // the first tabs on a first start: Nauka and its neighbours, Technologie and its own podcast feed
     await expect
       .poll(
         async () => {
@@ -41,7 +41,7 @@ describe.each(viewports)('the first load at $name size', (spec) => {
           return [
             count(seen, 'portalAPIArtsForSectionsPaged2.json?sections=75411&p=1'),
             count(seen, '/hp/app-podcasts/kultura_na_glos.xml'),
-            count(seen, 'portalAPIArtsForTagPaged.json?tag=Euro 2024&p=1'),
+            count(seen, 'portalAPIArtsForSectionsPaged2.json?sections=75414,75415&p=1'),
             // the pinned article of the Nauka tab, and the logos of the sections file
             count(seen, 'xxArt=30100042'),
             count(seen, '/vmipad2/sectionsLive2.json') >= 2 ? 'logos' : 'no logos',

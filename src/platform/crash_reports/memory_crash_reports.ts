@@ -6,6 +6,9 @@ export class MemoryCrashReports extends CrashReports {
   readonly logs: string[] = [];
   /** The custom keys with their last values. */
   readonly customKeys = new Map<string, string>();
+  userIdentifier: string | null = null;
+  /** Null until the app switches it. */
+  collectionEnabled: boolean | null = null;
 
   override recordError(
     error: unknown,
@@ -23,6 +26,16 @@ export class MemoryCrashReports extends CrashReports {
 
   override setCustomKey(key: string, value: string): Promise<void> {
     this.customKeys.set(key, value);
+    return Promise.resolve();
+  }
+
+  override setUserIdentifier(identifier: string): Promise<void> {
+    this.userIdentifier = identifier;
+    return Promise.resolve();
+  }
+
+  override setCollectionEnabled(enabled: boolean): Promise<void> {
+    this.collectionEnabled = enabled;
     return Promise.resolve();
   }
 }
