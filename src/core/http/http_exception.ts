@@ -8,10 +8,16 @@ export class HttpException extends Error {
    * status outside 200 to 299. The message is then the HTTP client's own.
    */
   readonly transport: boolean;
+  /** The answer's status, when an answer came. */
+  readonly status: number | undefined;
 
-  constructor(message: string, options: { cause?: unknown; transport?: boolean } = {}) {
+  constructor(
+    message: string,
+    options: { cause?: unknown; transport?: boolean; status?: number } = {},
+  ) {
     super(message, { cause: options.cause });
     this.transport = options.transport ?? false;
+    this.status = options.status;
   }
 }
 
@@ -25,6 +31,10 @@ export async function transportFailuresAsHttp<T>(call: Promise<T>): Promise<T> {
     return await call;
   } catch (error) {
     if (!isAxiosError(error)) throw error;
-    throw new HttpException(error.message, { cause: error, transport: true });
+    throw new HttpException(error.message, {
+      cause: error,
+      transport: true,
+      status: error.response?.status,
+    });
   }
 }
