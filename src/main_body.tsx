@@ -28,6 +28,7 @@ import { ViewServicesProvider, type ViewServices } from './common/view_services'
 import { SectionsStorage } from './data/dao_old/sections_storage';
 import { getIt } from './di/get_it';
 import type { EnvConfig } from './env_config';
+import { FavoritesBloc } from './features/favorites/app/favorites_bloc';
 import styles from './main_body.module.css';
 import { Analytics } from './platform/analytics/analytics';
 import type { PlatformBrightness } from './platform/platform_brightness/platform_brightness';
@@ -63,6 +64,7 @@ function useSharedHolders() {
     // its first lookup reads the stored display settings
     fontSettingsCubit: getIt.get(FontSettingsCubit),
     storedItemsCubit: getIt.get(StoredItemsCubit),
+    favoritesBloc: getIt.get(FavoritesBloc),
     inputLinksCubit: getIt.get(InputLinksCubit),
     stickyArticlesCubit: getIt.get(StickyArticlesCubit),
     // its first lookup reads the front page's logos
@@ -147,7 +149,8 @@ export function MainBody({
           <BlocProvider key="6" type={AppNavigatorBloc} value={holders.appNavigatorBloc} />,
           <BlocProvider key="7" type={FontSettingsCubit} value={holders.fontSettingsCubit} />,
           <BlocProvider key="8" type={StoredItemsCubit} value={holders.storedItemsCubit} />,
-          // 9 to 12: FavoritesBloc, AppPlayerCubit, TTSCubit and ArchiveBloc join here
+          <BlocProvider key="9" type={FavoritesBloc} value={holders.favoritesBloc} />,
+          // 10 to 12: AppPlayerCubit, TTSCubit and ArchiveBloc join here
           <BlocProvider key="13" type={InputLinksCubit} value={holders.inputLinksCubit} />,
           // 14 and 15: TutorialsCubit and NewFeaturesInfoCubit join here
           <BlocProvider key="16" type={StickyArticlesCubit} value={holders.stickyArticlesCubit} />,

@@ -8,6 +8,7 @@ import {
   AppNavigatorStateError,
   AppNavigatorStateLoading,
 } from '#/blocs/app_navigator/app_navigator_state';
+import { FavoritesBloc } from '#/features/favorites/app/favorites_bloc';
 import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
 import { AuthenticationRestored } from '#/blocs/authentication/authentication_state';
 import { InputLinkAuthority } from '#/blocs/input_links/input_link_authority';
@@ -139,7 +140,11 @@ describe('DependencyRegistrar', () => {
     // no demo services here: the sections and the front page are told on the
     // console that they could not be had
     const console = captureConsole();
+    const lookups = vi.spyOn(locator, 'get');
     const navigator = locator.get(AppNavigatorBloc);
+    // its lookups build the favourites holder with it
+    expect(lookups.mock.calls.map(([key]) => key)).toContain(FavoritesBloc);
+    lookups.mockRestore();
     expect(locator.get(AppNavigatorBloc)).toBe(navigator);
     expect(navigator.state).toBeInstanceOf(AppNavigatorStateLoading);
     await vi.waitFor(() => expect(splash.removals).toBe(1));
