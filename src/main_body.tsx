@@ -25,8 +25,8 @@ import { AnalyticsScreenObserver } from './common/observers/analytics_screen_obs
 import { ThemeFrame } from './common/theme/theme_frame';
 import { ViewInfo } from './common/view_info';
 import { ViewServicesProvider, type ViewServices } from './common/view_services';
-import { SectionsStorage } from './data/dao_old/sections_storage';
 import { getIt } from './di/get_it';
+import { viewServicesOf } from './di/view_services_of';
 import type { EnvConfig } from './env_config';
 import { FavoritesBloc } from './features/favorites/app/favorites_bloc';
 import styles from './main_body.module.css';
@@ -114,10 +114,7 @@ export function MainBody({
   systemBars,
   children,
 }: MainBodyProps) {
-  const [services] = useState<ViewServices>(() => ({
-    analytics: getIt.get(Analytics),
-    sectionsStorage: getIt.get(SectionsStorage),
-  }));
+  const [services] = useState<ViewServices>(() => viewServicesOf(getIt));
   const holders = useSharedHolders();
   const themeMode = useBlocState(themeCubit, (state) => state.themeMode);
 
