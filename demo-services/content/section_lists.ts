@@ -14,13 +14,31 @@ export const sectionListPath = '/vmipad2/v2/portalAPIArtsForSectionsPaged2.json'
 /** The section of the newest articles, whose pages shift as news arrives. */
 export const latestNewsIds = 'na_biezaco';
 
+/** The section of the home news, whose list ends after page 3. */
+export const homeNewsIds = 'z_kraju';
+
+/** How long the home news are: two full pages and a short third one. */
+export const homeNewsLength = 50;
+
 /**
- * The identifiers of the home-news section: every portal section but the
- * world's. Its list is long enough for three pages and ends there.
+ * The home news: the newest articles of every portal section but the
+ * world's, as many as `homeNewsLength`, whatever else the demo holds.
  */
-export const homeNewsSectionIds: readonly number[] = Object.values(demoSections)
-  .map((section) => section.id)
-  .filter((id) => id !== demoSections.swiat.id);
+export function homeNewsList(content: DemoContent): ArticleJson[] {
+  const ids = Object.values(demoSections)
+    .filter((section) => section.id !== demoSections.swiat.id)
+    .map((section) => String(section.id));
+  return content.inSections(ids).slice(0, homeNewsLength);
+}
+
+/**
+ * The whole list of the sections named (comma-split identifiers), the home
+ * news for their own identifier.
+ */
+export function sectionList(content: DemoContent, ids: readonly string[]): ArticleJson[] {
+  if (ids.length === 1 && ids[0] === homeNewsIds) return homeNewsList(content);
+  return content.inSections(ids);
+}
 
 /**
  * One page of the newest articles while they move on: a page's worth of new
@@ -72,7 +90,7 @@ export function topArrivalsScript(
   sections: string,
   arrived: readonly ArticleJson[],
 ): RouteScript {
-  const page = content.page(content.inSections(sections.split(',')), 1, 20);
+  const page = content.page(sectionList(content, sections.split(',')), 1, 20);
   return {
     method: 'GET',
     path: sectionListPath,

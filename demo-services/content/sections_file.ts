@@ -1,5 +1,5 @@
 import { demoSections } from './articles';
-import { homeNewsSectionIds, latestNewsIds } from './section_lists';
+import { homeNewsIds, latestNewsIds } from './section_lists';
 
 /** One element of a package's "sections" list, as the service writes it. */
 export type SectionJson = {
@@ -87,7 +87,7 @@ export const sectionsFile: readonly SectionsPackageJson[] = [
       // the newest articles, whose pages shift as news arrives
       { name: 'Na bieżąco', xx: [latestNewsIds], type: 3, adUnit: 'NaBiezaco' },
       // long enough for three pages, and no more
-      { name: 'Z kraju', xx: [...homeNewsSectionIds], type: 3, adUnit: 'ZKraju' },
+      { name: 'Z kraju', xx: [homeNewsIds], type: 3, adUnit: 'ZKraju' },
       {
         name: 'Kultura na głos',
         xx: ['kultura_na_glos'],

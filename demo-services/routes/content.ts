@@ -4,7 +4,12 @@ import { configurationFile } from '../content/configuration';
 import type { DemoContent } from '../content/demo_content';
 import { escapeHtml } from '../content/html_text';
 import { buildMainTopics } from '../content/main_topics';
-import { latestNewsIds, latestNewsPage, sectionListPath } from '../content/section_lists';
+import {
+  latestNewsIds,
+  latestNewsPage,
+  sectionList,
+  sectionListPath,
+} from '../content/section_lists';
 import { sectionsFile } from '../content/sections_file';
 import { refusal, tokenFor } from '../signing';
 
@@ -31,7 +36,7 @@ export function addContentRoutes(app: FastifyInstance, content: DemoContent): vo
     const page = queryNumber(request.query.p, 1);
     const count = queryNumber(request.query.count, 20);
     if (ids.length === 1 && ids[0] === latestNewsIds) return latestNewsPage(content, page, count);
-    return content.page(content.inSections(ids), page, count);
+    return content.page(sectionList(content, ids), page, count);
   });
 
   app.get<{ Querystring: ListQuery & { tag?: string } }>(

@@ -3,7 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { DemoContent } from '../../../demo-services/content/demo_content';
 import {
   arrivals,
-  homeNewsSectionIds,
+  homeNewsIds,
+  homeNewsList,
   latestNewsIds,
   sectionListPath,
   topArrivalsScript,
@@ -39,7 +40,7 @@ import { phoneAdSlots, tabletAdSlots, type AdSlotLayout } from './list_ad_slots'
 const shared = sharedContentWorld();
 const mainTopicsPath = '/vmipad2/v2/maintopicArtsV2.json';
 const articlePath = '/vmipad2/v2/portalAPIArticle.json';
-const homeNews = homeNewsSectionIds.join(',');
+const homeNews = homeNewsIds;
 
 /** A stored section; type 5 enters visible. */
 const stored = (ids: string, sectionName: string, init: SectionInit = {}) =>
@@ -252,8 +253,7 @@ describe('ArticlesCubit.reloadArticlesInSection', () => {
 describe('ArticlesCubit.appendArticlesToSection', () => {
   type Step = 'reload' | 'append' | 'sync';
   const content = new DemoContent();
-  const homeNewsPage = (page: number) =>
-    content.page(content.inSections(homeNewsSectionIds.map(String)), page, 20);
+  const homeNewsPage = (page: number) => content.page(homeNewsList(content), page, 20);
 
   it.each<[string, Step[], () => Parameters<DemoServices['script']>, string[]]>([
     ['20 items at offset 1 ask for page 2', ['reload', 'append'], () => [], ['2']],
@@ -349,7 +349,7 @@ describe('ArticlesCubit.appendArticlesToSection', () => {
       '4',
     ]);
     await vi.waitFor(() => expect(tab(homeNews).hasReachedMax).toBe(true));
-    expect(group(homeNews)).toHaveLength(content.inSections(homeNewsSectionIds.map(String)).length);
+    expect(group(homeNews)).toHaveLength(homeNewsList(content).length);
     expect(cubit.state.appendInProgress).toBe(false);
   });
 
