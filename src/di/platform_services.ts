@@ -15,6 +15,7 @@ import type { Preferences } from '#/platform/preferences/preferences';
 import type { Reachability } from '#/platform/reachability/reachability';
 import type { RemoteConfig } from '#/platform/remote_config/remote_config';
 import type { SecureStorage } from '#/platform/secure_storage/secure_storage';
+import type { ShareSheet } from '#/platform/share_sheet/share_sheet';
 import type { SplashScreen } from '#/platform/splash/splash_screen';
 import type { SQLiteDriver } from '#/platform/sqlite/sqlite_driver';
 
@@ -52,4 +53,6 @@ export type PlatformServices = {
   readonly splash: SplashScreen;
   /** The platform's light or dark appearance, which the system theme mode follows. */
   readonly platformBrightness: PlatformBrightness;
+  /** Hands a text to the app or target the reader picks. */
+  readonly shareSheet: ShareSheet;
 };

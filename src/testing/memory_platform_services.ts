@@ -17,6 +17,7 @@ import { MemoryPreferences } from '#/platform/preferences/memory_preferences';
 import { MemoryRemoteConfig } from '#/platform/remote_config/memory_remote_config';
 import { MemoryReachability } from '#/platform/reachability/memory_reachability';
 import { MemorySecureStorage } from '#/platform/secure_storage/memory_secure_storage';
+import { MemoryShareSheet } from '#/platform/share_sheet/memory_share_sheet';
 import { MemorySplashScreen } from '#/platform/splash/memory_splash_screen';
 import { MemorySQLiteDriver } from '#/platform/sqlite/memory_sqlite_driver';
 
@@ -46,5 +47,6 @@ export function memoryPlatformServices(): PlatformServices {
     audienceMeasurement: new MemoryMeasurementChannel(),
     splash: new MemorySplashScreen(),
     platformBrightness: new MemoryPlatformBrightness(),
+    shareSheet: new MemoryShareSheet(),
   };
 }
