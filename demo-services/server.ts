@@ -17,6 +17,7 @@ import { addPodcastRoutes } from './routes/podcasts';
 import { addPortalRoutes } from './routes/portal';
 import { addPrintRoutes } from './routes/print';
 import { addSatireRoutes } from './routes/satires';
+import { addShareRoutes } from './routes/share';
 import { addStoreRoutes } from './routes/store';
 import { addScripting } from './scripting';
 
@@ -55,6 +56,7 @@ export async function buildDemoServices(
   addAuthorRoutes(app, content);
   addCustomSectionRoutes(app, content, sessions);
   addStoreRoutes(app, content, sessions);
+  addShareRoutes(app, content, sessions);
 
   if (options.staticDir) {
     const policy = pagePolicy(options.staticDir);

@@ -15,6 +15,8 @@ import { CommentsRepository } from '#/features/comments/domain/comments_reposito
 import { ConfigRemoteDataSourceImpl } from '#/features/config/data/config_remote_data_source_impl';
 import { FavoritesRepositoryImpl } from '#/features/favorites/data/favorites_repository_impl';
 import { FavoritesRepository } from '#/features/favorites/domain/favorites_repository';
+import { ShareArticleRepositoryImpl } from '#/features/share_article/data/share_article_repository_impl';
+import { ShareArticleRepository } from '#/features/share_article/domain/share_article_repository';
 import { TagArticlesRepositoryProxy } from '#/features/tags/data/tag_articles_repository_proxy';
 import { TagArticlesRepository } from '#/features/tags/domain/tag_articles_repository';
 import { AndroidId } from '#/platform/android_id/android_id';
@@ -109,7 +111,19 @@ export function registerRepositories(
   // notification data source; it shares the table with NotificationsStorage
   getIt.registerSingleton(NotificationsDao, new NotificationsDao(getIt.get(SQLiteProvider)));
   // the repositories from NotificationLocalDataSource to
-  // SpecialActionBookBeatRepository join here, in that order
+  // SportAdvertisementRepository join here, in that order
+  // on the shared client, with the request tokens of the content service client
+  const velmoraCommon = getIt.get(VelmoraCommon);
+  getIt.registerSingleton(
+    ShareArticleRepository,
+    new ShareArticleRepositoryImpl(
+      getIt.get(Axios) as AxiosInstance,
+      getIt.get(EnvConfig),
+      (text) => velmoraCommon.createVmiToken(text),
+    ),
+  );
+  // the repositories from RollsRepository to SpecialActionBookBeatRepository
+  // join here, in that order
   getIt.registerSingleton(FavoritesRepository, new FavoritesRepositoryImpl(getIt.get(EnvConfig)));
   // NewsSummaryRepository and UserYearSummaryRepository follow
   return Promise.resolve();
