@@ -17,6 +17,9 @@ import { StoredIssuesArticlesStorage } from '#/data/dao_old/stored_issues_articl
 import { EnvConfig } from '#/env_config';
 import { CommentsCubit } from '#/features/comments/app/comments_cubit';
 import { CommentsRepository } from '#/features/comments/domain/comments_repository';
+import { ShareArticleCubit } from '#/features/share_article/app/share_article_cubit';
+import type { ShareArticle } from '#/features/share_article/domain/share_article';
+import { ShareArticleRepository } from '#/features/share_article/domain/share_article_repository';
 import type { CommentsType } from '#/features/comments/domain/comments_type';
 import { TagArticlesCubit } from '#/features/tags/app/tag_articles_cubit';
 import type { Tag } from '#/features/tags/domain/tag';
@@ -138,6 +141,17 @@ export function registerBlocs(getIt: ServiceLocator): Promise<void> {
     (tag: Tag) =>
       new TagArticlesCubit(tag, getIt.get(TagArticlesRepository), getIt.get(CrashReports)),
   );
-  // RecentlyReadCubit and the other holders follow in their order
+  // the holders from RecentlyReadCubit to NotificationCenterCubit join here, in their order
+  // a new holder per share dialog, which closes it
+  getIt.registerFactoryParam(
+    ShareArticleCubit,
+    (article: ShareArticle) =>
+      new ShareArticleCubit(article, {
+        userRepository: getIt.get(UserRepository),
+        shareArticleRepository: getIt.get(ShareArticleRepository),
+        crashReports: getIt.get(CrashReports),
+      }),
+  );
+  // RollsSquaresCubit and the other holders follow in their order
   return Promise.resolve();
 }
