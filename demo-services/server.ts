@@ -17,6 +17,7 @@ import { addPodcastRoutes } from './routes/podcasts';
 import { addPortalRoutes } from './routes/portal';
 import { addPrintRoutes } from './routes/print';
 import { addSatireRoutes } from './routes/satires';
+import { addSearchRoutes } from './routes/search';
 import { addShareRoutes } from './routes/share';
 import { addStoreRoutes } from './routes/store';
 import { addScripting } from './scripting';
@@ -57,6 +58,7 @@ export async function buildDemoServices(
   addCustomSectionRoutes(app, content, sessions);
   addStoreRoutes(app, content, sessions);
   addShareRoutes(app, content, sessions);
+  addSearchRoutes(app, content);
 
   if (options.staticDir) {
     const policy = pagePolicy(options.staticDir);

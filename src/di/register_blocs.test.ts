@@ -18,6 +18,8 @@ import { Section } from '#/data/models/section';
 import { StoredArticle } from '#/data/models/stored_article';
 import { CommentsCubit } from '#/features/comments/app/comments_cubit';
 import { CommentsType } from '#/features/comments/domain/comments_type';
+import { SearchCubit } from '#/features/search/app/search_cubit';
+import { SearchStatus } from '#/features/search/app/search_status';
 import { ShareArticleCubit } from '#/features/share_article/app/share_article_cubit';
 import { ShareArticle } from '#/features/share_article/domain/share_article';
 import { TagArticlesCubit } from '#/features/tags/app/tag_articles_cubit';
@@ -154,5 +156,19 @@ describe('registerBlocs', () => {
     expect((platform.crashReports as MemoryCrashReports).reports).toHaveLength(1);
     for (const cubit of [signedOut, signedIn]) await cubit.close();
     await demo.close();
+  });
+
+  it('gives each lookup of the search holder a new holder, for the main search without an article', async () => {
+    const documents = await tempDocuments();
+    const { locator } = await registeredThrough('blocs', { platform: onDocuments(documents) });
+    const main = locator.get(SearchCubit);
+    const article = anArticle();
+    const opened = locator.get(SearchCubit, article);
+    const again = locator.get(SearchCubit, article);
+    expect(again).not.toBe(opened);
+    expect([main.state.contextArticle, main.state.searchStatus]).toEqual([null, SearchStatus.idle]);
+    expect(opened.state.contextArticle).toBe(article);
+    for (const cubit of [main, opened, again]) await cubit.close();
+    await documents.remove();
   });
 });

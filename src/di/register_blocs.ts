@@ -14,6 +14,7 @@ import { SectionsStorage } from '#/data/dao_old/sections_storage';
 import { SettingsStorage } from '#/data/dao_old/settings_storage';
 import { StoredArticlesStorage } from '#/data/dao_old/stored_articles_storage';
 import { StoredIssuesArticlesStorage } from '#/data/dao_old/stored_issues_articles_storage';
+import type { Article } from '#/data/models/article';
 import { EnvConfig } from '#/env_config';
 import { CommentsCubit } from '#/features/comments/app/comments_cubit';
 import { CommentsRepository } from '#/features/comments/domain/comments_repository';
@@ -21,6 +22,9 @@ import { ShareArticleCubit } from '#/features/share_article/app/share_article_cu
 import type { ShareArticle } from '#/features/share_article/domain/share_article';
 import { ShareArticleRepository } from '#/features/share_article/domain/share_article_repository';
 import type { CommentsType } from '#/features/comments/domain/comments_type';
+import { SearchCubit } from '#/features/search/app/search_cubit';
+import { HistorySearchRepository } from '#/features/search/domain/history_search_repository';
+import { SearchRepository } from '#/features/search/domain/search_repository';
 import { TagArticlesCubit } from '#/features/tags/app/tag_articles_cubit';
 import type { Tag } from '#/features/tags/domain/tag';
 import { TagArticlesRepository } from '#/features/tags/domain/tag_articles_repository';
@@ -135,7 +139,23 @@ export function registerBlocs(getIt: ServiceLocator): Promise<void> {
         type,
       ),
   );
-  // the holders from SearchCubit to AuthorArticlesCubit join here, in their order
+  // a new holder per articles tab of the search, given the article the
+  // search was opened from, or none for the main search
+  getIt.registerFactoryParam(
+    SearchCubit,
+    (contextArticle: Article | null | undefined) =>
+      new SearchCubit(
+        {
+          searchRepository: getIt.get(SearchRepository),
+          historySearchRepository: getIt.get(HistorySearchRepository),
+          lumoGemius: measurementPlugin(getIt),
+          analytics: getIt.get(Analytics),
+          crashReports: getIt.get(CrashReports),
+        },
+        contextArticle ?? null,
+      ),
+  );
+  // the holders from AuthorsSearchCubit to AuthorArticlesCubit join here, in their order
   getIt.registerFactoryParam(
     TagArticlesCubit,
     (tag: Tag) =>

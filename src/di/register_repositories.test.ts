@@ -1,9 +1,12 @@
 import { Axios, type AxiosInstance } from 'axios';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 
 import { NotificationsDao } from '#/data/dao_old/notifications_dao';
 import { NotificationsStorage } from '#/data/dao_old/notifications_storage';
 import { VelmoraAuthCredential } from '#/data/models/velmora_auth_credential';
+import { SearchHistoryStorage } from '#/data/dao_old/search_history_storage';
+import { SectionsStorage } from '#/data/dao_old/sections_storage';
+import { Section } from '#/data/models/section';
 import { AuthorsSearchRepositoryImpl } from '#/features/authors/data/authors_search_repository_impl';
 import { AuthorsSearchRepository } from '#/features/authors/domain/authors_search_repository';
 import { CommentsRepositoryImpl } from '#/features/comments/data/comments_repository_impl';
@@ -13,6 +16,12 @@ import { FavoritesRepository } from '#/features/favorites/domain/favorites_repos
 import { ShareArticleRepositoryImpl } from '#/features/share_article/data/share_article_repository_impl';
 import { ShareArticleRepository } from '#/features/share_article/domain/share_article_repository';
 import { toOrvNotification } from '#/features/notifications/domain/orv_notification';
+import { HistorySearchRepositoryProxy } from '#/features/search/data/history_search_repository_proxy';
+import { SearchRepositoryImpl } from '#/features/search/data/search_repository_impl';
+import { HistorySearchRepository } from '#/features/search/domain/history_search_repository';
+import { RangeMode } from '#/features/search/domain/range_mode';
+import { SearchRepository } from '#/features/search/domain/search_repository';
+import { SortMode } from '#/features/search/domain/sort_mode';
 import { TagArticlesRepositoryProxy } from '#/features/tags/data/tag_articles_repository_proxy';
 import { TagArticlesRepository } from '#/features/tags/domain/tag_articles_repository';
 import type { GoogleSignInOptions } from '#/platform/google_sign_in/google_sign_in';
@@ -22,6 +31,7 @@ import { V2DataProvider } from '#/providers/v2_data_provider';
 import { VelmoraCommon } from '#/providers/velmora_common';
 import { createVmiToken } from '#/providers/vmi_token';
 import { UserRepository } from '#/repositories/user_repository';
+import { startTestDemoServices } from '#/testing/demo_services';
 import { startEchoServer, startLocalServer, type LocalServer } from '#/testing/local_server';
 import { onDocuments, registeredThrough } from '#/testing/registry';
 import { tempDocuments } from '#/testing/temp_documents';
@@ -88,6 +98,27 @@ describe('registerRepositories', () => {
     expect(proxy).toBeInstanceOf(TagArticlesRepositoryProxy);
     expect(locator.get(TagArticlesRepository)).not.toBe(proxy);
     await documents.remove();
+  });
+
+  it('registers the search client and the phrase history once, over the registered storages', async () => {
+    const demo = await startTestDemoServices();
+    onTestFinished(() => demo.close());
+    const { locator } = await registeredThrough('repositories', { origin: demo.url });
+    const search = locator.get(SearchRepository);
+    expect(search).toBeInstanceOf(SearchRepositoryImpl);
+    expect(locator.get(SearchRepository)).toBe(search);
+    const history = locator.get(HistorySearchRepository);
+    expect(history).toBeInstanceOf(HistorySearchRepositoryProxy);
+    expect(locator.get(HistorySearchRepository)).toBe(history);
+
+    await locator
+      .get(SectionsStorage)
+      .updateSectionsList([new Section('75398', { sectionName: 'Kraj', type: 3 })]);
+    const [hit] = (await search.getResults(RangeMode.all, 'Sejm zaczyna', SortMode.beastQuality))
+      .items;
+    expect(hit?.sectionName).toBe('Kraj');
+    await history.savePhrase('Sejm');
+    expect(await locator.get(SearchHistoryStorage).getPhrases()).toEqual(['Sejm']);
   });
 });
 

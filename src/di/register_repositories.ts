@@ -4,6 +4,8 @@ import axios, { Axios, type AxiosInstance } from 'axios';
 
 import { setFormEncodedBodies } from '#/core/http/form_encoded';
 import { NotificationsDao } from '#/data/dao_old/notifications_dao';
+import { SearchHistoryStorage } from '#/data/dao_old/search_history_storage';
+import { SectionsStorage } from '#/data/dao_old/sections_storage';
 import { IssuePdfFiles } from '#/data/models/issues/issue_pdf_files';
 import { SQLiteProvider } from '#/data/sqlite_provider';
 import { EnvConfig } from '#/env_config';
@@ -15,6 +17,10 @@ import { CommentsRepository } from '#/features/comments/domain/comments_reposito
 import { ConfigRemoteDataSourceImpl } from '#/features/config/data/config_remote_data_source_impl';
 import { FavoritesRepositoryImpl } from '#/features/favorites/data/favorites_repository_impl';
 import { FavoritesRepository } from '#/features/favorites/domain/favorites_repository';
+import { HistorySearchRepositoryProxy } from '#/features/search/data/history_search_repository_proxy';
+import { SearchRepositoryImpl } from '#/features/search/data/search_repository_impl';
+import { HistorySearchRepository } from '#/features/search/domain/history_search_repository';
+import { SearchRepository } from '#/features/search/domain/search_repository';
 import { ShareArticleRepositoryImpl } from '#/features/share_article/data/share_article_repository_impl';
 import { ShareArticleRepository } from '#/features/share_article/domain/share_article_repository';
 import { TagArticlesRepositoryProxy } from '#/features/tags/data/tag_articles_repository_proxy';
@@ -86,12 +92,23 @@ export function registerRepositories(
   // ArchiveRepository, IArchiveRepository and MarketingDomainRepository join here, in that order
   // on a client of its own, which nothing else changes
   getIt.registerSingleton(CommentsRepository, new CommentsRepositoryImpl(getIt.get(EnvConfig)));
-  // the repositories from SearchRepository to RelatedArticlesRepository join
-  // here, in that order. Their lookups are the first of VelmoraCommon (the
-  // search client) and of DataProvider (the related-articles proxy); until
-  // they land, the user repository's composition builds VelmoraCommon (through
-  // AuthenticationBloc) and SectionsBloc builds DataProvider (through
-  // InputLinksCubit), both while the holders register
+  // the first lookup of VelmoraCommon: from here on the shared client sends forms
+  getIt.registerSingleton(
+    SearchRepository,
+    new SearchRepositoryImpl(
+      getIt.get(SectionsStorage),
+      getIt.get(VelmoraCommon),
+      getIt.get(EnvConfig),
+    ),
+  );
+  getIt.registerSingleton(
+    HistorySearchRepository,
+    new HistorySearchRepositoryProxy(getIt.get(SearchHistoryStorage)),
+  );
+  // RecentlyReadRepository, PopularArticlesRepository and
+  // RelatedArticlesRepository join here, in that order. The last one's lookup
+  // is the first of DataProvider; until it lands, SectionsBloc builds
+  // DataProvider (through InputLinksCubit) while the holders register
   getIt.registerSingleton(
     AuthorsSearchRepository,
     new AuthorsSearchRepositoryImpl(getIt.get(VelmoraCommon), getIt.get(EnvConfig)),

@@ -1,3 +1,7 @@
+/** The platform's own name of its standard search-results event, and of its parameter. */
+export const viewSearchResultsEvent = 'view_search_results';
+export const searchTermParameter = 'search_term';
+
 /** A value of an analytics event parameter. */
 export type AnalyticsValue = string | number;
 
@@ -13,4 +17,11 @@ export abstract class Analytics {
     name: string,
     parameters?: Readonly<Record<string, AnalyticsValue>>,
   ): Promise<void>;
+
+  /**
+   * Logs the platform's standard search-results event.
+   *
+   * @param searchTerm - the phrase whose results are shown
+   */
+  abstract logViewSearchResults(searchTerm: string): Promise<void>;
 }

@@ -1,4 +1,9 @@
-import { Analytics, type AnalyticsValue } from './analytics';
+import {
+  Analytics,
+  searchTermParameter,
+  viewSearchResultsEvent,
+  type AnalyticsValue,
+} from './analytics';
 
 /** One logged event. */
 export type AnalyticsEvent = {
@@ -19,5 +24,10 @@ export class MemoryAnalytics extends Analytics {
   ): Promise<void> {
     this.events.push({ name, parameters: { ...parameters } });
     return Promise.resolve();
+  }
+
+  /** Kept as the event the platform logs for it, under its standard name. */
+  override logViewSearchResults(searchTerm: string): Promise<void> {
+    return this.logEvent(viewSearchResultsEvent, { [searchTermParameter]: searchTerm });
   }
 }
