@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 
 import { startLocalServer } from '#/testing/local_server';
 
-import { HttpException, transportFailuresAsHttp } from './http_exception';
+import { HttpException } from './http_exception';
+import { transportFailuresAsHttp } from './transport_failures';
 
 describe('transportFailuresAsHttp', () => {
   it.each([
