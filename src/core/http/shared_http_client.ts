@@ -1,17 +1,12 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
+
+import { createJsonHttpClient } from './json_http_client';
 
 /**
- * The content service's shared client: the API base, content type JSON,
- * statuses 200 to 299 as answers and every other status an error. Browsers
- * manage connection reuse themselves, so "persistent connections off" has no
- * option to set here.
+ * The content service's shared client: a JSON client on the API base.
  *
  * @param apiUrl - the content service's API base
  */
 export function createSharedHttpClient(apiUrl: string): AxiosInstance {
-  return axios.create({
-    baseURL: apiUrl,
-    headers: { 'Content-Type': 'application/json' },
-    validateStatus: (status) => status >= 200 && status < 300,
-  });
+  return createJsonHttpClient(apiUrl);
 }

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import { type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { HttpException } from '#/core/http/http_exception';
 import { queryAddress, type QueryValue } from '#/core/http/query_address';
@@ -14,6 +14,7 @@ import { AuthorsSearchRepository } from '../domain/authors_search_repository';
 import { AuthorFromSearchDto } from './author_from_search_dto';
 import { AuthorsIndexResultDto } from './authors_index_result_dto';
 import { AuthorsSearchResultDto } from './authors_search_result_dto';
+import { createJsonHttpClient } from '#/core/http/json_http_client';
 
 /**
  * The author calls, on a client of its own without a base address. A status
@@ -37,10 +38,7 @@ export class AuthorsSearchRepositoryImpl extends AuthorsSearchRepository {
   ) {
     super();
     this.apiUrl = envConfig.apiUrl;
-    this.client = axios.create({
-      headers: { 'Content-Type': 'application/json' },
-      validateStatus: (status) => status >= 200 && status < 300,
-    });
+    this.client = createJsonHttpClient();
     if (envConfig.devMode) attachRequestLogger(this.client);
   }
 

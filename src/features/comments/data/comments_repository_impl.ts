@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { FieldReader, isMap, type JsonMap } from '#/core/records/field_reader';
 import type { EnvConfig } from '#/env_config';
@@ -15,6 +15,7 @@ import { CommentsErrorDto } from './comments_error_dto';
 import type { CommentsListDto } from './comments_list_dto';
 import { NickDto } from './nick_dto';
 import { SendMessageResponseDto } from './send_message_response_dto';
+import { createJsonHttpClient } from '#/core/http/json_http_client';
 
 /** The product code that every list request and post about a satire cartoon carries. */
 export const satiresProductType = 'RYSUNKI-TADEO_RYSUJE';
@@ -38,12 +39,7 @@ export class CommentsRepositoryImpl extends CommentsRepository {
   /** @param envConfig - gives the content service's base address, under which the service lies */
   constructor(envConfig: EnvConfig) {
     super();
-    // browsers decide about connection reuse themselves: "persistent connections off" has nothing to set
-    this.client = axios.create({
-      baseURL: envConfig.apiUrl,
-      headers: { 'Content-Type': 'application/json' },
-      validateStatus: (status) => status >= 200 && status < 300,
-    });
+    this.client = createJsonHttpClient(envConfig.apiUrl);
   }
 
   /**

@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type Method } from 'axios';
+import { AxiosError, type AxiosInstance, type AxiosResponse, type Method } from 'axios';
 
 import { HttpException } from '#/core/http/http_exception';
 import { queryAddress, type QueryValue } from '#/core/http/query_address';
@@ -16,6 +16,7 @@ import type { CustomSectionType } from '../domain/custom_section_type';
 import { FavoritesRepository } from '../domain/favorites_repository';
 
 import { CustomSectionDto } from './custom_section_dto';
+import { createJsonHttpClient } from '#/core/http/json_http_client';
 
 type Query = readonly (readonly [string, QueryValue])[];
 
@@ -37,10 +38,7 @@ export class FavoritesRepositoryImpl extends FavoritesRepository {
   constructor(envConfig: EnvConfig) {
     super();
     this.apiUrl = envConfig.apiUrl;
-    this.client = axios.create({
-      headers: { 'Content-Type': 'application/json' },
-      validateStatus: (status) => status >= 200 && status < 300,
-    });
+    this.client = createJsonHttpClient();
   }
 
   /** @throws HttpException "Unable to get all favotite sections" on a 2xx other than 200 */

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import { type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { HttpException } from '#/core/http/http_exception';
 import { transportFailuresAsHttp } from '#/core/http/transport_failures';
@@ -16,6 +16,7 @@ import { SearchResult } from '../domain/search_result';
 import { SortMode } from '../domain/sort_mode';
 
 import { SearchResultDto } from './search_result_dto';
+import { createJsonHttpClient } from '#/core/http/json_http_client';
 
 const failure = 'Unable to get search results';
 
@@ -53,11 +54,7 @@ export class SearchRepositoryImpl extends SearchRepository {
   ) {
     super();
     this.apiUrl = envConfig.apiUrl;
-    // browsers decide about connection reuse themselves: "persistent connections off" has nothing to set
-    this.client = axios.create({
-      headers: { 'Content-Type': 'application/json' },
-      validateStatus: (status) => status >= 200 && status < 300,
-    });
+    this.client = createJsonHttpClient();
   }
 
   /**
