@@ -5,7 +5,11 @@ import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 
-import { developmentDefines, resolveBuildSettings } from './build_config/build_settings.ts';
+import {
+  developmentDefines,
+  frameDefines,
+  resolveBuildSettings,
+} from './build_config/build_settings.ts';
 import { pageShellPlugin } from './build_config/page_shell.ts';
 import { demoServicePrefixes } from './demo-services/prefixes.ts';
 
@@ -28,7 +32,10 @@ function settingsOf(command: 'build' | 'serve', mode: string) {
 
 export default defineConfig(({ command, mode }) => ({
   plugins: [react(), pageShellPlugin(settingsOf(command, mode))],
-  define: developmentDefines(settingsOf(command, mode)),
+  define: {
+    ...developmentDefines(settingsOf(command, mode)),
+    ...frameDefines(settingsOf(command, mode)),
+  },
   resolve: {
     alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -10,6 +10,7 @@ import { developmentSecrets } from '../demo-services/build_settings.ts';
 
 import {
   exampleProductionSettings,
+  frameDefines,
   isProductionBuild,
   requiredProductionSettings,
   resolveBuildSettings,
@@ -87,6 +88,26 @@ describe('resolveBuildSettings', () => {
     const { VITE_TOKEN_SALT: _given, ...others } = developmentSecrets;
     expect(settings.developmentValues).toEqual(others);
     expect(settings.variables.VITE_TOKEN_SALT).toBe('givenSalt0013');
+  });
+});
+
+describe('frameDefines', () => {
+  it.each([
+    ['a production build', 'build', 'production', exampleProductionSettings, 'false'],
+    [
+      'a production build told otherwise',
+      'build',
+      'production',
+      { ...exampleProductionSettings, VITE_FRAMES_FROM_OWN_ORIGIN: 'true' },
+      'false',
+    ],
+    ['the e2e build', 'build', 'e2e', {}, 'true'],
+    ['the development server', 'serve', 'development', {}, 'true'],
+  ] as const)('lets %s frame its own origin: %s', (_, command, mode, variables, expected) => {
+    const settings = resolveBuildSettings(command, mode, variables);
+    expect(frameDefines(settings)).toEqual({
+      'import.meta.env.VITE_FRAMES_FROM_OWN_ORIGIN': JSON.stringify(expected),
+    });
   });
 });
 

@@ -83,6 +83,28 @@ export function developmentDefines(settings: BuildSettings): Record<string, stri
   );
 }
 
+/**
+ * Whether the app's frames may load pages of its own origin, besides https
+ * addresses: in every build but a reader's, where the demo services stand in
+ * for the publishers' pages on the app's origin. The page's policy allows
+ * those frames in the same builds.
+ */
+export function framesFromOwnOrigin(settings: BuildSettings): boolean {
+  return !settings.production;
+}
+
+/**
+ * The frame setting as Vite's `define` entry, so that a reader's build says
+ * "false" whatever its environment holds.
+ */
+export function frameDefines(settings: BuildSettings): Record<string, string> {
+  return {
+    'import.meta.env.VITE_FRAMES_FROM_OWN_ORIGIN': JSON.stringify(
+      String(framesFromOwnOrigin(settings)),
+    ),
+  };
+}
+
 function missingSettingsMessage(missing: readonly string[]): string {
   return [
     `A production build needs ${missing.length === 1 ? 'this setting' : 'these settings'}, unset now:`,

@@ -2,7 +2,11 @@ import { createHash } from 'node:crypto';
 
 import type { Plugin } from 'vite';
 
-import { serviceAddressSettings, type BuildSettings } from './build_settings.ts';
+import {
+  framesFromOwnOrigin,
+  serviceAddressSettings,
+  type BuildSettings,
+} from './build_settings.ts';
 
 /**
  * The Content-Security-Policy of the built page, for the given inline
@@ -37,7 +41,7 @@ export function contentSecurityPolicy(
     ['font-src', [self]],
     ['connect-src', [self, ...serviceOrigins(settings)]],
     ['media-src', [self, 'https:', 'blob:']],
-    ['frame-src', settings.production ? ['https:'] : ['https:', self]],
+    ['frame-src', framesFromOwnOrigin(settings) ? ['https:', self] : ['https:']],
     ['worker-src', [self]],
     ['object-src', ["'none'"]],
     ['base-uri', [self]],

@@ -30,6 +30,9 @@ describe.each(viewports)('the content service from the browser at $name size', (
 
   it('obtains a device identifier once per page, the same one after a reload', async () => {
     const { context, page, console } = await openPage(browser, spec);
+    // the services keep the last 1,000 requests only: after the earlier test
+    // files a count could lose its oldest entries while it runs
+    await fetch(`${baseUrl()}/__demo/requests`, { method: 'DELETE' });
     const before = await devIdRequests();
     await page.goto(harness());
     await page.getByRole('button', { name: 'Device identifier' }).click();

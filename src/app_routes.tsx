@@ -1,5 +1,8 @@
-import type { RouteTable } from '@velmora/toolkit';
+import { defineRoute, type RouteTable } from '@velmora/toolkit';
 import { lazy, type ComponentType } from 'react';
+
+import type { OrvWebViewPageArgs } from '#/core/route_arguments/orv_web_view_page_args';
+import { OrvLoadingIndicator } from '#/widgets/orv_loading_indicator';
 
 /**
  * A screen whose code loads when its route is first pushed, so that the
@@ -12,6 +15,10 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   return lazy(async () => ({ default: await load() }));
 }
 
+const OrvWebViewPage = lazyScreen(() =>
+  import('#/screens/web_view/orv_web_view_page').then((m) => m.OrvWebViewPage),
+);
+
 /**
  * The named routes of the application frame, matched exactly, in the order
  * the frame defines them. Each row builds a `lazyScreen` with its route's
@@ -20,7 +27,12 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
  * land, the root route "/" with the tab host; until then a push of their
  * names fails with the navigator's error naming the route.
  */
-export const appRoutes = {} satisfies RouteTable;
+export const appRoutes = {
+  '/web_view': defineRoute<OrvWebViewPageArgs>({
+    build: () => <OrvWebViewPage />,
+    placeholder: <OrvLoadingIndicator isCentered />,
+  }),
+} satisfies RouteTable;
 
 /** The table's type, for `useNavigator<AppRoutes>()`. */
 export type AppRoutes = typeof appRoutes;

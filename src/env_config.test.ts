@@ -31,4 +31,12 @@ describe('envConfigFromBuild', () => {
       'http://127.0.0.1:1/health',
     ]);
   });
+
+  it.each([
+    [{ VITE_FRAMES_FROM_OWN_ORIGIN: 'true' }, ['http://127.0.0.1:1']],
+    [{ VITE_FRAMES_FROM_OWN_ORIGIN: 'false' }, []],
+    [{}, []],
+  ])('with %j lets the frames load pages of the origins %j', (vars, origins) => {
+    expect(envConfigFromBuild(vars, 'http://127.0.0.1:1').frameOrigins).toEqual(origins);
+  });
 });

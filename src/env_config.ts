@@ -35,6 +35,12 @@ export class EnvConfig {
   readonly riveloClientSecret: string;
   /** The addresses the reachability checker probes. */
   readonly reachabilityProbeUrls: readonly string[];
+  /**
+   * The origins whose pages the app's frames load besides https addresses:
+   * the app's own, where the demo services stand in for the publishers'
+   * pages, in every build but a reader's; none there.
+   */
+  readonly frameOrigins: readonly string[];
 
   constructor(fields: Omit<FieldsOf<EnvConfig>, 'podcastsUrl'>) {
     this.devMode = fields.devMode;
@@ -57,6 +63,7 @@ export class EnvConfig {
     this.loginProofKey = fields.loginProofKey;
     this.riveloClientSecret = fields.riveloClientSecret;
     this.reachabilityProbeUrls = [...fields.reachabilityProbeUrls];
+    this.frameOrigins = [...fields.frameOrigins];
   }
 
   /** Keeps the secrets out of anything that serialises the settings. */
@@ -130,6 +137,8 @@ export function envConfigFromBuild(vars: BuildVariables, origin: string): EnvCon
       .split(',')
       .map((url) => url.trim())
       .filter((url) => url !== ''),
+    // the build says whether (every build but a reader's)
+    frameOrigins: flag('VITE_FRAMES_FROM_OWN_ORIGIN', false) ? [origin] : [],
   });
 }
 

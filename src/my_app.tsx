@@ -1,5 +1,5 @@
 import { BlocProvider, useBlocState } from '@velmora/toolkit';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
 import { ThemeCubit } from './blocs/theme/theme_cubit';
 import { ThemeFrame } from './common/theme/theme_frame';
@@ -21,6 +21,8 @@ type Props = {
   themeSettings: SettingsStorage;
   /** The reader's tablet-view switch as the themes read it, before and after the registry is ready. */
   tabletViewSwitch: TabletViewSwitch;
+  /** What the application frame shows in place of the app's own body, inside its providers. */
+  body?: ReactNode;
 };
 
 /**
@@ -34,6 +36,7 @@ export function MyApp({
   platformBrightness,
   themeSettings,
   tabletViewSwitch,
+  body,
 }: Props) {
   const [themeCubit] = useState(() => new ThemeCubit(themeSettings, platformBrightness));
   useEffect(() => {
@@ -63,7 +66,9 @@ export function MyApp({
             envConfig={envConfig}
             themeCubit={themeCubit}
             platformBrightness={platformBrightness}
-          />
+          >
+            {body}
+          </MainBody>
         ) : (
           <WaitingFrame themeCubit={themeCubit} platformBrightness={platformBrightness} />
         )}

@@ -13,6 +13,7 @@ import { InputLinksCubit } from './blocs/input_links/input_links_cubit';
 import { startBoxStore } from './core/box_store/start_box_store';
 import { boxAdapters } from './di/box_adapters';
 import { getIt } from './di/get_it';
+import { useViewInfo } from './common/view_info';
 import { EnvConfig } from './env_config';
 import type { CrashReports } from './platform/crash_reports/crash_reports';
 import { MemoryCrashReports } from './platform/crash_reports/memory_crash_reports';
@@ -79,6 +80,18 @@ describe('startUp', () => {
     }
     expect(document.getElementById('splash')).not.toBeNull();
     expect(screen.queryByRole('main')).toBeNull();
+  });
+
+  it("shows a body given from outside inside the app's providers, in place of its own", async () => {
+    function Body() {
+      // throws outside the providers
+      const { isTablet } = useViewInfo();
+      return <p>{isTablet ? 'tablet' : 'telefon'}</p>;
+    }
+    const app = await start({ body: <Body /> });
+    await act(() => app.registryReady);
+    expect(await screen.findByText(/^(tablet|telefon)$/)).toBeTruthy();
+    expect(screen.queryByRole('main', { name: 'Velmora' })).toBeNull();
   });
 
   it('shows the start failure on the splash and reports it when a box cannot be opened', async () => {

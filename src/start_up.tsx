@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '@velmora/toolkit';
+import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { startBoxStore } from './core/box_store/start_box_store';
@@ -34,6 +35,11 @@ export type StartUpOptions = {
    * that drives the registered parts itself leaves it out.
    */
   readonly render?: boolean;
+  /**
+   * What the application frame shows, inside the app's providers, in place
+   * of the app's own body; the stories page shows one story there.
+   */
+  readonly body?: ReactNode;
 };
 
 /** What start-up has started, for a page that goes on with the registered parts. */
@@ -79,6 +85,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<StartedApp>
           platformBrightness={platform.platformBrightness}
           themeSettings={new SettingsDao(registrar.dbProvider)}
           tabletViewSwitch={registryTabletViewSwitch(getIt)}
+          body={options.body}
         />,
       );
     }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { bannerSvg, sportBannerSvg } from '../content/pictures';
+import { votingGuidePage } from '../content/voting_guide_page';
 
 import { requestOrigin } from './request_origin';
 
@@ -29,6 +30,10 @@ export function addPortalRoutes(app: FastifyInstance): void {
 
   app.get('/hp/app-embeds/frekwencja.html', async (_request, reply) =>
     reply.type('text/html; charset=utf-8').send(turnoutPage),
+  );
+
+  app.get('/hp/app-embeds/przewodnik-wyborcy.html', async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(votingGuidePage),
   );
 }
 

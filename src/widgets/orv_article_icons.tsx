@@ -1,8 +1,8 @@
 import { useBloc, useNavigator } from '@velmora/toolkit';
 
-import bookmark from '#/assets/article_icons/bookmark.svg';
-import bookmarked from '#/assets/article_icons/bookmarked.svg';
-import share from '#/assets/article_icons/share.svg';
+import bookmark from '#/assets/icons/bookmark_border.svg';
+import bookmarked from '#/assets/icons/bookmarked.svg';
+import share from '#/assets/icons/share.svg';
 import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
 import type { Article } from '#/data/models/article';
 import {

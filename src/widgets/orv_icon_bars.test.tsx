@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
-import bookmark from '#/assets/article_icons/bookmark.svg';
-import share from '#/assets/article_icons/share.svg';
+import bookmark from '#/assets/icons/bookmark_border.svg';
+import share from '#/assets/icons/share.svg';
 import { Satire } from '#/data/models/satire';
 import { anArticle } from '#/testing/fixtures/articles';
 import { shareWorlds, showShareHost } from '#/testing/share_world';

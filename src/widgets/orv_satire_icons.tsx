@@ -1,4 +1,4 @@
-import share from '#/assets/article_icons/share.svg';
+import share from '#/assets/icons/share.svg';
 import type { Satire } from '#/data/models/satire';
 import { useShareServices } from '#/features/share_article/app/share_services';
 import type { ShareOrigin } from '#/platform/share_sheet/share_sheet';

@@ -20,11 +20,13 @@ import { ArticleEmbedArgs } from './article_embed_args';
 import { ArticleWithinSectionArgs } from './article_within_section_args';
 import { ArticleXxWithTagArgs } from './article_xx_with_tag_args';
 import { AuthorIdArgs } from './author_id_args';
+import { OrvWebViewPageArgs } from './orv_web_view_page_args';
 import {
   readArticleEmbedArgs,
   readArticleWithinSectionArgs,
   readArticleXxWithTagArgs,
   readAuthorIdArgs,
+  readOrvWebViewPageArgs,
   readQuizArticle,
   readSatireWithinSectionArgs,
   readStoredArticleWithListArgs,
@@ -84,6 +86,11 @@ const readers = [
     reader: readArticleEmbedArgs,
     record: new ArticleEmbedArgs('https://velmora.example/embed', 'Mapa'),
     failure: 'Empty ArticleEmbed',
+  },
+  {
+    reader: readOrvWebViewPageArgs,
+    record: new OrvWebViewPageArgs({ src: 'https://velmora.example/strona.html', title: 'Strona' }),
+    failure: 'Missing OrvWebViewPageArgs arguments',
   },
   {
     reader: readQuizArticle,

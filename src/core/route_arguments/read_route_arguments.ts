@@ -8,6 +8,7 @@ import { ArticleEmbedArgs } from './article_embed_args';
 import { ArticleWithinSectionArgs } from './article_within_section_args';
 import { ArticleXxWithTagArgs } from './article_xx_with_tag_args';
 import { AuthorIdArgs } from './author_id_args';
+import { OrvWebViewPageArgs } from './orv_web_view_page_args';
 import { SatireWithinSectionArgs } from './satire_within_section_args';
 import { StoredArticleWithListArgs } from './stored_article_with_list_args';
 import { TagArgs } from './tag_args';
@@ -43,6 +44,11 @@ export function readStoredArticleWithListArgs(settings: RouteSettings): StoredAr
     StoredArticleWithListArgs,
     'Missing StoredArticleWithListArgs arguments',
   );
+}
+
+/** The record of "/web_view". */
+export function readOrvWebViewPageArgs(settings: RouteSettings): OrvWebViewPageArgs {
+  return required(settings, OrvWebViewPageArgs, 'Missing OrvWebViewPageArgs arguments');
 }
 
 /** The record of "/zoom_embed". */

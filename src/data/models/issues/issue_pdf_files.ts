@@ -1,5 +1,7 @@
 import type { VeskoFileSystem } from '@velmora/vesko';
 
+import { writeWholeFile } from '#/core/files/write_whole_file';
+
 import type { IssuePdf } from './issue_pdf';
 
 // what the service's identifiers may hold to become part of a file name
@@ -61,19 +63,6 @@ export class IssuePdfFiles {
    * looks downloaded. The temporary file of a failed write is deleted.
    */
   async write(pdf: IssuePdf, bytes: Uint8Array): Promise<void> {
-    const path = await this.filePath(pdf);
-    const partial = `${path}.part`;
-    try {
-      const file = await this.fileSystem.open(partial, 'write');
-      try {
-        await file.writeFrom(bytes);
-      } finally {
-        await file.close();
-      }
-      await this.fileSystem.rename(partial, path);
-    } catch (error) {
-      if (await this.fileSystem.exists(partial)) await this.fileSystem.delete(partial);
-      throw error;
-    }
+    await writeWholeFile(this.fileSystem, await this.filePath(pdf), bytes);
   }
 }
