@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 
 import bookmark from '#/assets/icons/bookmark_border.svg';
 import share from '#/assets/icons/share.svg';
-import { Satire } from '#/data/models/satire';
 import { anArticle } from '#/testing/fixtures/articles';
+import { aSatire } from '#/testing/fixtures/satires';
 import { shareWorlds, showShareHost } from '#/testing/share_world';
 
 import { OrvArticleIcons } from './orv_article_icons';
@@ -17,16 +17,7 @@ const storm = anArticle({
   title: 'Burza nad miastem',
   url: 'https://velmora.example/7,1,30100003,burza_nad_miastem.html',
 });
-const cartoon = new Satire({
-  id: '901',
-  name: 'Wakacje kredytowe',
-  lead: null,
-  description: 'Rata wyjechała bez nas.',
-  defAddress: 'https://velmora.example/satyra/901',
-  pictureUrl: 'https://velmora.example/im/901.svg',
-  dateFrom: new Date(0),
-  isSpecial: false,
-});
+const cartoon = aSatire();
 
 const shareButton = () =>
   screen.getByRole('button', { name: 'Udostępnij artykuł: Burza nad miastem' });
