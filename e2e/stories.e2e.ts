@@ -42,7 +42,7 @@ describe.each(viewports)('the stories page at $name size', (spec) => {
     const text = await message.textContent();
     expect(text).toContain(says);
     expect(text).toMatch(/Znane historie: .*\bapp-bar\b/);
-    await page.getByRole('link', { name: 'app-bar' }).click();
+    await page.getByRole('link', { name: 'app-bar', exact: true }).click();
     await page.getByRole('heading', { name: 'Pasek aplikacji' }).waitFor();
     await expectAccessible(page, `the stories page at ${spec.name} size`);
     expect(console.pageErrors).toEqual([]);

@@ -1,10 +1,11 @@
 import { mkdirSync } from 'node:fs';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { expectAccessible } from './support/axe';
 import { baseUrl, launchChromium, openPage, viewports } from './support/browser';
+import { renderedFonts } from './support/rendered_fonts';
 
 const artifacts = '.e2e-artifacts';
 mkdirSync(artifacts, { recursive: true });
@@ -48,18 +49,6 @@ function wordmarkLuminance(img: HTMLImageElement): number {
     count += 1;
   }
   return count ? sum / count : -1;
-}
-
-// the font the browser really drew an element's text with
-async function renderedFonts(page: Page, selector: string): Promise<string[]> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('DOM.enable');
-  await cdp.send('CSS.enable');
-  const { root } = await cdp.send('DOM.getDocument');
-  const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector });
-  const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
-  await cdp.detach();
-  return fonts.map((font) => font.familyName);
 }
 
 describe.each(viewports)('the theme at $name size', (viewport) => {

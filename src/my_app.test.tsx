@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import logoDarkUrl from './assets/images/appvelmora_dark.svg';
 import logoUrl from './assets/images/appvelmora.svg';
+import { FontSettingsCubit } from './blocs/font_settings/font_settings_cubit';
 import { SettingsDao } from './data/dao_old/settings_dao';
 import { Setting } from './data/models/setting';
 import { DependencyRegistrar } from './di/dependency_registrar';
@@ -113,7 +114,7 @@ describe('MyApp', () => {
     await screen.findByRole('main');
     expect(rootProperty('--color-surface')).toBe('#121214');
     act(() => platform.set(false));
-    expect(rootProperty('--color-surface')).toBe('#ffffff');
+    await waitFor(() => expect(rootProperty('--color-surface')).toBe('#ffffff'));
   });
 
   it('sizes the text styles for the phone layout once the stored tablet view switch is read', async () => {
@@ -125,5 +126,16 @@ describe('MyApp', () => {
     await app.release();
     await screen.findByRole('main');
     await waitFor(() => expect(headline()).toContain(' 24px/'));
+  });
+
+  it('reads the stored display settings once the registry is ready, not before', async () => {
+    const app = await startApp({ rows: { FONT_SIZE_LEVEL: '7' }, held: true });
+    expect(await app.settings.getSetting('FONT_IS_SERIF')).toBeNull();
+    await app.release();
+    await screen.findByRole('main');
+    await waitFor(() => expect(getIt.get(FontSettingsCubit).state.fontScale).toBe(1.5));
+    expect(await app.settings.getSetting('FONT_IS_SERIF')).toEqual(
+      Setting.fromString('FONT_IS_SERIF', '1'),
+    );
   });
 });

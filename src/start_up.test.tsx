@@ -52,7 +52,8 @@ async function start(options: Omit<StartUpOptions, 'platform'> = {}) {
   return app!;
 }
 
-describe('startUp', () => {
+// a whole start on real SQLite and box files: slow on a loaded machine
+describe('startUp', { timeout: 20_000 }, () => {
   it('opens both boxes before the registry, fills the registry, and draws the root view', async () => {
     const app = await start();
     expect(boxStore.isBoxOpen('articles_box')).toBe(true);

@@ -24,7 +24,13 @@ import {
   type EmbedRecordJson,
 } from '../../src/testing/fixtures/content_json';
 
-import { stories, type DemoAuthorKey, type DemoSectionKey, type Story } from './stories';
+import {
+  authorStories,
+  stories,
+  type DemoAuthorKey,
+  type DemoSectionKey,
+  type Story,
+} from './stories';
 
 /** The portal's sections that hold articles, by key. */
 export const demoSections = {
@@ -33,6 +39,7 @@ export const demoSections = {
   gdansk: { id: 75422, name: 'Gdańsk' },
   wroclaw: { id: 75423, name: 'Wrocław' },
   poznan: { id: 75424, name: 'Poznań' },
+  technologie: { id: 75415, name: 'Technologie' },
 } as const satisfies Record<DemoSectionKey, SectionSample>;
 
 export const demoAuthors = {
@@ -80,17 +87,23 @@ export function buildDemoArticles(now: number): ArticleJson[] {
     ...sampleArticleJsons,
     ...stories.map((story, index) => storyArticle(story, story.xx ?? firstStoryXx + index, index)),
   ];
-  // sections take turns, so every list has news of every day
-  const dated = interleaveBySection(full).map((article, index) => {
-    const published = now - (index * 95 + 20) * minute;
+  // each article 95 minutes older than the one before it
+  const datedAt = (article: ArticleJson, position: number): ArticleJson => {
+    const published = now - (position * 95 + 20) * minute;
     return {
       ...article,
       dateFromTs: published,
       dateToTs: published + 365 * 24 * 60 * minute,
       updateDateTs: published + 40 * minute,
     };
-  });
-  return withHomeNews(dated);
+  };
+  // sections take turns, so every list has news of every day
+  const dated = interleaveBySection(full).map(datedAt);
+  // the author-line stories, oldest of all, leave the lists before them as they were
+  const older = authorStories.map((story, index) =>
+    datedAt(storyArticle(story, story.xx, stories.length + index), dated.length + index),
+  );
+  return [...withHomeNews(dated), ...older];
 }
 
 /** The tag of the newest home news: a list long enough for three pages. */
@@ -128,6 +141,7 @@ export function listForm(article: ArticleJson): ArticleJson {
 function storyArticle(story: Story, xx: number, index: number): ArticleJson {
   const section = demoSections[story.section];
   const author: AuthorJson = demoAuthors[story.author];
+  const authors = [author, ...(story.coAuthors ?? []).map((key) => demoAuthors[key])];
   const firstPhoto = 30300000 + index * 10 + 1;
   const secondPhoto = firstPhoto + 1;
   const credit = photoCredits[index % photoCredits.length] ?? 'fot. Velmora';
@@ -143,10 +157,16 @@ function storyArticle(story: Story, xx: number, index: number): ArticleJson {
     sectionName: section.name,
     sectionId: section.id,
     tags: [...story.tags],
-    author: [author.firstName, author.lastName].filter(Boolean).join(' '),
-    authors: [author],
+    author: authors
+      .map((one) => [one.firstName, one.lastName].filter(Boolean).join(' '))
+      .join(', '),
+    authors: story.authorLine ? null : authors,
     bigNews: story.big ?? false,
-    params: { content_type: 'artykul', main_tag: story.mainTag },
+    params: {
+      content_type: 'artykul',
+      main_tag: story.mainTag,
+      ...(story.authorLine ? { autor_image_xx: author.photoId ?? null } : {}),
+    },
     image: { small: imageAddress(firstPhoto, 'IH'), big_photo: index % 7 === 0 },
     related: [
       aPhoto(firstPhoto, story.subtitle, credit),

@@ -44,6 +44,18 @@ export function iconSvg(xx: string, initial: string): string {
 </svg>`;
 }
 
+/** A section's label icon: its name in capitals beside a red bar, for the light or the dark theme. */
+export function sectionLabelSvg(name: string, dark: boolean): string {
+  const ink = dark ? '#F4F4F4' : '#0C0C0C';
+  const red = dark ? '#FF544B' : '#DC1A21';
+  const text = name.toUpperCase();
+  const width = 28 + text.length * 27;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="48" viewBox="0 0 ${width} 48">
+<rect x="0" y="8" width="8" height="32" fill="${red}"/>
+<text x="20" y="37" font-family="Georgia, serif" font-size="32" font-weight="700" letter-spacing="2" fill="${ink}">${escapeXml(text)}</text>
+</svg>`;
+}
+
 /** The front page's word mark, for the light or the dark theme. */
 export function logoSvg(dark: boolean): string {
   const ink = dark ? '#F4F4F4' : '#0C0C0C';

@@ -26,6 +26,12 @@ export type SectionsPackageJson = {
 /** The front-page logo images, drawn by the image route. */
 export const frontPageLogos = { light: 30400001, dark: 30400002 } as const;
 
+/** The label icons of the sections that have one, for the light and the dark theme, drawn by the image route. */
+export const labelIcons = {
+  kraj: { light: 30420001, dark: 30420002 },
+  technologie: { light: 30420003, dark: 30420004 },
+} as const;
+
 const portalSection = (
   key: keyof typeof demoSections,
   type: number,
@@ -63,13 +69,18 @@ export const sectionsFile: readonly SectionsPackageJson[] = [
       { name: 'Najważniejsze', xx: ['main_topics'], type: 1, adUnit: 'VelmoraPoleca' },
       portalSection('kraj', 3, {
         stickedArticle: 30100003,
-        labelIcon: { light: 30420001, dark: 30420002 },
+        labelIcon: labelIcons.kraj,
       }),
       portalSection('swiat', 3),
       portalSection('gospodarka', 3, { tags: ['inflacja', 'energetyka'] }),
       portalSection('sport', 3),
       portalSection('kultura', 3),
       portalSection('nauka', 5),
+      // a section of two identifiers: its articles carry the second
+      portalSection('technologie', 5, {
+        xx: [demoSections.technologie.id - 1, demoSections.technologie.id],
+        labelIcon: labelIcons.technologie,
+      }),
       // hidden until the reader or a section link shows it
       { name: 'Nauka i technika', xx: ['75412'], type: 3, adUnit: 'NaukaITechnika' },
       {

@@ -12,7 +12,8 @@ export type DemoSectionKey =
   | 'krakow'
   | 'gdansk'
   | 'wroclaw'
-  | 'poznan';
+  | 'poznan'
+  | 'technologie';
 
 export type DemoAuthorKey =
   | 'kowalska'
@@ -40,6 +41,10 @@ export type Story = {
   readonly big?: boolean;
   /** an identifier of its own, where other articles already link to it */
   readonly xx?: number;
+  /** further authors, after `author` */
+  readonly coAuthors?: readonly DemoAuthorKey[];
+  /** signed with the author's name and portrait only, without the list of authors */
+  readonly authorLine?: boolean;
 };
 
 export const stories: readonly Story[] = [
@@ -932,5 +937,84 @@ export const stories: readonly Story[] = [
     aside: {
       list: ['długość: 5,5 km', 'oświetlenie: do 23.00', 'start: przy torze regatowym'],
     },
+  },
+];
+
+/**
+ * Stories that show the author lines: three authors, two of whom only the
+ * second has a portrait, and a signature without the list of authors. They
+ * come after every other article, the oldest, so the lists before them stay
+ * as they were.
+ */
+export const authorStories: readonly (Story & { readonly xx: number })[] = [
+  {
+    section: 'technologie',
+    author: 'nowak',
+    coAuthors: ['lewandowska', 'wojcik'],
+    xx: 30100201,
+    title: 'Polskie miasta testują autobusy na wodór',
+    lead: 'Trzy miasta sprawdzają, czy wodór zastąpi olej napędowy w komunikacji miejskiej. Pierwsze wnioski są obiecujące.',
+    tags: ['transport', 'energetyka'],
+    mainTag: 'Transport',
+    paragraphs: [
+      'Autobusy na wodór jeżdżą już po ulicach <b>trzech miast</b>. Kierowcy chwalą ciszę w kabinie i płynne ruszanie.',
+      'Największym kłopotem pozostaje tankowanie: stacji jest mało, a wodór trzeba przywozić z daleka.',
+      'Samorządy liczą, że do końca dekady powstaną lokalne elektrolizery zasilane energią ze słońca i wiatru.',
+    ],
+    subtitle: 'Ile kosztuje kilometr',
+    aside: { quote: 'Pasażerowie pytają głównie o to, czy autobus jest bezpieczny. Jest.' },
+  },
+  {
+    section: 'technologie',
+    author: 'zielinska',
+    coAuthors: ['dabrowski'],
+    xx: 30100202,
+    title: 'Sztuczna inteligencja pomoże lekarzom czytać zdjęcia rentgenowskie',
+    lead: 'Szpitale w czterech województwach dostaną program, który wskazuje podejrzane zmiany na zdjęciach płuc.',
+    tags: ['medycyna', 'sztuczna inteligencja'],
+    mainTag: 'Zdrowie',
+    paragraphs: [
+      'Program nie stawia diagnozy, tylko <i>podpowiada</i> radiologowi, na które miejsca zdjęcia spojrzeć uważniej.',
+      'W próbach na dziesięciu tysiącach zdjęć wskazał niemal wszystkie zmiany, które wcześniej opisali lekarze.',
+      'Resort zdrowia zapowiada, że ostateczna decyzja zawsze będzie należała do człowieka.',
+    ],
+    subtitle: 'Lekarz ma ostatnie słowo',
+    aside: {
+      list: ['szybszy opis zdjęcia', 'mniej przeoczonych zmian', 'dane zostają w szpitalu'],
+    },
+  },
+  {
+    section: 'kraj',
+    author: 'kowalska',
+    coAuthors: ['wisniewski'],
+    xx: 30100203,
+    title: 'Nowe przepisy o hulajnogach elektrycznych wchodzą w życie',
+    lead: 'Kask dla najmłodszych, niższy limit prędkości na chodnikach i kary za jazdę we dwoje. Co się zmienia od poniedziałku.',
+    tags: ['transport', 'prawo'],
+    mainTag: 'Prawo',
+    paragraphs: [
+      'Od poniedziałku dzieci do <b>szesnastego roku życia</b> muszą jeździć na hulajnodze w kasku.',
+      'Na chodniku wolno jechać najwyżej 6 km/h, a pierwszeństwo zawsze mają piesi.',
+      'Policja zapowiada kontrole w centrach miast, zwłaszcza wieczorami i w weekendy.',
+    ],
+    subtitle: 'Za co grozi mandat',
+    aside: { list: ['jazda we dwoje', 'jazda po chodniku zbyt szybko', 'brak kasku u dziecka'] },
+  },
+  {
+    section: 'kultura',
+    author: 'nowak',
+    authorLine: true,
+    xx: 30100204,
+    title: 'Felieton: Lato w mieście bez klimatyzacji',
+    lead: 'Gdy termometr pokazuje trzydzieści stopni, miasto uczy nas cierpliwości. I szukania cienia.',
+    tags: ['felieton'],
+    mainTag: 'Felieton',
+    paragraphs: [
+      'Kto mieszka na <i>ostatnim piętrze</i>, ten wie, że lato zaczyna się w czerwcu, a kończy we wrześniu.',
+      'Wentylator szumi, zasłony są zaciągnięte, a sąsiedzi wymieniają się radami jak przetrwać noc.',
+      'Może to jest dobry moment, żeby wreszcie posadzić drzewa przed blokiem.',
+    ],
+    subtitle: 'Cień za darmo',
+    aside: { quote: 'Najlepszym klimatyzatorem jest stary kasztanowiec.' },
   },
 ];

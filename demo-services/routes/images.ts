@@ -1,10 +1,19 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DemoContent } from '../content/demo_content';
-import { iconSvg, logoSvg, photoSvg } from '../content/pictures';
-import { frontPageLogos } from '../content/sections_file';
+import { demoSections } from '../content/articles';
+import { iconSvg, logoSvg, photoSvg, sectionLabelSvg } from '../content/pictures';
+import { frontPageLogos, labelIcons } from '../content/sections_file';
 
 const svg = 'image/svg+xml';
+
+// the label icons by their identifier: the section's name and the theme
+const labels = new Map<number, { name: string; dark: boolean }>();
+for (const [key, ids] of Object.entries(labelIcons)) {
+  const { name } = demoSections[key as keyof typeof labelIcons];
+  labels.set(ids.light, { name, dark: false });
+  labels.set(ids.dark, { name, dark: true });
+}
 
 /**
  * The image service: photos by image number and size
@@ -32,6 +41,8 @@ export function addImageRoutes(app: FastifyInstance, content: DemoContent): void
       if (xx === frontPageLogos.light || xx === frontPageLogos.dark) {
         return reply.type(svg).send(logoSvg(xx === frontPageLogos.dark));
       }
+      const label = labels.get(xx);
+      if (label) return reply.type(svg).send(sectionLabelSvg(label.name, label.dark));
       return reply.type(svg).send(iconSvg(match[1], 'V'));
     },
   );

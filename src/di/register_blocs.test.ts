@@ -6,6 +6,7 @@ import {
   AuthenticationFailure,
   AuthenticationRestored,
 } from '#/blocs/authentication/authentication_state';
+import { FontSettingsCubit } from '#/blocs/font_settings/font_settings_cubit';
 import { SectionsBloc } from '#/blocs/sections/sections_bloc';
 import { LoadLocalSections } from '#/blocs/sections/sections_event';
 import { SectionsStateLoading, type SectionsState } from '#/blocs/sections/sections_state';
@@ -13,8 +14,10 @@ import { StoredItemsCubit } from '#/blocs/stored_articles/stored_items_cubit';
 import { StoredItemsStateInitializing } from '#/blocs/stored_articles/stored_items_state';
 import { CommentsStorage } from '#/data/dao_old/comments_storage';
 import { SectionsStorage } from '#/data/dao_old/sections_storage';
+import { SettingsStorage } from '#/data/dao_old/settings_storage';
 import { StoredArticlesStorage } from '#/data/dao_old/stored_articles_storage';
 import { Section } from '#/data/models/section';
+import { Setting } from '#/data/models/setting';
 import { StoredArticle } from '#/data/models/stored_article';
 import { CommentsCubit } from '#/features/comments/app/comments_cubit';
 import { CommentsType } from '#/features/comments/domain/comments_type';
@@ -77,6 +80,19 @@ describe('registerBlocs', () => {
     expect(state.activeSections.map((s) => s.sectionName)).toEqual(['Kraj']);
     await bloc.close();
     await documents.remove();
+  });
+
+  it('builds FontSettingsCubit once, at its first lookup, which reads the stored display settings', async () => {
+    const { locator } = await registeredThrough('blocs');
+    const settings = locator.get(SettingsStorage);
+    await settings.setSetting(Setting.fromString('FONT_SIZE_LEVEL', '7'));
+    // nothing is read or written before the first lookup
+    expect(await settings.getSetting('FONT_IS_SERIF')).toBeNull();
+    const cubit = locator.get(FontSettingsCubit);
+    expect(locator.get(FontSettingsCubit)).toBe(cubit);
+    await vi.waitFor(() => expect(cubit.state.fontScale).toBe(1.5));
+    expect(cubit.state.isReachedMax).toBe(true);
+    expect((await settings.getSetting('FONT_IS_SERIF'))?.value).toBe('1');
   });
 
   it('builds StoredItemsCubit once, at its first lookup, which starts reading the saved list', async () => {

@@ -5,6 +5,7 @@ import { AppNavigatorBloc } from '#/blocs/app_navigator/app_navigator_bloc';
 import { LoadAppData } from '#/blocs/app_navigator/app_navigator_event';
 import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
 import { AuthenticationRestore } from '#/blocs/authentication/authentication_event';
+import { FontSettingsCubit } from '#/blocs/font_settings/font_settings_cubit';
 import { InputLinksCubit } from '#/blocs/input_links/input_links_cubit';
 import { SectionsBloc } from '#/blocs/sections/sections_bloc';
 import { StoredItemsCubit } from '#/blocs/stored_articles/stored_items_cubit';
@@ -108,7 +109,14 @@ export function registerBlocs(getIt: ServiceLocator): Promise<void> {
     bloc.add(new LoadAppData());
     return bloc;
   });
-  // ArchiveBloc and FontSettingsCubit join here, in that order
+  // ArchiveBloc joins here
+  // built at its first lookup, which starts reading the stored display settings
+  getIt.registerLazySingleton(FontSettingsCubit, () => {
+    const cubit = new FontSettingsCubit(getIt.get(SettingsStorage));
+    // a failed read is the guarded handling's
+    void cubit.started();
+    return cubit;
+  });
   // built at its first lookup, which starts reading the saved list
   getIt.registerLazySingleton(StoredItemsCubit, () => {
     const cubit = new StoredItemsCubit({

@@ -124,6 +124,38 @@ describe('V2DataProvider against the demo services', () => {
     expect(await requestsTo('/vmipad2/android/getDevId.json')).toBe(1);
   });
 
+  it('reads the sections with label icons, one of two identifiers, and the articles of its second', async () => {
+    const sections = await provider.getAllSections();
+    const icons = (ids: string) => {
+      const section = sections.find((one) => one.ids === ids);
+      return [section?.sectionName, section?.iconXxLight, section?.iconXxDark];
+    };
+    expect(icons('75398')).toEqual(['Kraj', 30420001, 30420002]);
+    expect(icons('75414,75415')).toEqual(['Technologie', 30420003, 30420004]);
+    const articles = await provider.getArticlesForSection('75414,75415', 20, 1);
+    expect(articles.map((article) => article.sectionID)).toEqual(['75415', '75415']);
+    const label = await demoApi().get<string>('/im/3/30420/m30420003,SECTIONOPINION.png');
+    expect(label.data).toContain('TECHNOLOGIE');
+  });
+
+  it.each<[string, string, (string | null)[] | null, string | null]>([
+    // article, author text, authors' photos, author image
+    [
+      '30100201',
+      'Tomasz Nowak, Katarzyna Lewandowska, Joanna Wójcik',
+      ['30200105', '30200106', '30200108'],
+      null,
+    ],
+    ['30100202', 'Małgorzata Zielińska, Marek Dąbrowski', [null, '30200107'], null],
+    ['30100203', 'Anna Kowalska, Piotr Wiśniewski', ['30200101', '30200102'], null],
+    ['30100204', 'Tomasz Nowak', null, '30200105'],
+  ])('reads the authors of article %s', async (xx, author, photos, authorImage) => {
+    const article = await provider.getArticle(xx);
+    expect(article.author).toBe(author);
+    expect(article.authors?.map((one) => one.photoUrl) ?? null).toEqual(photos);
+    expect(article.authorImageURL).toBe(authorImage);
+  });
+
   it('reads the three podcast feeds with their own records', async () => {
     const morning = await provider.getPodcasts();
     const smiths = await provider.getPodcastsSmiths();

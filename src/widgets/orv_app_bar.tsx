@@ -1,7 +1,8 @@
-import { useMaybeRoute, useNavigator } from '@velmora/toolkit';
+import { useMaybeRoute } from '@velmora/toolkit';
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 import styles from './orv_app_bar.module.css';
+import { OrvBackButton } from './orv_back_button';
 
 type Props = {
   /** The title text; `titleView` is shown only without it. */
@@ -41,7 +42,7 @@ export function OrvAppBar({
   return (
     <header className={styles.bar} style={style}>
       <div className={styles.toolbar}>
-        <div className={styles.leading}>{leading ?? (impliesBack ? <BackButton /> : null)}</div>
+        <div className={styles.leading}>{leading ?? (impliesBack ? <OrvBackButton /> : null)}</div>
         {title !== undefined ? (
           <AppBarTitle text={title} />
         ) : (
@@ -51,20 +52,6 @@ export function OrvAppBar({
       </div>
       {bottom}
     </header>
-  );
-}
-
-function BackButton() {
-  const navigator = useNavigator();
-  return (
-    <button
-      type="button"
-      className={styles.backButton}
-      aria-label="Wstecz"
-      onClick={() => navigator.maybePop()}
-    >
-      <span className={styles.backIcon} aria-hidden="true" />
-    </button>
   );
 }
 

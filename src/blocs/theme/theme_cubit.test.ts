@@ -4,6 +4,7 @@ import type { ThemeMode } from '#/common/theme/theme_mode';
 import { SettingsDao } from '#/data/dao_old/settings_dao';
 import { Setting } from '#/data/models/setting';
 import { memorySQLiteProvider } from '#/data/testing/memory_sqlite_provider';
+import { settingsTable } from '#/data/testing/settings_table';
 import { MemoryPlatformBrightness } from '#/platform/platform_brightness/memory_platform_brightness';
 import { MemorySQLiteDriver } from '#/platform/sqlite/memory_sqlite_driver';
 
@@ -11,19 +12,7 @@ import { ThemeCubit } from './theme_cubit';
 import { ThemeState } from './theme_state';
 
 async function setUp(rows: Record<string, string>, platformDark = false) {
-  const provider = memorySQLiteProvider();
-  const settings = new SettingsDao(provider);
-  for (const [key, value] of Object.entries(rows)) {
-    await settings.setSetting(Setting.fromString(key, value));
-  }
-  const db = await provider.database;
-  const stored = async () =>
-    Object.fromEntries(
-      (await db.rawQuery('SELECT key, value FROM settings ORDER BY key')).map((row) => [
-        row.key,
-        row.value,
-      ]),
-    );
+  const { settings, stored, db } = await settingsTable(rows);
   const cubit = new ThemeCubit(settings, new MemoryPlatformBrightness(platformDark));
   return { cubit, stored, db };
 }

@@ -1,0 +1,40 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+import type { SectionsStorage } from '#/data/dao_old/sections_storage';
+import type { Analytics } from '#/platform/analytics/analytics';
+
+/**
+ * The services that views act through beside the state holders: the root
+ * view takes them from the registry once and hands them down, so no view
+ * reads the registry.
+ */
+export type ViewServices = {
+  /** the analytics platform's event log */
+  readonly analytics: Analytics;
+  /** the reader's sections, for views that show a hidden section again */
+  readonly sectionsStorage: SectionsStorage;
+};
+
+const ViewServicesContext = createContext<ViewServices | null>(null);
+
+type Props = {
+  /** made once by the provider's owner, so the views below do not build again for nothing */
+  services: ViewServices;
+  children?: ReactNode;
+};
+
+/** Hands the view services to every view below. */
+export function ViewServicesProvider({ services, children }: Props) {
+  return <ViewServicesContext.Provider value={services}>{children}</ViewServicesContext.Provider>;
+}
+
+/** The view services of the nearest {@link ViewServicesProvider} above. */
+export function useViewServices(): ViewServices {
+  const services = useContext(ViewServicesContext);
+  if (!services) {
+    throw new Error(
+      'useViewServices() found no ViewServicesProvider above this view; place the view below the root view, which provides it',
+    );
+  }
+  return services;
+}

@@ -1,0 +1,83 @@
+import { useBloc, useBlocState } from '@velmora/toolkit';
+
+import { FontSettingsCubit } from '#/blocs/font_settings/font_settings_cubit';
+import { OrvImagePath } from '#/common/orv_image_path';
+import { articleTextStyle, cssTextStyle } from '#/common/theme/article_text_style';
+import { useOrvTextTheme } from '#/common/theme/theme_extension';
+import { useIsTablet } from '#/common/view_info';
+import type { ArticleAuthor } from '#/data/models/article_author';
+
+import styles from './orv_article_authors_with_favorites.module.css';
+
+type Props = {
+  /** The article's authors. */
+  authors: readonly ArticleAuthor[];
+};
+
+/** How far each portrait of the strip stands from the one before it. */
+export const avatarStep = 25;
+const avatarSize = 36;
+
+const hasPhoto = (author: ArticleAuthor) => author.photoUrl !== null && author.photoUrl !== '';
+
+/**
+ * The strip of overlapping portraits for one or two authors of whom one at
+ * least has a photo; undefined for any other line, which shows the names only.
+ */
+export function avatarStrip(authors: readonly ArticleAuthor[]) {
+  if (authors.length > 2 || !authors.some(hasPhoto)) return undefined;
+  return {
+    width: avatarSize + avatarStep * (authors.length - 1),
+    avatars: authors.flatMap((author, index) =>
+      hasPhoto(author) ? [{ author, left: avatarStep * index }] : [],
+    ),
+  };
+}
+
+/**
+ * An article's authors: the names, with a strip of portraits beside them for
+ * one or two authors.
+ */
+export function OrvArticleAuthorsWithFavorites({ authors }: Props) {
+  // the favourite authors (FavoritesBloc's allFavoriteAuthorIds), which the
+  // line rebuilds for, and its like and add-to-section buttons with their
+  // dialogs and login prompt join here with the favourites
+  const settings = useBlocState(useBloc(FontSettingsCubit));
+  const style = cssTextStyle(articleTextStyle(useOrvTextTheme(), 'articleAuthor', settings));
+  const isTablet = useIsTablet();
+  const names = authors.map((author) => author.fullName);
+  const strip = avatarStrip(authors);
+  if (strip === undefined) {
+    return (
+      <div className={styles.row}>
+        <span className={styles.names} style={style}>
+          {names.join(', ')}
+        </span>
+      </div>
+    );
+  }
+  return (
+    <div className={styles.row}>
+      <span className={styles.strip} style={{ width: strip.width }} aria-hidden="true">
+        {strip.avatars.map(({ author, left }) => (
+          <span key={author.authorId} className={styles.ring} style={{ left }}>
+            <img src={OrvImagePath.xxToUrlImage(author.photoUrl ?? '', 'IA')} alt="" />
+          </span>
+        ))}
+      </span>
+      {isTablet ? (
+        <span className={`${styles.stripNames} ${styles.clamped}`} style={style}>
+          {names.join(', ')}
+        </span>
+      ) : (
+        <span className={styles.stripNames} style={style}>
+          {names.map((name, index) => (
+            <span key={authors[index]?.authorId ?? index} className={styles.line}>
+              {index < names.length - 1 ? `${name},` : name}
+            </span>
+          ))}
+        </span>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,55 @@
+import { withName, type Navigator, type RouteTable } from '@velmora/toolkit';
+
+import type { AppNavigatorBloc } from '#/blocs/app_navigator/app_navigator_bloc';
+import { GoToRoute } from '#/blocs/app_navigator/app_navigator_event';
+import { AppNavigatorRoutes } from '#/blocs/app_navigator/app_navigator_routes';
+import type { SectionsBloc } from '#/blocs/sections/sections_bloc';
+import { LoadLocalSections, SetPrioritySection } from '#/blocs/sections/sections_event';
+import type { Section } from '#/data/models/section';
+import type { SectionsStorage } from '#/data/dao_old/sections_storage';
+
+/** What {@link showSectionTab} acts through. */
+export type ShowSectionTabDeps = {
+  readonly sectionsBloc: SectionsBloc;
+  readonly sectionsStorage: SectionsStorage;
+  /** switches the root screen to the sections tab */
+  readonly appNavigatorBloc: AppNavigatorBloc;
+  readonly navigator: Navigator<RouteTable>;
+};
+
+const indexByName = (sections: readonly Section[], name: string) =>
+  sections.findIndex((section) => section.sectionName === name);
+
+/**
+ * Brings the reader to a section's tab: a hidden section is made visible
+ * first; once it is the chosen tab, the root screen turns to the sections
+ * tab and the routes above the root route go. A section that is still not
+ * among the tabs after that leads to nothing.
+ *
+ * @param name - the section's name
+ * @param deps - the sections holder, its storage, the application navigator's holder and the navigator
+ */
+export async function showSectionTab(
+  name: string,
+  { sectionsBloc, sectionsStorage, appNavigatorBloc, navigator }: ShowSectionTabDeps,
+): Promise<void> {
+  const choose = (index: number) =>
+    sectionsBloc.add(
+      new SetPrioritySection(index, () => {
+        appNavigatorBloc.add(new GoToRoute(AppNavigatorRoutes.sekcje));
+        navigator.popUntil(withName('/'));
+      }),
+    );
+  const index = indexByName(sectionsBloc.state.activeSections, name);
+  if (index >= 0) {
+    choose(index);
+    return;
+  }
+  await sectionsStorage.updateVisibleSectionByName(name);
+  sectionsBloc.add(
+    new LoadLocalSections((state) => {
+      const shown = indexByName(state.activeSections, name);
+      if (shown >= 0) choose(shown);
+    }),
+  );
+}
