@@ -1,8 +1,9 @@
 import { useMaybeRoute } from '@velmora/toolkit';
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 
 import styles from './orv_app_bar.module.css';
 import { OrvBackButton } from './orv_back_button';
+import { useOverflowing } from './use_overflowing';
 
 type Props = {
   /** The title text; `titleView` is shown only without it. */
@@ -58,17 +59,7 @@ export function OrvAppBar({
 // a title that does not fit fades out at its end
 function AppBarTitle({ text }: { text: string }) {
   const ref = useRef<HTMLHeadingElement>(null);
-  const [overflowing, setOverflowing] = useState(false);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return undefined;
-    const measure = () => setOverflowing(element.scrollWidth > element.clientWidth);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [text]);
+  const overflowing = useOverflowing(ref, text);
   return (
     <h1 ref={ref} className={styles.title} data-overflowing={overflowing}>
       {text}

@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+
+import { OrvAppBar } from '#/widgets/orv_app_bar';
+
+import styles from './settings_screen_wrapper.module.css';
+
+type Props = {
+  /** The screen's content, usually its rows. */
+  children?: ReactNode;
+  title: string;
+};
+
+/**
+ * The page of a settings sub-screen: the app bar with the title and the
+ * back button, the rows under a line on the page background.
+ */
+export function SettingsScreenWrapper({ children, title }: Props) {
+  return (
+    <div className={styles.page}>
+      <OrvAppBar title={title} height={55} />
+      <div className={styles.body}>
+        <div className={styles.content}>{children}</div>
+      </div>
+    </div>
+  );
+}
