@@ -112,7 +112,8 @@ describe('frameDefines', () => {
 });
 
 // the real build, as a reader's build is made
-describe('vite build for production', () => {
+// each case runs a whole production build
+describe('vite build for production', { timeout: 60_000 }, () => {
   const outDirs: string[] = [];
   afterAll(() => {
     for (const dir of outDirs) rmSync(dir, { recursive: true, force: true });

@@ -9,13 +9,25 @@ export const serviceAddressSettings = [
   // comma-separated
   'VITE_REACHABILITY_PROBE_URLS',
   'VITE_REMOTE_CONFIG_URL',
+  // the social network's oEmbed service
+  'VITE_POST_PUBLISH_URL',
+] as const;
+
+/** Outside addresses a build only opens or links to, never connects to. */
+export const linkedAddressSettings = [
+  // the social network's post pages
+  'VITE_POST_WEB_URL',
 ] as const;
 
 /** The secrets a build signs its requests with. */
 export const secretSettings = Object.keys(developmentSecrets) as SecretSetting[];
 
 /** What a production build must be given: every service address and every secret. */
-export const requiredProductionSettings = [...serviceAddressSettings, ...secretSettings];
+export const requiredProductionSettings = [
+  ...serviceAddressSettings,
+  ...linkedAddressSettings,
+  ...secretSettings,
+];
 
 export type BuildVariables = Readonly<Record<string, string | undefined>>;
 
@@ -125,6 +137,8 @@ export const exampleProductionSettings: Readonly<Record<string, string>> = {
   VITE_IMAGE_BASE_URL: 'https://img.velmora.example',
   VITE_REACHABILITY_PROBE_URLS: 'https://www.velmora.example/health',
   VITE_REMOTE_CONFIG_URL: 'https://www.velmora.example/hp/app-remote-config.json',
+  VITE_POST_WEB_URL: 'https://posts.example',
+  VITE_POST_PUBLISH_URL: 'https://publish.posts.example',
   VITE_TOKEN_SALT: 'exampleSalt13',
   VITE_VELMORA_CLIENT_SECRET: 'example_client_secret_24',
   VITE_LOGIN_PROOF_KEY: 'exampleProofKy16',

@@ -27,7 +27,7 @@ describe('contentSecurityPolicy', () => {
     ['frame-src', 'https:', "https: 'self'"],
     [
       'connect-src',
-      "'self' https://api.velmora.example https://www.velmora.example https://login.velmora.example https://img.velmora.example",
+      "'self' https://api.velmora.example https://www.velmora.example https://login.velmora.example https://img.velmora.example https://publish.posts.example",
       "'self'",
     ],
   ])('gives %s as %s in production and %s for the demo services', (name, forReaders, forDemo) => {

@@ -3,4 +3,11 @@
  * proxies them, and the app's development build settings point at them on
  * the app's own origin.
  */
-export const demoServicePrefixes = ['/vmipad2/', '/hp/', '/login/', '/im/', '/health'] as const;
+export const demoServicePrefixes = [
+  '/vmipad2/',
+  '/hp/',
+  '/login/',
+  '/im/',
+  '/posty/',
+  '/health',
+] as const;

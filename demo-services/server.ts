@@ -15,6 +15,7 @@ import { addLoginRoutes } from './routes/login';
 import { addImageRoutes } from './routes/images';
 import { addPodcastRoutes } from './routes/podcasts';
 import { addPortalRoutes } from './routes/portal';
+import { addPostRoutes } from './routes/posts';
 import { addPrintRoutes } from './routes/print';
 import { addSatireRoutes } from './routes/satires';
 import { addSearchRoutes } from './routes/search';
@@ -50,6 +51,7 @@ export async function buildDemoServices(
   addContentRoutes(app, content);
   addImageRoutes(app, content);
   addPortalRoutes(app);
+  addPostRoutes(app);
   addPodcastRoutes(app, content);
   addSatireRoutes(app, content);
   addPrintRoutes(app, content);
@@ -67,8 +69,12 @@ export async function buildDemoServices(
       prefix: '/',
       // the page's policy as a header too: a worker's script is held to the
       // policy of its own response, and a header cannot be taken out of the page
-      setHeaders: (reply) => {
-        if (policy) reply.header('Content-Security-Policy', policy);
+      setHeaders: (reply, path) => {
+        // the frame host shows outside pages under a policy of its own; the
+        // app sandboxes its frame
+        if (policy && !path.endsWith(frameHostPage)) {
+          reply.header('Content-Security-Policy', policy);
+        }
         reply.header('X-Content-Type-Options', 'nosniff');
       },
     });
@@ -82,6 +88,9 @@ export async function buildDemoServices(
   }
   return app;
 }
+
+/** The page the app's frames show outside HTML in (public/frame_host.html). */
+const frameHostPage = 'frame_host.html';
 
 /**
  * The Content-Security-Policy the build wrote into its page, or undefined

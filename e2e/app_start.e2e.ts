@@ -18,7 +18,7 @@ describe.each(viewports)('start-up at $name size', (spec) => {
   });
   afterAll(() => browser.close());
 
-  it('shows the logo frame, then the application frame, with no uncaught error', async () => {
+  it('shows the logo frame, then the root screen with the splash gone, with no uncaught error', async () => {
     const { context, page, console } = await openPage(browser, spec);
     // the waiting frame may last a moment only: record that it was there
     await page.addInitScript(() => {
@@ -30,7 +30,8 @@ describe.each(viewports)('start-up at $name size', (spec) => {
     });
 
     await page.goto(baseUrl());
-    await expect.poll(() => page.getByRole('main', { name: 'Velmora' }).count()).toBe(1);
+    await page.getByRole('main').waitFor();
+    await expect.poll(() => page.locator('#splash').count()).toBe(0);
     const seen = await page.evaluate(
       () => (window as unknown as { seenFrames: { logo: boolean } }).seenFrames,
     );
@@ -43,7 +44,7 @@ describe.each(viewports)('start-up at $name size', (spec) => {
   it('prints the zone line once and records one report for a late rejection, and goes on', async () => {
     const { context, page, console } = await openPage(browser, spec);
     await page.goto(baseUrl());
-    await expect.poll(() => page.getByRole('main').count()).toBe(1);
+    await page.getByRole('main').waitFor();
 
     await page.evaluate(() => {
       setTimeout(() => void Promise.reject(new Error('late failure')), 50);
@@ -67,7 +68,7 @@ describe.each(viewports)('start-up at $name size', (spec) => {
     const context = await newContext(browser, spec);
     const first = await context.newPage();
     await first.goto(baseUrl());
-    await expect.poll(() => first.getByRole('main').count()).toBe(1);
+    await first.getByRole('main').waitFor();
 
     const second = await context.newPage();
     const console = watchConsole(second);
@@ -86,7 +87,7 @@ describe.each(viewports)('start-up at $name size', (spec) => {
     const context = await newContext(browser, spec);
     const first = await context.newPage();
     await first.goto(baseUrl());
-    await expect.poll(() => first.getByRole('main').count()).toBe(1);
+    await first.getByRole('main').waitFor();
 
     const second = await context.newPage();
     await second.goto(baseUrl());

@@ -13,11 +13,11 @@ describe.each(viewports)('links that open the app at $name size', (spec) => {
   it('starts from an address with a link, with no uncaught error, and takes the link out of the address', async () => {
     const { context, page, console } = await openPage(browser, spec);
     await page.goto(`${baseUrl()}/?link=vm%3A%2F%2F`);
-    await expect.poll(() => page.getByRole('main', { name: 'Velmora' }).count()).toBe(1);
+    await page.getByRole('main').waitFor();
     expect(page.url()).toBe(`${baseUrl()}/`);
     // a reload starts without the link
     await page.reload();
-    await expect.poll(() => page.getByRole('main', { name: 'Velmora' }).count()).toBe(1);
+    await page.getByRole('main').waitFor();
     expect(page.url()).toBe(`${baseUrl()}/`);
     expect(console.pageErrors).toEqual([]);
     expect(console.errors()).toEqual([]);

@@ -48,7 +48,7 @@ describe.each(viewports)('the page shell at $name size', (spec) => {
   it('refuses and reports an inline script put into the running app, which goes on', async () => {
     const { context, page, console } = await openPage(browser, spec);
     await page.goto(baseUrl());
-    await page.getByRole('main', { name: 'Velmora' }).waitFor();
+    await page.getByRole('main').waitFor();
 
     const outcome = await page.evaluate(async () => {
       const refused: string[] = [];
@@ -67,7 +67,7 @@ describe.each(viewports)('the page shell at $name size', (spec) => {
     const reports = takeCspViolations();
     expect(reports.length).toBeGreaterThanOrEqual(1);
     for (const report of reports) expect(report).toMatch(/inline script/);
-    expect(await page.getByRole('main', { name: 'Velmora' }).count()).toBe(1);
+    expect(await page.getByRole('main').count()).toBe(1);
     expect(console.pageErrors).toEqual([]);
     await context.close();
   });
@@ -120,7 +120,7 @@ describe.each(viewports)('the page shell at $name size', (spec) => {
 
     const navigated = Date.now();
     await page.goto(baseUrl());
-    await page.getByRole('main', { name: 'Velmora' }).waitFor();
+    await page.getByRole('main').waitFor();
     await cdp.send('Page.stopScreencast');
     // the blank page before the navigation is not the app's
     const drawn = frames.filter((frame) => frame.at >= navigated);
@@ -174,7 +174,7 @@ describe.each(viewports)('the page shell at $name size', (spec) => {
       );
       await page.screenshot({ path: `${artifacts}/splash-${spec.name}-${scheme}.png` });
       await release();
-      await page.getByRole('main', { name: 'Velmora' }).waitFor();
+      await page.getByRole('main').waitFor();
       await context.close();
     });
 

@@ -29,7 +29,7 @@ describe.each(viewports)('the saved items at $name size', (spec) => {
     const { context, page, console } = await openPage(browser, spec);
     const before = (await storeRequests()).length;
     await page.goto(baseUrl());
-    await expect.poll(() => page.getByRole('main').count()).toBe(1);
+    await page.getByRole('main').waitFor();
     await page.waitForLoadState('networkidle');
     expect((await storeRequests()).length).toBe(before);
     expect(console.pageErrors).toEqual([]);

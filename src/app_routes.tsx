@@ -4,6 +4,8 @@ import { lazy, type ComponentType } from 'react';
 import type { OrvWebViewPageArgs } from '#/core/route_arguments/orv_web_view_page_args';
 import { OrvLoadingIndicator } from '#/widgets/orv_loading_indicator';
 
+import { RoutesScreen } from './screens/routes/routes_screen';
+
 /**
  * A screen whose code loads when its route is first pushed, so that the
  * first paint carries the shell and the front page only:
@@ -15,19 +17,25 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   return lazy(async () => ({ default: await load() }));
 }
 
+let frontPageKeys = 0;
+
 const OrvWebViewPage = lazyScreen(() =>
   import('#/screens/web_view/orv_web_view_page').then((m) => m.OrvWebViewPage),
 );
 
 /**
  * The named routes of the application frame, matched exactly, in the order
- * the frame defines them. Each row builds a `lazyScreen` with its route's
- * placeholder for the moment its code loads; the screen reads its argument
- * record from its route (core/route_arguments). Rows join as their screens
- * land, the root route "/" with the tab host; until then a push of their
- * names fails with the navigator's error naming the route.
+ * the frame defines them. Each row but the root screen's, which the first
+ * paint shows, builds a `lazyScreen` with its route's placeholder for the
+ * moment its code loads; the screen reads its argument record from its
+ * route (core/route_arguments). Rows join as their screens land; until then
+ * a push of their names fails with the navigator's error naming the route.
  */
 export const appRoutes = {
+  // a new front-page key at each push: each root screen keeps its own front page
+  '/': defineRoute({
+    build: () => <RoutesScreen dudozedKey={`dudozed-${(frontPageKeys += 1)}`} />,
+  }),
   '/web_view': defineRoute<OrvWebViewPageArgs>({
     build: () => <OrvWebViewPage />,
     placeholder: <OrvLoadingIndicator isCentered />,

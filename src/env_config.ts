@@ -33,6 +33,10 @@ export class EnvConfig {
   readonly loginProofKey: string;
   /** Client secret of the portal-family token endpoint ("AWS"). */
   readonly riveloClientSecret: string;
+  /** The social network's web address, under which its posts are (no closing "/"). */
+  readonly postWebUrl: string;
+  /** The social network's publishing service, which answers "/oembed" (no closing "/"). */
+  readonly postPublishUrl: string;
   /** The addresses the reachability checker probes. */
   readonly reachabilityProbeUrls: readonly string[];
   /**
@@ -62,6 +66,8 @@ export class EnvConfig {
     this.velmoraClientSecret = fields.velmoraClientSecret;
     this.loginProofKey = fields.loginProofKey;
     this.riveloClientSecret = fields.riveloClientSecret;
+    this.postWebUrl = fields.postWebUrl;
+    this.postPublishUrl = fields.postPublishUrl;
     this.reachabilityProbeUrls = [...fields.reachabilityProbeUrls];
     this.frameOrigins = [...fields.frameOrigins];
   }
@@ -132,6 +138,9 @@ export function envConfigFromBuild(vars: BuildVariables, origin: string): EnvCon
     velmoraClientSecret: secret('VITE_VELMORA_CLIENT_SECRET'),
     loginProofKey: secret('VITE_LOGIN_PROOF_KEY'),
     riveloClientSecret: secret('VITE_RIVELO_CLIENT_SECRET'),
+    // the social network's stand-in on the demo services
+    postWebUrl: text('VITE_POST_WEB_URL', `${origin}/posty`),
+    postPublishUrl: text('VITE_POST_PUBLISH_URL', `${origin}/posty/publish`),
     // comma-separated; the demo services' health route unless set
     reachabilityProbeUrls: text('VITE_REACHABILITY_PROBE_URLS', `${origin}/health`)
       .split(',')

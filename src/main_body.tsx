@@ -1,10 +1,24 @@
-import { BlocProvider, useBlocState } from '@velmora/toolkit';
-import { useState, type ReactNode } from 'react';
+import {
+  BlocProvider,
+  BrowserHistory,
+  MultiBlocProvider,
+  Navigator,
+  NavigatorView,
+  useBlocState,
+} from '@velmora/toolkit';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 
+import { appRoutes } from './app_routes';
+import { AppConnectionBloc } from './blocs/app_connection/app_connection_bloc';
+import { AppNavigatorBloc } from './blocs/app_navigator/app_navigator_bloc';
 import { AuthenticationBloc } from './blocs/authentication/authentication_bloc';
 import { FontSettingsCubit } from './blocs/font_settings/font_settings_cubit';
+import { InputLinksCubit } from './blocs/input_links/input_links_cubit';
+import { SectionsBloc } from './blocs/sections/sections_bloc';
+import { StoredItemsCubit } from './blocs/stored_articles/stored_items_cubit';
 import { TabletViewCubit } from './blocs/tablet_view/tablet_view_cubit';
 import type { ThemeCubit } from './blocs/theme/theme_cubit';
+import { AnalyticsScreenObserver } from './common/observers/analytics_screen_observer';
 import { ThemeFrame } from './common/theme/theme_frame';
 import { ViewInfo } from './common/view_info';
 import { ViewServicesProvider, type ViewServices } from './common/view_services';
@@ -21,27 +35,83 @@ import styles from './main_body.module.css';
 import { Analytics } from './platform/analytics/analytics';
 import type { PlatformBrightness } from './platform/platform_brightness/platform_brightness';
 import { ShareSheet } from './platform/share_sheet/share_sheet';
+import type { SystemBars } from './platform/system_bars/system_bars';
+import { screenViewName } from './screen_view_name';
+import { systemUiStyle } from './system_ui_style';
 import { FrameOriginsContext } from './widgets/frame_origins';
 
-type Props = {
+export type MainBodyProps = {
   envConfig: EnvConfig;
   themeCubit: ThemeCubit;
   platformBrightness: PlatformBrightness;
+  /** The status and navigation bars, coloured after the platform's brightness. */
+  systemBars: SystemBars;
   /**
    * What the frame shows inside the providers in place of the app's own
-   * body: the stories page shows one story there, inside the same providers.
+   * navigator: the stories page shows one story there, inside the same
+   * providers.
    */
   children?: ReactNode;
 };
 
+// the registry's shared holders, taken once: the application navigator's
+// lookup starts its first load
+function useSharedHolders() {
+  const [holders] = useState(() => ({
+    tabletViewCubit: getIt.get(TabletViewCubit),
+    appConnectionBloc: getIt.get(AppConnectionBloc),
+    authenticationBloc: getIt.get(AuthenticationBloc),
+    sectionsBloc: getIt.get(SectionsBloc),
+    appNavigatorBloc: getIt.get(AppNavigatorBloc),
+    // its first lookup reads the stored display settings
+    fontSettingsCubit: getIt.get(FontSettingsCubit),
+    storedItemsCubit: getIt.get(StoredItemsCubit),
+    inputLinksCubit: getIt.get(InputLinksCubit),
+  }));
+  return holders;
+}
+
+// the app's one navigator: the named routes from "/", with the browser's
+// history as its back button; each screen shown is reported to Analytics
+function useAppNavigator(appNavigatorBloc: AppNavigatorBloc) {
+  const [navigator] = useState(
+    () =>
+      new Navigator({
+        routes: appRoutes,
+        initialRoute: '/',
+        observers: [
+          new AnalyticsScreenObserver({
+            analytics: getIt.get(Analytics),
+            nameExtractor: (settings) => screenViewName(settings, appNavigatorBloc.state),
+          }),
+          // the measurement, local-suggestion, search and survey observers join
+          // here with the analytics features and their holders (18)
+        ],
+        history: new BrowserHistory(),
+      }),
+  );
+  useEffect(() => () => navigator.dispose(), [navigator]);
+  return navigator;
+}
+
+// a route's render error reaches the crash reporting through the root's
+// error callbacks, which hear of every error an error boundary takes
+const reportedByTheRoot = () => undefined;
+
 /**
  * The application frame once the registry is ready: the view and share
  * services and the shared state holders' providers, the phone or tablet
- * information below them, then the themes and the build's frame origins.
- * The other holders' providers and the navigator with its routes join here
- * as their parts land.
+ * information below them, then the themes and the navigator with its routes. It starts the deep-link intake
+ * after its first frame and colours the system bars after the platform's
+ * brightness.
  */
-export function MainBody({ envConfig, themeCubit, platformBrightness, children }: Props) {
+export function MainBody({
+  envConfig,
+  themeCubit,
+  platformBrightness,
+  systemBars,
+  children,
+}: MainBodyProps) {
   const [services] = useState<ViewServices>(() => ({
     analytics: getIt.get(Analytics),
     sectionsStorage: getIt.get(SectionsStorage),
@@ -51,30 +121,63 @@ export function MainBody({ envConfig, themeCubit, platformBrightness, children }
     analytics: services.analytics,
     shareArticleCubit: (article: ShareArticle) => getIt.get(ShareArticleCubit, article),
   }));
-  const [tabletViewCubit] = useState(() => getIt.get(TabletViewCubit));
-  const [authenticationBloc] = useState(() => getIt.get(AuthenticationBloc));
-  // its first lookup reads the stored display settings
-  const [fontSettingsCubit] = useState(() => getIt.get(FontSettingsCubit));
+  const holders = useSharedHolders();
   const themeMode = useBlocState(themeCubit, (state) => state.themeMode);
+
+  const setSystemUIColor = useCallback(
+    (isDark: boolean) => systemBars.setStyle(systemUiStyle(isDark)),
+    [systemBars],
+  );
+  useEffect(
+    () => platformBrightness.listen(() => setSystemUIColor(platformBrightness.isDark)),
+    [platformBrightness, setSystemUIColor],
+  );
+
+  const { inputLinksCubit } = holders;
+  useEffect(() => {
+    // after the first frame: the link the app was opened with is parsed once the frame is up
+    void inputLinksCubit.listenStart();
+    // the audio player's start and its stop when the page is discarded join here with the audio (12)
+  }, [inputLinksCubit]);
+
   return (
     <ViewServicesProvider services={services}>
       <ShareServicesProvider services={shareServices}>
-        <BlocProvider type={TabletViewCubit} value={tabletViewCubit}>
-          {/* row 2 of the providers, AppConnectionBloc, joins here */}
-          <BlocProvider type={AuthenticationBloc} value={authenticationBloc}>
-            {/* rows 4 to 6 of the providers join here, in their order */}
-            <BlocProvider type={FontSettingsCubit} value={fontSettingsCubit}>
-              <ViewInfo tabletViewCubit={tabletViewCubit}>
-                <ThemeFrame themeMode={themeMode} platformBrightness={platformBrightness}>
-                  <FrameOriginsContext.Provider value={envConfig.frameOrigins}>
-                    {children ?? <main className={styles.frame} aria-label={envConfig.appName} />}
-                  </FrameOriginsContext.Provider>
-                </ThemeFrame>
-              </ViewInfo>
-            </BlocProvider>
-          </BlocProvider>
-        </BlocProvider>
+        <MultiBlocProvider
+          providers={[
+            <BlocProvider key="1" type={TabletViewCubit} value={holders.tabletViewCubit} />,
+            <BlocProvider key="2" type={AppConnectionBloc} value={holders.appConnectionBloc} />,
+            <BlocProvider key="3" type={AuthenticationBloc} value={holders.authenticationBloc} />,
+            <BlocProvider key="4" type={SectionsBloc} value={holders.sectionsBloc} />,
+            // 5: ArticlesCubit joins here
+            <BlocProvider key="6" type={AppNavigatorBloc} value={holders.appNavigatorBloc} />,
+            <BlocProvider key="7" type={FontSettingsCubit} value={holders.fontSettingsCubit} />,
+            <BlocProvider key="8" type={StoredItemsCubit} value={holders.storedItemsCubit} />,
+            // 9 to 12: FavoritesBloc, AppPlayerCubit, TTSCubit and ArchiveBloc join here
+            <BlocProvider key="13" type={InputLinksCubit} value={holders.inputLinksCubit} />,
+            // 14 to 27: the holders from TutorialsCubit to NewsSummaryCubit join here, in their order
+          ]}
+        >
+          <ViewInfo tabletViewCubit={holders.tabletViewCubit}>
+            <ThemeFrame themeMode={themeMode} platformBrightness={platformBrightness}>
+              <FrameOriginsContext.Provider value={envConfig.frameOrigins}>
+                {children ?? <AppNavigatorView appNavigatorBloc={holders.appNavigatorBloc} />}
+              </FrameOriginsContext.Provider>
+            </ThemeFrame>
+          </ViewInfo>
+        </MultiBlocProvider>
       </ShareServicesProvider>
     </ViewServicesProvider>
+  );
+}
+
+// the navigator is made only where the app shows its own routes: a page
+// that shows a view of its own in the frame keeps the browser's history
+function AppNavigatorView({ appNavigatorBloc }: { appNavigatorBloc: AppNavigatorBloc }) {
+  const navigator = useAppNavigator(appNavigatorBloc);
+  return (
+    <div className={styles.frame}>
+      <NavigatorView navigator={navigator} onRouteError={reportedByTheRoot} />
+    </div>
   );
 }

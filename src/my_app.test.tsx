@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import logoDarkUrl from './assets/images/appvelmora_dark.svg';
 import logoUrl from './assets/images/appvelmora.svg';
@@ -9,24 +9,46 @@ import { Setting } from './data/models/setting';
 import { DependencyRegistrar } from './di/dependency_registrar';
 import { getIt } from './di/get_it';
 import { registryTabletViewSwitch } from './di/registry_tablet_view_switch';
-import { envConfigFromBuild } from './env_config';
+import { envConfigFromBuild, type EnvConfig } from './env_config';
 import { MyApp } from './my_app';
+import { MemoryDeepLinkReceiver } from './platform/deep_links/memory_deep_link_receiver';
 import { MemoryPlatformBrightness } from './platform/platform_brightness/memory_platform_brightness';
+import { MemorySplashScreen } from './platform/splash/memory_splash_screen';
+import { MemorySystemBars } from './platform/system_bars/memory_system_bars';
+import { captureConsole } from './testing/console_capture';
+import { memoryAppServices } from './testing/memory_app_services';
+import { startTestDemoServices, type DemoServices } from './testing/demo_services';
 import { memoryPlatformServices } from './testing/memory_platform_services';
 import { memoryPlatformWithBoxes } from './testing/registry';
 
-const env = envConfigFromBuild({}, 'http://127.0.0.1:4310');
+let demo: DemoServices;
+let env: EnvConfig;
+beforeAll(async () => {
+  demo = await startTestDemoServices();
+  env = envConfigFromBuild({}, demo.url);
+});
+afterAll(() => demo.close());
 
 type Options = {
   rows?: Record<string, string>;
   platformDark?: boolean;
   /** Holds the registration back until called; by default it runs at once. */
   held?: boolean;
+  /** The link the app is opened with. */
+  link?: string;
 };
 
 // the app as main starts it: the registry filled on the side, the root view waiting for it
-async function startApp({ rows = {}, platformDark = false, held = false }: Options = {}) {
-  const registrar = new DependencyRegistrar(getIt, env, await memoryPlatformWithBoxes());
+async function startApp({ rows = {}, platformDark = false, held = false, link }: Options = {}) {
+  // the intake's and the first load's lines
+  captureConsole('log', 'info', 'error');
+  const splash = new MemorySplashScreen();
+  const facilities = {
+    ...(await memoryPlatformWithBoxes()),
+    splash,
+    ...(link === undefined ? {} : { deepLinks: new MemoryDeepLinkReceiver(link) }),
+  };
+  const registrar = new DependencyRegistrar(getIt, env, facilities);
   const settings = new SettingsDao(registrar.dbProvider);
   for (const [key, value] of Object.entries(rows)) {
     await settings.setSetting(Setting.fromString(key, value));
@@ -35,6 +57,7 @@ async function startApp({ rows = {}, platformDark = false, held = false }: Optio
   const start = held ? new Promise<void>((resolve) => (release = resolve)) : Promise.resolve();
   const registryReady = start.then(() => registrar.register()).then(() => getIt.allReady());
   const platform = new MemoryPlatformBrightness(platformDark);
+  const systemBars = new MemorySystemBars();
   render(
     <MyApp
       envConfig={env}
@@ -42,9 +65,11 @@ async function startApp({ rows = {}, platformDark = false, held = false }: Optio
       platformBrightness={platform}
       themeSettings={settings}
       tabletViewSwitch={registryTabletViewSwitch(getIt)}
+      services={memoryAppServices()}
+      systemBars={systemBars}
     />,
   );
-  return { platform, settings, release: () => act(async () => release()) };
+  return { platform, settings, splash, systemBars, release: () => act(async () => release()) };
 }
 
 const rootProperty = (name: string) => document.documentElement.style.getPropertyValue(name);
@@ -57,15 +82,12 @@ function resizeWindow(width: number, height: number) {
 }
 
 describe('MyApp', () => {
-  beforeEach(() => {
-    // the shared client's request logger
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    resizeWindow(390, 844);
-  });
-  afterEach(() => {
-    vi.restoreAllMocks();
-    getIt.reset();
-  });
+  // the shared client's request log and the holders' verbose lines, which
+  // go on for a moment after a test has seen what it looks for
+  beforeAll(() => vi.spyOn(console, 'debug').mockImplementation(() => undefined));
+  afterAll(() => vi.restoreAllMocks());
+  beforeEach(() => resizeWindow(390, 844));
+  afterEach(() => getIt.reset());
 
   it('shows only the waiting frame until the registry is ready, then the application frame', async () => {
     const app = await startApp({ held: true });
@@ -73,8 +95,31 @@ describe('MyApp', () => {
     expect(screen.queryByRole('main')).toBeNull();
 
     await app.release();
-    expect(await screen.findByRole('main', { name: 'Velmora' })).toBeTruthy();
+    // the root screen once its first load is done: the onboarding's place on a first start
+    expect(await screen.findByRole('main', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByRole('img', { name: 'Velmora' })).toBeNull();
+  }, 15_000);
+
+  it('opens the tabs for a start through a link, with the splash gone, and colours the bars after the platform', async () => {
+    const { platform, splash, systemBars } = await startApp({ link: 'vm://' });
+    // the intake parsed the link, so the first load skipped the onboarding
+    expect(await screen.findByRole('navigation', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByRole('main', { name: 'Dudozed' })).toBeTruthy();
+    expect(splash.removals).toBe(1);
+    expect(systemBars.styles).toEqual([]);
+
+    act(() => platform.set(true));
+    expect(systemBars.current).toMatchObject({
+      statusBarColor: '#000000',
+      navigationBarColor: '#000000',
+      statusBarIconBrightness: 'light',
+    });
+    act(() => platform.set(false));
+    expect(systemBars.current).toMatchObject({
+      statusBarColor: '#f5f5f5',
+      navigationBarDividerColor: '#000000',
+      navigationBarIconBrightness: 'dark',
+    });
   });
 
   it('keeps the waiting frame when the registry fails', async () => {
@@ -87,6 +132,8 @@ describe('MyApp', () => {
         platformBrightness={new MemoryPlatformBrightness()}
         themeSettings={new SettingsDao(registrar.dbProvider)}
         tabletViewSwitch={registryTabletViewSwitch(getIt)}
+        services={memoryAppServices()}
+        systemBars={new MemorySystemBars()}
       />,
     );
     await act(async () => {

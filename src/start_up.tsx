@@ -3,9 +3,11 @@ import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { startBoxStore } from './core/box_store/start_box_store';
+import { FrameworkErrors } from './core/framework_errors';
 import { installGuardedZone } from './core/guarded_zone';
 import { showStartFailure } from './core/start_failure';
 import { SettingsDao } from './data/dao_old/settings_dao';
+import { appServicesOf } from './di/app_services';
 import { boxAdapters } from './di/box_adapters';
 import { browserPlatformServices } from './di/browser_platform_services';
 import { DependencyRegistrar } from './di/dependency_registrar';
@@ -55,7 +57,8 @@ export type StartedApp = {
  * Starts the app on this page: the guarded handling of uncaught errors
  * first, then the box store with its two boxes, the registry (not awaited:
  * the root view waits for it, and its failure goes to the error handling),
- * and the root view. A failure before the root view exists leaves the splash
+ * and the root view, whose view tree reports its errors through the root's
+ * error callbacks. A failure before the root view exists leaves the splash
  * with the start-failure message and is reported; the promise then rejects
  * with it.
  */
@@ -78,13 +81,18 @@ export async function startUp(options: StartUpOptions = {}): Promise<StartedApp>
     if (options.render ?? true) {
       const container = document.getElementById('root');
       if (!container) throw new Error('index.html has no #root element');
-      createRoot(container).render(
+      // the view tree's errors go through these callbacks, which the root view
+      // points at the crash reporting once it has started it
+      const frameworkErrors = new FrameworkErrors();
+      createRoot(container, frameworkErrors.rootOptions()).render(
         <MyApp
           envConfig={envConfig}
           registryReady={registryReady}
           platformBrightness={platform.platformBrightness}
           themeSettings={new SettingsDao(registrar.dbProvider)}
           tabletViewSwitch={registryTabletViewSwitch(getIt)}
+          services={appServicesOf(envConfig, platform, frameworkErrors)}
+          systemBars={platform.systemBars}
           body={options.body}
         />,
       );

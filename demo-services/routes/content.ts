@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { configurationFile } from '../content/configuration';
 import type { DemoContent } from '../content/demo_content';
+import { escapeHtml } from '../content/html_text';
 import { buildMainTopics } from '../content/main_topics';
 import { sectionsFile } from '../content/sections_file';
 import { refusal, tokenFor } from '../signing';
@@ -68,33 +69,71 @@ export function addContentRoutes(app: FastifyInstance, content: DemoContent): vo
   );
 
   app.get<{ Params: { id: string } }>('/vmipad2/v1/live/html/:id', async (request, reply) => {
-    const article = content.article(request.params.id.replace(/\.html$/, ''));
+    const xx = request.params.id.replace(/\.html$/, '');
+    const article = content.article(xx);
     if (!article) return reply.code(404).type('text/html').send('<p>Nie ma takiej relacji</p>');
-    return reply.type('text/html; charset=utf-8').send(liveReportPage(article.title ?? ''));
+    const neighbour = content.articles.find((other) => other.url && /\/7,/.test(other.url));
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(liveReportPage(article.title ?? '', xx, neighbour?.url ?? null));
+  });
+
+  // what the live page's own script asks for: it runs in the app's sandboxed
+  // frame, whose requests come from an opaque origin ("null")
+  app.get<{ Params: { id: string } }>('/vmipad2/v1/live/status/:id', async (request, reply) => {
+    if (request.headers.origin === 'null') reply.header('Access-Control-Allow-Origin', 'null');
+    const article = content.article(request.params.id);
+    if (!article) return reply.code(404).send(refusal('Nie ma takiej relacji'));
+    return { entries: liveEntries.length, updated: '90+4′' };
   });
 }
 
 const liveEntries: readonly [string, string][] = [
   ['90+4′', 'Koniec meczu! Remis 1:1 po golu w doliczonym czasie.'],
+  ['90+2′', 'Gol dla Polski! Wyrównanie po dośrodkowaniu z rzutu rożnego.'],
   ['88′', 'Rzut wolny dla Polski tuż przed polem karnym. Strzał nad poprzeczką.'],
+  ['84′', 'Żółta kartka dla holenderskiego obrońcy za faul taktyczny.'],
+  ['79′', 'Polacy przejmują inicjatywę, trzy rzuty rożne z rzędu.'],
   ['71′', 'Zmiana w polskiej drużynie: na boisko wchodzi młody skrzydłowy.'],
+  ['63′', 'Bramkarz Holandii broni strzał z woleja z szesnastu metrów.'],
   ['52′', 'Gol dla Holandii! Strzał głową po rzucie rożnym.'],
+  ['46′', 'Zaczyna się druga połowa, bez zmian w składach.'],
   ['45+1′', 'Przerwa. Bezbramkowy remis, więcej z gry mieli rywale.'],
+  ['38′', 'Słupek! Holendrzy o centymetry od prowadzenia.'],
+  ['29′', 'Pierwszy celny strzał Polaków, piłka w rękach bramkarza.'],
   ['17′', 'Świetna interwencja bramkarza po strzale z dystansu.'],
+  ['8′', 'Kibice na trybunach śpiewają hymn jeszcze raz.'],
   ['1′', 'Zaczynamy! Polska w białych koszulkach.'],
 ];
 
-function liveReportPage(title: string): string {
+// a long report with a link to a portal article and one to another site; its
+// script reads the report's state from the service, relative to the page's
+// address (the app gives the frame that address as its base)
+function liveReportPage(title: string, xx: string, portalArticleUrl: string | null): string {
   const entries = liveEntries
     .map(([minute, text]) => `<article><time>${minute}</time><p>${text}</p></article>`)
     .join('\n');
+  const portalLink = portalArticleUrl
+    ? `<p>Czytaj też: <a href="${escapeHtml(portalArticleUrl)}">zapowiedź meczu</a></p>`
+    : '';
+  const safeTitle = escapeHtml(title);
   return `<!doctype html>
 <html lang="pl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${title}</title>
-<style>body{font-family:sans-serif;margin:0;padding:12px;color:#0c0c0c}
-@media (prefers-color-scheme: dark){body{background:#121212;color:#f4f4f4}}
-article{border-top:1px solid #ccc;padding:8px 0}time{color:#dc1a21;font-weight:700}</style></head>
-<body><h1>${title}</h1>
+<title>${safeTitle}</title>
+<style>body{font-family:sans-serif;margin:0;padding:12px 16px 32px;color:#0c0c0c;line-height:1.45}
+@media (prefers-color-scheme: dark){body{background:#121212;color:#f4f4f4}a{color:#ff8a8f}}
+h1{font-size:22px;line-height:1.25;margin:4px 0 12px}a{color:#b3141a}
+article{border-top:1px solid #ccc;padding:10px 0 6px}article p{margin:6px 0 10px}
+time{color:#dc1a21;font-weight:700}#stan{font-size:13px;color:#767676;min-height:1.2em}</style></head>
+<body><h1>${safeTitle}</h1>
+<p id="stan"></p>
 ${entries}
+${portalLink}
+<p>Statystyki meczu: <a href="https://www.uefa.example/mecze/polska-holandia">serwis federacji</a></p>
+<script>
+fetch('../status/${encodeURIComponent(xx)}').then(function (r) { return r.json(); }).then(function (s) {
+  document.getElementById('stan').textContent = 'Wpisów: ' + s.entries + ', ostatni: ' + s.updated;
+}, function () {});
+</script>
 </body></html>`;
 }

@@ -136,3 +136,33 @@ export function watchConsole(page: Page) {
     cspViolations: () => messages.map((m) => m.text).filter(isCspViolation),
   };
 }
+
+/** The app's address with a link that opens the front page: such a start skips the onboarding. */
+export function appThroughLinkUrl(): string {
+  return `${baseUrl()}/?link=vm%3A%2F%2F`;
+}
+
+/**
+ * Opens the app through a link to the front page, as the tests of the tab
+ * screens start it, and answers the consent banner with the given answer
+ * (all by default) when it asks; completes once the tab bar shows.
+ */
+export async function openAppThroughLink(
+  page: Page,
+  options: { consent?: 'all' | 'necessary' } = {},
+): Promise<void> {
+  await page.goto(appThroughLinkUrl());
+  await page.getByRole('navigation', { name: 'Nawigacja główna' }).waitFor();
+  const banner = page.getByRole('dialog', { name: 'Twoja prywatność' });
+  // the banner comes a moment after the first load has started the consent,
+  // unless this browser keeps an answer (in the app's preferences)
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[aria-labelledby="consent-banner-title"]') !== null ||
+      window.localStorage.getItem('velmora.consent_status') !== null,
+  );
+  if ((await banner.count()) === 0) return;
+  const answer = options.consent === 'necessary' ? 'Tylko niezbędne' : 'Akceptuję wszystko';
+  await banner.getByRole('button', { name: answer }).click();
+  await banner.waitFor({ state: 'detached' });
+}

@@ -1,6 +1,7 @@
 import { Vesko } from '@velmora/vesko';
 
 import type { EnvConfig } from '#/env_config';
+import { RecordingAdEvents } from '#/platform/ad_events/recording_ad_events';
 import { MemoryAnalytics } from '#/platform/analytics/memory_analytics';
 import { PreferencesAndroidId } from '#/platform/android_id/preferences_android_id';
 import { RecordingMeasurementChannel } from '#/platform/audience_measurement/recording_measurement_channel';
@@ -20,6 +21,7 @@ import { WebCryptoSecureStorage } from '#/platform/secure_storage/web_crypto_sec
 import { WebShareSheet } from '#/platform/share_sheet/web_share_sheet';
 import { DocumentSplashScreen } from '#/platform/splash/document_splash_screen';
 import { WorkerSQLiteDriver } from '#/platform/sqlite/worker_sqlite_driver';
+import { ThemeColorSystemBars } from '#/platform/system_bars/theme_color_system_bars';
 import { storageWorker } from '#/platform/storage_worker/storage_worker_client';
 
 import type { PlatformServices } from './platform_services';
@@ -64,6 +66,10 @@ export function browserPlatformServices(
     audienceMeasurement: new RecordingMeasurementChannel(envConfig.debugMode),
     splash: new DocumentSplashScreen(),
     platformBrightness: new MediaQueryPlatformBrightness(),
+    // the browser's bars take the page's "theme-color"
+    systemBars: new ThemeColorSystemBars(),
+    // no advertising SDK runs in a browser: the events are kept, and shown in debug builds
+    adEvents: new RecordingAdEvents(envConfig.debugMode),
     // the browser's own share sheet, or the app's sheet with a copy button where it has none
     shareSheet: new WebShareSheet(),
   };

@@ -12,10 +12,24 @@ import { appVersion } from '#/providers/vmi_token';
  * channel call becomes a non-fatal report.
  */
 export function measurementPlugin(getIt: ServiceLocator): LumoGemius {
-  const envConfig = getIt.get(EnvConfig);
-  const crashReports = getIt.get(CrashReports);
+  return measurementPluginOf(
+    getIt.get(EnvConfig),
+    getIt.get(CrashReports),
+    getIt.get(AudienceMeasurementChannel),
+  );
+}
+
+/**
+ * The same plug-in from the facilities themselves, for the root view, which
+ * starts it before the registry is ready: one channel, one plug-in.
+ */
+export function measurementPluginOf(
+  envConfig: EnvConfig,
+  crashReports: CrashReports,
+  channel: AudienceMeasurementChannel,
+): LumoGemius {
   return LumoGemius.instance({
-    channel: getIt.get(AudienceMeasurementChannel),
+    channel,
     appServerHost: envConfig.measurementHitServer,
     appName: envConfig.appName,
     appScriptIdentifier: envConfig.measurementScriptId,

@@ -1,5 +1,6 @@
 import type { VeskoFileSystem, VeskoInterface } from '@velmora/vesko';
 
+import type { AdEvents } from '#/platform/ad_events/ad_events';
 import type { Analytics } from '#/platform/analytics/analytics';
 import type { AudienceMeasurementChannel } from '#/platform/audience_measurement/audience_measurement_channel';
 import type { AndroidId } from '#/platform/android_id/android_id';
@@ -18,12 +19,13 @@ import type { SecureStorage } from '#/platform/secure_storage/secure_storage';
 import type { ShareSheet } from '#/platform/share_sheet/share_sheet';
 import type { SplashScreen } from '#/platform/splash/splash_screen';
 import type { SQLiteDriver } from '#/platform/sqlite/sqlite_driver';
+import type { SystemBars } from '#/platform/system_bars/system_bars';
 
 /**
  * The platform facilities of the app: the browser's in the app
  * (`browserPlatformServices`), in-memory ones in tests
  * (`memoryPlatformServices`). The registry hands most of them out; the root
- * view is given the brightness.
+ * view is given the brightness, the system bars and what its service starts use.
  */
 export type PlatformServices = {
   readonly crashReports: CrashReports;
@@ -53,6 +55,10 @@ export type PlatformServices = {
   readonly splash: SplashScreen;
   /** The platform's light or dark appearance, which the system theme mode follows. */
   readonly platformBrightness: PlatformBrightness;
+  /** The status and navigation bars around the app. */
+  readonly systemBars: SystemBars;
+  /** The advertising platform's app events. */
+  readonly adEvents: AdEvents;
   /** Hands a text to the app or target the reader picks. */
   readonly shareSheet: ShareSheet;
 };

@@ -54,6 +54,15 @@ export abstract class DataProvider {
   /** One full article, signed with the device identifier. */
   abstract getArticle(id: string, options?: RetryOption): Promise<Article>;
 
+  /**
+   * The HTML page of a live report, as the content service renders it.
+   *
+   * @param id - the report's article identifier
+   * @throws HttpException "Unable to get live report from API" with the answer's status, when
+   *   one came (400 means the report is to be read on the portal)
+   */
+  abstract getLiveHtml(id: string): Promise<string>;
+
   /** One page of the cartoonist's pictures. */
   abstract getSatires(page: number, options?: RetryOption): Promise<Satire[]>;
 

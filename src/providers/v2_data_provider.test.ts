@@ -304,6 +304,42 @@ describe('V2DataProvider against the demo services', () => {
   });
 });
 
+describe('V2DataProvider.getLiveHtml against the demo services', () => {
+  let demo: Awaited<ReturnType<typeof startDemoServices>>;
+  const livePath = '/vmipad2/v1/live/html/30100005.html';
+  const script = (status: number) =>
+    axios.post(`${demo.url}/__demo/script`, { path: livePath, status });
+  beforeAll(async () => {
+    demo = await startDemoServices(0);
+  });
+  afterAll(() => demo.app.close());
+  afterEach(() => axios.delete(`${demo.url}/__demo/script`));
+
+  it('gives the report page, its title escaped, with a portal link and an outside one', async () => {
+    const html = await providerOn(demo.url).getLiveHtml('30100005');
+    expect(html).toMatch(/<h1>Polska – Holandia/);
+    expect(html).toMatch(/href="https:\/\/velmora\.example\/7,\d+,\d+,/);
+    expect(html).toContain('href="https://www.uefa.example/');
+  });
+
+  it.each([
+    ['400, the report read on the portal', 400],
+    ['a failure of the service', 503],
+    ['an unknown report', 404],
+  ])('fails on %s with its status kept, and nothing of the request', async (_, status) => {
+    if (status !== 404) await script(status);
+    const failure = await providerOn(demo.url)
+      .getLiveHtml(status === 404 ? '1' : '30100005')
+      .catch((error: unknown) => error);
+    expect(failure).toMatchObject({
+      name: 'HttpException',
+      message: 'Unable to get live report from API',
+      status,
+    });
+    expect((failure as Error).cause).toBeUndefined();
+  });
+});
+
 describe('V2DataProvider on answers of every shape', () => {
   let server: LocalServer;
   let answer: { status: number; body: unknown } = { status: 200, body: [] };

@@ -1,7 +1,8 @@
 import type { Box, VeskoInterface } from '@velmora/vesko';
-import type { AxiosInstance, AxiosResponse } from 'axios';
+import { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { createFormClient } from '#/core/http/form_encoded';
+import { HttpException } from '#/core/http/http_exception';
 import { FieldReader, isMap, type JsonMap } from '#/core/records/field_reader';
 import { objectsOf } from '#/core/records/json_answer';
 import { logger } from '#/core/utils/logger';
@@ -183,6 +184,25 @@ export class V2DataProvider extends DataProvider {
     }
     if (!isMap(response.data)) throw new TypeError('article: the answer must be an object');
     return Article.fromApiJson(response.data);
+  }
+
+  override async getLiveHtml(id: string): Promise<string> {
+    const failure = 'Unable to get live report from API';
+    let response: AxiosResponse<string>;
+    try {
+      response = await this.client.get<string>(
+        `${this.apiUrl}v1/live/html/${encodeURIComponent(id)}.html`,
+        { responseType: 'text' },
+      );
+    } catch (error) {
+      // the client's error holds the request: only its status goes on
+      throw new HttpException(failure, {
+        transport: true,
+        status: isAxiosError(error) ? error.response?.status : undefined,
+      });
+    }
+    if (response.status !== 200) throw new HttpException(failure, { status: response.status });
+    return response.data;
   }
 
   override async getSatires(

@@ -2,6 +2,7 @@ import { VeskoImpl } from '@velmora/vesko';
 import { NodeFileSystem } from '@velmora/vesko/node';
 
 import type { PlatformServices } from '#/di/platform_services';
+import { MemoryAdEvents } from '#/platform/ad_events/memory_ad_events';
 import { MemoryAnalytics } from '#/platform/analytics/memory_analytics';
 import { MemoryAndroidId } from '#/platform/android_id/memory_android_id';
 import { MemoryAppleSignIn } from '#/platform/apple_sign_in/memory_apple_sign_in';
@@ -20,6 +21,7 @@ import { MemorySecureStorage } from '#/platform/secure_storage/memory_secure_sto
 import { MemoryShareSheet } from '#/platform/share_sheet/memory_share_sheet';
 import { MemorySplashScreen } from '#/platform/splash/memory_splash_screen';
 import { MemorySQLiteDriver } from '#/platform/sqlite/memory_sqlite_driver';
+import { MemorySystemBars } from '#/platform/system_bars/memory_system_bars';
 
 /**
  * Every platform facility in its in-memory form, SQLite being the real build
@@ -47,6 +49,8 @@ export function memoryPlatformServices(): PlatformServices {
     audienceMeasurement: new MemoryMeasurementChannel(),
     splash: new MemorySplashScreen(),
     platformBrightness: new MemoryPlatformBrightness(),
+    systemBars: new MemorySystemBars(),
+    adEvents: new MemoryAdEvents(),
     shareSheet: new MemoryShareSheet(),
   };
 }

@@ -4,10 +4,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderInTheme } from '#/testing/render_in_theme';
 
 import { FrameOriginsContext } from './frame_origins';
-import { OrvSandboxedFrame } from './orv_sandboxed_frame';
+import { OrvSandboxedFrame, frameSandbox } from './orv_sandboxed_frame';
 
 const demo = 'http://127.0.0.1:4310';
 const origins = [demo];
+const ownOrigin = [window.location.origin];
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -51,6 +52,33 @@ describe('OrvSandboxedFrame', () => {
       expect(String(warn.mock.calls[0]![0])).not.toContain('strona');
     },
   );
+
+  it("shows a document through the frame host, and passes on only its own window's messages", () => {
+    const received: unknown[] = [];
+    const { container } = renderInTheme(
+      <FrameOriginsContext.Provider value={ownOrigin}>
+        <OrvSandboxedFrame
+          html="<p>Zażółć</p>"
+          title="Wpis"
+          onMessage={(data) => received.push(data)}
+        />
+        <iframe title="obca" />
+      </FrameOriginsContext.Provider>,
+    );
+    const [own, other] = [...container.querySelectorAll('iframe')];
+    expect(own!.getAttribute('src')).toBe(`${window.location.origin}/frame_host.html`);
+    expect(own!.getAttribute('sandbox')).toBe(frameSandbox);
+    const post = (source: Window | null) =>
+      window.dispatchEvent(
+        new MessageEvent('message', { data: { type: 'newHeight', height: 300 }, source }),
+      );
+    post(other!.contentWindow);
+    post(window);
+    post(null);
+    expect(received).toEqual([]);
+    post(own!.contentWindow);
+    expect(received).toEqual([{ type: 'newHeight', height: 300 }]);
+  });
 
   it('names what is missing outside the application frame', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

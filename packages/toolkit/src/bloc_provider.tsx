@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
+import {
+  cloneElement,
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 
 import type { ServiceKey } from './service_locator';
 import type { StateHolder } from './state_holder';
@@ -40,6 +48,28 @@ export function BlocProvider<T extends AnyHolder>({
     return () => void value.close();
   }, [closeOnUnmount, value]);
   return <ProvidedHolders.Provider value={holders}>{children}</ProvidedHolders.Provider>;
+}
+
+type MultiProps = {
+  /**
+   * The providers, each a `<BlocProvider>` without children (give each a
+   * `key`), the first one outermost.
+   */
+  // eslint-disable-next-line typescript/no-explicit-any -- each provider has its own holder type
+  providers: readonly ReactElement<Props<any>>[];
+  /** The views that find the holders. */
+  children?: ReactNode;
+};
+
+/**
+ * Several {@link BlocProvider}s around one child, nested in the order of the
+ * list, so that a long table of providers reads as a list.
+ */
+export function MultiBlocProvider({ providers, children }: MultiProps) {
+  return providers.reduceRight<ReactNode>(
+    (inner, provider) => cloneElement(provider, undefined, inner),
+    children,
+  );
 }
 
 /**

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { BlocListener, MultiBlocListener } from './bloc_listener';
-import { BlocProvider, useBloc } from './bloc_provider';
+import { BlocProvider, MultiBlocProvider, useBloc } from './bloc_provider';
 import { Cubit } from './cubit';
 import { useBlocState } from './use_bloc_state';
 
@@ -47,6 +47,33 @@ describe('React bindings', () => {
     act(() => cubit.set(5, 'five'));
     await flush();
     expect(screen.getByText('five')).toBeTruthy();
+  });
+
+  it('nests a list of providers, the first outermost, so an inner one hides an outer of its class', () => {
+    class OtherCubit extends CounterCubit {}
+    const outer = new CounterCubit();
+    const inner = new CounterCubit();
+    const other = new OtherCubit();
+    outer.set(1, 'outer');
+    inner.set(2, 'inner');
+    other.set(3, 'other');
+    function Both() {
+      const counter = useBlocState(useBloc(CounterCubit), (s) => s.label);
+      const third = useBlocState(useBloc(OtherCubit), (s) => s.label);
+      return <p>{`${counter} ${third}`}</p>;
+    }
+    render(
+      <MultiBlocProvider
+        providers={[
+          <BlocProvider key="outer" type={CounterCubit} value={outer} />,
+          <BlocProvider key="other" type={OtherCubit} value={other} />,
+          <BlocProvider key="inner" type={CounterCubit} value={inner} />,
+        ]}
+      >
+        <Both />
+      </MultiBlocProvider>,
+    );
+    expect(screen.getByText('inner other')).toBeTruthy();
   });
 
   it('names the missing provider', () => {

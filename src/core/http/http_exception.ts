@@ -6,9 +6,15 @@ export class HttpException extends Error {
    * status outside 200 to 299. The message is then the HTTP client's own.
    */
   readonly transport: boolean;
+  /** The answer's status, when an answer came. */
+  readonly status: number | undefined;
 
-  constructor(message: string, options: { cause?: unknown; transport?: boolean } = {}) {
+  constructor(
+    message: string,
+    options: { cause?: unknown; transport?: boolean; status?: number } = {},
+  ) {
     super(message, { cause: options.cause });
     this.transport = options.transport ?? false;
+    this.status = options.status;
   }
 }

@@ -22,15 +22,17 @@ describe('transportFailuresAsHttp', () => {
     expect(failure).toMatchObject({
       name: 'HttpException',
       transport: true,
+      status,
       message: `Request failed with status code ${status}`,
     });
     expect((failure as HttpException).cause).toMatchObject({ name: 'AxiosError' });
   });
 
-  it('turns a refused connection into a transport HttpException', async () => {
+  it('turns a refused connection into a transport HttpException without a status', async () => {
     await expect(transportFailuresAsHttp(axios.get('http://127.0.0.1:9/x'))).rejects.toMatchObject({
       name: 'HttpException',
       transport: true,
+      status: undefined,
     });
   });
 

@@ -12,6 +12,10 @@ export async function transportFailuresAsHttp<T>(call: Promise<T>): Promise<T> {
     return await call;
   } catch (error) {
     if (!isAxiosError(error)) throw error;
-    throw new HttpException(error.message, { cause: error, transport: true });
+    throw new HttpException(error.message, {
+      cause: error,
+      transport: true,
+      status: error.response?.status,
+    });
   }
 }

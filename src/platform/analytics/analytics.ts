@@ -19,6 +19,21 @@ export abstract class Analytics {
   ): Promise<void>;
 
   /**
+   * Sets a property of the user that every later event carries.
+   *
+   * @param name - the property's name
+   * @param value - its value; null removes it
+   */
+  abstract setUserProperty(name: string, value: string | null): Promise<void>;
+
+  /**
+   * Reports that a screen is shown.
+   *
+   * @param screenName - the screen's name
+   */
+  abstract logScreenView(screenName: string): Promise<void>;
+
+  /**
    * Logs the platform's standard search-results event.
    *
    * @param searchTerm - the phrase whose results are shown

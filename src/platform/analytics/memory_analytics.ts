@@ -17,12 +17,26 @@ export type AnalyticsEvent = {
  */
 export class MemoryAnalytics extends Analytics {
   readonly events: AnalyticsEvent[] = [];
+  readonly userProperties = new Map<string, string>();
+  /** The screens reported shown, in order. */
+  readonly screenViews: string[] = [];
 
   override logEvent(
     name: string,
     parameters: Readonly<Record<string, AnalyticsValue>> = {},
   ): Promise<void> {
     this.events.push({ name, parameters: { ...parameters } });
+    return Promise.resolve();
+  }
+
+  override setUserProperty(name: string, value: string | null): Promise<void> {
+    if (value === null) this.userProperties.delete(name);
+    else this.userProperties.set(name, value);
+    return Promise.resolve();
+  }
+
+  override logScreenView(screenName: string): Promise<void> {
+    this.screenViews.push(screenName);
     return Promise.resolve();
   }
 

@@ -5,6 +5,8 @@ import { CrashReports } from './crash_reports';
  * written to the console as a warning, where a developer finds it.
  */
 export class ConsoleCrashReports extends CrashReports {
+  private userIdentifier: string | null = null;
+
   override recordError(
     error: unknown,
     stack: string | undefined,
@@ -12,12 +14,23 @@ export class ConsoleCrashReports extends CrashReports {
   ): Promise<void> {
     const kind = options.fatal ? 'Fatal' : 'Non-fatal';
     const reason = options.reason ? ` (${options.reason})` : '';
-    console.warn(`${kind} crash report${reason}: ${String(error)}`, stack ?? '');
+    const user = this.userIdentifier === null ? '' : ` [user ${this.userIdentifier}]`;
+    console.warn(`${kind} crash report${reason}${user}: ${String(error)}`, stack ?? '');
     return Promise.resolve();
   }
 
   override log(message: string): Promise<void> {
     console.info(`Crash log: ${message}`);
+    return Promise.resolve();
+  }
+
+  override setUserIdentifier(identifier: string): Promise<void> {
+    this.userIdentifier = identifier;
+    return Promise.resolve();
+  }
+
+  // every report is written to the console: there is nothing to switch here
+  override setCollectionEnabled(_enabled: boolean): Promise<void> {
     return Promise.resolve();
   }
 }

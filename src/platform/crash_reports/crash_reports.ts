@@ -23,4 +23,18 @@ export abstract class CrashReports {
 
   /** Writes a line to the log that goes with the next report. */
   abstract log(message: string): Promise<void>;
+
+  /**
+   * Names the user that the reports from now on come from.
+   *
+   * @param identifier - the device's identifier, which stands for the user
+   */
+  abstract setUserIdentifier(identifier: string): Promise<void>;
+
+  /**
+   * Switches the collection of reports on or off.
+   *
+   * @param enabled - whether reports are collected
+   */
+  abstract setCollectionEnabled(enabled: boolean): Promise<void>;
 }

@@ -4,6 +4,9 @@ import { CrashReports, type CrashReport } from './crash_reports';
 export class MemoryCrashReports extends CrashReports {
   readonly reports: CrashReport[] = [];
   readonly logs: string[] = [];
+  userIdentifier: string | null = null;
+  /** Null until the app switches it. */
+  collectionEnabled: boolean | null = null;
 
   override recordError(
     error: unknown,
@@ -16,6 +19,16 @@ export class MemoryCrashReports extends CrashReports {
 
   override log(message: string): Promise<void> {
     this.logs.push(message);
+    return Promise.resolve();
+  }
+
+  override setUserIdentifier(identifier: string): Promise<void> {
+    this.userIdentifier = identifier;
+    return Promise.resolve();
+  }
+
+  override setCollectionEnabled(enabled: boolean): Promise<void> {
+    this.collectionEnabled = enabled;
     return Promise.resolve();
   }
 }
