@@ -100,7 +100,15 @@ describe.each(viewports)('sharing an article at $name size', (spec) => {
         `MOŻESZ PODZIELIĆ SIĘ JESZCZE ${5 - made} ${made === 4 ? 'ARTYKUŁEM' : 'ARTYKUŁAMI'}.`,
       );
       await dialog.getByRole('button', { name: 'Podziel się' }).click();
-      await shareSheet(page).waitFor();
+      await shareSheet(page)
+        .waitFor({ timeout: 15_000 })
+        .catch(async (error: unknown) => {
+          const shown = await dialog.innerText().catch(() => 'no dialog');
+          throw new Error(
+            `link ${made + 1}: no share sheet; ${shown}; ${console.errors().join(' | ')}`,
+            { cause: error },
+          );
+        });
       await dialog.waitFor({ state: 'detached' });
       expect(await shareSheet(page).innerText()).toMatch(
         new RegExp(`${articleUrl.replaceAll('.', '\\.')}\\?dostep=[\\w-]+`),

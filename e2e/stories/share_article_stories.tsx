@@ -1,7 +1,12 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
+import type { Stream } from '@velmora/toolkit';
+
+import { AppConnectionBloc } from '#/blocs/app_connection/app_connection_bloc';
 import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
+import type { AppConnectionState } from '#/blocs/app_connection/app_connection_state';
 import { AuthenticationLoggedIn } from '#/blocs/authentication/authentication_event';
+import type { AuthenticationState } from '#/blocs/authentication/authentication_state';
 import { Article } from '#/data/models/article';
 import { UserRepository } from '#/repositories/user_repository';
 import { aSatire } from '#/testing/fixtures/satires';
@@ -45,6 +50,40 @@ function Cards() {
   );
 }
 
+type Watched<S> = { readonly state: S; readonly stream: Stream<S> };
+
+/** Resolves once the holder's state passes `settled`, now or later. */
+function once<S>(bloc: Watched<S>, settled: (state: S) => boolean): Promise<void> {
+  if (settled(bloc.state)) return Promise.resolve();
+  return new Promise((resolve) => {
+    const subscription = bloc.stream.listen((state) => {
+      if (!settled(state)) return;
+      subscription.cancel();
+      resolve();
+    });
+  });
+}
+
+/**
+ * Resolves once the frame's first load has found the connection and, when
+ * online, the silent sign-in that follows has ended: that sign-in renews a
+ * stored token pair, and a pair renewed under a share request fails it.
+ */
+function startUpSignInEnded(
+  connection: Watched<AppConnectionState>,
+  authentication: Watched<AuthenticationState>,
+): Promise<void> {
+  if (connection.state !== 'initial') return once(authentication, (state) => !state.pending);
+  let began = false;
+  const ended = once(authentication, (state) => {
+    began ||= state.pending;
+    return began && !state.pending;
+  });
+  return once(connection, (state) => state !== 'initial').then(() =>
+    connection.state === 'online' ? ended : undefined,
+  );
+}
+
 // the login screen comes later: the reader is signed in here through the
 // user repository on the demo login service, as the account page does
 function SignedInStory() {
@@ -52,12 +91,12 @@ function SignedInStory() {
   const [login, setLogin] = useState('Logowanie…');
   useEffect(() => {
     let live = true;
-    void getIt
-      .get(UserRepository)
-      .signInVelmora('anna.nowak', 'Velmora-2025')
+    const authentication = getIt.get(AuthenticationBloc);
+    void startUpSignInEnded(getIt.get(AppConnectionBloc), authentication)
+      .then(() => getIt.get(UserRepository).signInVelmora('anna.nowak', 'Velmora-2025'))
       .then(
         () => {
-          getIt.get(AuthenticationBloc).add(new AuthenticationLoggedIn());
+          authentication.add(new AuthenticationLoggedIn());
           if (live) setLogin('Zalogowano jako anna.nowak');
         },
         (error: unknown) => live && setLogin(`Logowanie nie powiodło się: ${String(error)}`),
