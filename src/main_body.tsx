@@ -22,9 +22,10 @@ import { AnalyticsScreenObserver } from './common/observers/analytics_screen_obs
 import { ThemeFrame } from './common/theme/theme_frame';
 import { ViewInfo } from './common/view_info';
 import { ViewServicesProvider, type ViewServices } from './common/view_services';
-import { SectionsStorage } from './data/dao_old/sections_storage';
 import { getIt } from './di/get_it';
+import { viewServicesOf } from './di/view_services_of';
 import type { EnvConfig } from './env_config';
+import { FavoritesBloc } from './features/favorites/app/favorites_bloc';
 import { ShareArticleCubit } from './features/share_article/app/share_article_cubit';
 import {
   ShareServicesProvider,
@@ -66,6 +67,7 @@ function useSharedHolders() {
     // its first lookup reads the stored display settings
     fontSettingsCubit: getIt.get(FontSettingsCubit),
     storedItemsCubit: getIt.get(StoredItemsCubit),
+    favoritesBloc: getIt.get(FavoritesBloc),
     inputLinksCubit: getIt.get(InputLinksCubit),
   }));
   return holders;
@@ -112,10 +114,7 @@ export function MainBody({
   systemBars,
   children,
 }: MainBodyProps) {
-  const [services] = useState<ViewServices>(() => ({
-    analytics: getIt.get(Analytics),
-    sectionsStorage: getIt.get(SectionsStorage),
-  }));
+  const [services] = useState<ViewServices>(() => viewServicesOf(getIt));
   const [shareServices] = useState<ShareServices>(() => ({
     shareSheet: getIt.get(ShareSheet),
     analytics: services.analytics,
@@ -153,7 +152,8 @@ export function MainBody({
             <BlocProvider key="6" type={AppNavigatorBloc} value={holders.appNavigatorBloc} />,
             <BlocProvider key="7" type={FontSettingsCubit} value={holders.fontSettingsCubit} />,
             <BlocProvider key="8" type={StoredItemsCubit} value={holders.storedItemsCubit} />,
-            // 9 to 12: FavoritesBloc, AppPlayerCubit, TTSCubit and ArchiveBloc join here
+            <BlocProvider key="9" type={FavoritesBloc} value={holders.favoritesBloc} />,
+            // 10 to 12: AppPlayerCubit, TTSCubit and ArchiveBloc join here
             <BlocProvider key="13" type={InputLinksCubit} value={holders.inputLinksCubit} />,
             // 14 to 27: the holders from TutorialsCubit to NewsSummaryCubit join here, in their order
           ]}

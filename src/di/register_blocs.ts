@@ -23,6 +23,8 @@ import { ShareArticleCubit } from '#/features/share_article/app/share_article_cu
 import type { ShareArticle } from '#/features/share_article/domain/share_article';
 import { ShareArticleRepository } from '#/features/share_article/domain/share_article_repository';
 import type { CommentsType } from '#/features/comments/domain/comments_type';
+import { FavoritesBloc } from '#/features/favorites/app/favorites_bloc';
+import { FavoritesRepository } from '#/features/favorites/domain/favorites_repository';
 import { SearchCubit } from '#/features/search/app/search_cubit';
 import { HistorySearchRepository } from '#/features/search/domain/history_search_repository';
 import { SearchRepository } from '#/features/search/domain/search_repository';
@@ -91,6 +93,9 @@ export function registerBlocs(getIt: ServiceLocator): Promise<void> {
   );
   // built by its first lookup (the root view's), which starts the first load
   getIt.registerLazySingleton(AppNavigatorBloc, () => {
+    // the navigator's lookups build the favourites holder with it, which the
+    // navigator itself does not use
+    getIt.get(FavoritesBloc);
     const bloc = new AppNavigatorBloc({
       preferences: getIt.get(Preferences),
       settingsStorage: getIt.get(SettingsStorage),
@@ -180,6 +185,20 @@ export function registerBlocs(getIt: ServiceLocator): Promise<void> {
         crashReports: getIt.get(CrashReports),
       }),
   );
-  // RollsSquaresCubit and the other holders follow in their order
+  // RollsSquaresCubit joins here
+  // the reader's custom sections for the whole run; the root view provides it
+  getIt.registerLazySingleton(
+    FavoritesBloc,
+    () =>
+      new FavoritesBloc(
+        getIt.get(AuthenticationBloc),
+        getIt.get(FavoritesRepository),
+        getIt.get(SectionsBloc),
+        getIt.get(SectionsStorage),
+        getIt.get(UserRepository),
+        getIt.get(CrashReports),
+      ),
+  );
+  // CustomSectionConfigurationCubit and the other holders follow in their order
   return Promise.resolve();
 }
