@@ -25,6 +25,9 @@ import type { Article } from '#/data/models/article';
 import { EnvConfig } from '#/env_config';
 import { CommentsCubit } from '#/features/comments/app/comments_cubit';
 import { CommentsRepository } from '#/features/comments/domain/comments_repository';
+import { ShareArticleCubit } from '#/features/share_article/app/share_article_cubit';
+import type { ShareArticle } from '#/features/share_article/domain/share_article';
+import { ShareArticleRepository } from '#/features/share_article/domain/share_article_repository';
 import type { CommentsType } from '#/features/comments/domain/comments_type';
 import { CustomSectionConfigurationCubit } from '#/features/favorites/app/custom_section_configuration_cubit';
 import { CustomSectionCreatorCubit } from '#/features/favorites/app/custom_section_creator_cubit';
@@ -210,7 +213,18 @@ export function registerBlocs(getIt: ServiceLocator): Promise<void> {
     (tag: Tag) =>
       new TagArticlesCubit(tag, getIt.get(TagArticlesRepository), getIt.get(CrashReports)),
   );
-  // the holders from RecentlyReadCubit to RollsSquaresCubit join here, in their order
+  // the holders from RecentlyReadCubit to NotificationCenterCubit join here, in their order
+  // a new holder per share dialog, which closes it
+  getIt.registerFactoryParam(
+    ShareArticleCubit,
+    (article: ShareArticle) =>
+      new ShareArticleCubit(article, {
+        userRepository: getIt.get(UserRepository),
+        shareArticleRepository: getIt.get(ShareArticleRepository),
+        crashReports: getIt.get(CrashReports),
+      }),
+  );
+  // RollsSquaresCubit joins here
   // the reader's custom sections for the whole run; the root view provides it
   getIt.registerLazySingleton(
     FavoritesBloc,
