@@ -23,6 +23,10 @@ const OrvWebViewPage = lazyScreen(() =>
   import('#/screens/web_view/orv_web_view_page').then((m) => m.OrvWebViewPage),
 );
 
+const AccountScreen = lazyScreen(() =>
+  import('#/screens/settings/account_screen').then((m) => m.AccountScreen),
+);
+
 /**
  * The named routes of the application frame, matched exactly, in the order
  * the frame defines them. Each row but the root screen's, which the first
@@ -38,6 +42,11 @@ export const appRoutes = {
   }),
   '/web_view': defineRoute<OrvWebViewPageArgs>({
     build: () => <OrvWebViewPage />,
+    placeholder: <OrvLoadingIndicator isCentered />,
+  }),
+  // closes with true when the reader asks to sign out
+  '/settings_account': defineRoute<undefined, boolean>({
+    build: () => <AccountScreen />,
     placeholder: <OrvLoadingIndicator isCentered />,
   }),
 } satisfies RouteTable;

@@ -25,13 +25,15 @@ import { ViewServicesProvider, type ViewServices } from './common/view_services'
 import { SectionsStorage } from './data/dao_old/sections_storage';
 import { getIt } from './di/get_it';
 import { measurementPlugin } from './di/measurement_plugin';
-import type { EnvConfig } from './env_config';
+import { EnvConfig } from './env_config';
 import { FavoritesBloc } from './features/favorites/app/favorites_bloc';
 import styles from './main_body.module.css';
 import { Analytics } from './platform/analytics/analytics';
+import { ConsentSdk } from './platform/consent/consent_sdk';
 import { DeepLinkReceiver } from './platform/deep_links/deep_link_receiver';
 import { LinkOpener } from './platform/link_opener/link_opener';
 import type { PlatformBrightness } from './platform/platform_brightness/platform_brightness';
+import { RemoteConfig } from './platform/remote_config/remote_config';
 import type { SystemBars } from './platform/system_bars/system_bars';
 import { screenViewName } from './screen_view_name';
 import { systemUiStyle } from './system_ui_style';
@@ -116,6 +118,9 @@ export function MainBody({
     lumoGemius: measurementPlugin(getIt),
     linkOpener: getIt.get(LinkOpener),
     deepLinks: getIt.get(DeepLinkReceiver),
+    envConfig: getIt.get(EnvConfig),
+    consentSdk: getIt.get(ConsentSdk),
+    remoteConfig: getIt.get(RemoteConfig),
   }));
   const holders = useSharedHolders();
   const themeMode = useBlocState(themeCubit, (state) => state.themeMode);

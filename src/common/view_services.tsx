@@ -2,9 +2,12 @@ import type { LumoGemius } from '@velmora/lumo_gemius';
 import { createContext, useContext, type ReactNode } from 'react';
 
 import type { SectionsStorage } from '#/data/dao_old/sections_storage';
+import type { EnvConfig } from '#/env_config';
 import type { Analytics } from '#/platform/analytics/analytics';
+import type { ConsentSdk } from '#/platform/consent/consent_sdk';
 import type { DeepLinkReceiver } from '#/platform/deep_links/deep_link_receiver';
 import type { LinkOpener } from '#/platform/link_opener/link_opener';
+import type { RemoteConfig } from '#/platform/remote_config/remote_config';
 
 /**
  * The services that views act through beside the state holders: the root
@@ -22,6 +25,12 @@ export type ViewServices = {
   readonly linkOpener: LinkOpener;
   /** takes the app's own links tapped in a view */
   readonly deepLinks: DeepLinkReceiver;
+  /** the build settings, for the app's version and build */
+  readonly envConfig: EnvConfig;
+  /** the consent SDK, whose banner the reader opens again from the account tab */
+  readonly consentSdk: ConsentSdk;
+  /** the remote switches, in effect once the first load has fetched them */
+  readonly remoteConfig: RemoteConfig;
 };
 
 const ViewServicesContext = createContext<ViewServices | null>(null);

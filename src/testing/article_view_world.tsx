@@ -27,12 +27,15 @@ import { SettingsStorage } from '#/data/dao_old/settings_storage';
 import { Setting } from '#/data/models/setting';
 import { measurementPlugin } from '#/di/measurement_plugin';
 import type { PlatformServices } from '#/di/platform_services';
+import { EnvConfig } from '#/env_config';
 import type { MemoryAnalytics } from '#/platform/analytics/memory_analytics';
 import type { MemoryMeasurementChannel } from '#/platform/audience_measurement/memory_measurement_channel';
+import { ConsentSdk } from '#/platform/consent/consent_sdk';
 import { DeepLinkReceiver } from '#/platform/deep_links/deep_link_receiver';
 import { LinkOpener } from '#/platform/link_opener/link_opener';
 import { MemoryPlatformBrightness } from '#/platform/platform_brightness/memory_platform_brightness';
 import type { MemoryReachability } from '#/platform/reachability/memory_reachability';
+import { RemoteConfig } from '#/platform/remote_config/remote_config';
 
 import { captureConsole } from './console_capture';
 import { onDocuments, registeredThrough } from './registry';
@@ -122,6 +125,9 @@ export function renderArticleView(
     lumoGemius: world.lumoGemius,
     linkOpener: world.locator.get(LinkOpener),
     deepLinks: world.locator.get(DeepLinkReceiver),
+    envConfig: locator.get(EnvConfig),
+    consentSdk: locator.get(ConsentSdk),
+    remoteConfig: locator.get(RemoteConfig),
   };
   const result = render(
     <ViewServicesProvider services={services}>
