@@ -53,7 +53,11 @@ function KontoPage() {
             title="Zgłoś problem"
             onTap={() => void navigator.push('/support_form')}
           />
-          <OrvSettingItem title="Twoje zgody" onTap={() => void consentSdk.showBanner()} />
+          <OrvSettingItem
+            title="Twoje zgody"
+            onTap={() => void consentSdk.showBanner()}
+            showDivider={false}
+          />
         </OrvGroupItems>
         <VersionLine versionText={view.versionText} buildText={view.buildText} />
       </div>

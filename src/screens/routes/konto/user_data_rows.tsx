@@ -38,6 +38,8 @@ export function UserDataRows() {
         value={row.value}
         isLoading={row.isLoading}
         onTap={() => void onTap()}
+        // the group's own line closes it
+        showDivider={false}
       />
     </>
   );
