@@ -22,20 +22,16 @@ import { ThemeCubit } from '#/blocs/theme/theme_cubit';
 import { ThemeFrame } from '#/common/theme/theme_frame';
 import { ViewInfo } from '#/common/view_info';
 import { ViewServicesProvider, type ViewServices } from '#/common/view_services';
+import { viewServicesOf } from '#/di/view_services_of';
 import { SectionsStorage } from '#/data/dao_old/sections_storage';
 import { SettingsStorage } from '#/data/dao_old/settings_storage';
 import { Setting } from '#/data/models/setting';
 import { measurementPlugin } from '#/di/measurement_plugin';
 import type { PlatformServices } from '#/di/platform_services';
-import { EnvConfig } from '#/env_config';
 import type { MemoryAnalytics } from '#/platform/analytics/memory_analytics';
 import type { MemoryMeasurementChannel } from '#/platform/audience_measurement/memory_measurement_channel';
-import { ConsentSdk } from '#/platform/consent/consent_sdk';
-import { DeepLinkReceiver } from '#/platform/deep_links/deep_link_receiver';
-import { LinkOpener } from '#/platform/link_opener/link_opener';
 import { MemoryPlatformBrightness } from '#/platform/platform_brightness/memory_platform_brightness';
 import type { MemoryReachability } from '#/platform/reachability/memory_reachability';
-import { RemoteConfig } from '#/platform/remote_config/remote_config';
 
 import { captureConsole } from './console_capture';
 import { onDocuments, registeredThrough } from './registry';
@@ -119,16 +115,7 @@ export function renderArticleView(
     history: new MemoryHistory(),
   });
   if (route !== '/') void navigator.push(route);
-  const services: ViewServices = {
-    analytics: world.analytics,
-    sectionsStorage: world.sectionsStorage,
-    lumoGemius: world.lumoGemius,
-    linkOpener: world.locator.get(LinkOpener),
-    deepLinks: world.locator.get(DeepLinkReceiver),
-    envConfig: locator.get(EnvConfig),
-    consentSdk: locator.get(ConsentSdk),
-    remoteConfig: locator.get(RemoteConfig),
-  };
+  const services: ViewServices = viewServicesOf(locator);
   const result = render(
     <ViewServicesProvider services={services}>
       <BlocProvider type={AppConnectionBloc} value={locator.get(AppConnectionBloc)}>

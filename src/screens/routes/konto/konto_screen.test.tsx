@@ -30,6 +30,7 @@ import { MemoryAnalytics } from '#/platform/analytics/memory_analytics';
 import { MemoryConsentSdk } from '#/platform/consent/memory_consent_sdk';
 import { MemoryPlatformBrightness } from '#/platform/platform_brightness/memory_platform_brightness';
 import { MemoryRemoteConfig } from '#/platform/remote_config/memory_remote_config';
+import { UserRepository } from '#/repositories/user_repository';
 import { accountWorld, loginHolder, signInAnna } from '#/testing/account_world';
 import { captureConsole } from '#/testing/console_capture';
 import { startTestDemoServices, type DemoServices } from '#/testing/demo_services';
@@ -88,6 +89,8 @@ async function kontoTab({ remote = {}, signedIn = false }: Options = {}) {
         services={memoryViewServices({
           analytics,
           sectionsStorage: locator.get(SectionsStorage),
+          userRepository: locator.get(UserRepository),
+          origin: demo.url,
           consentSdk,
           remoteConfig,
         })}

@@ -22,7 +22,6 @@ export function UserDataRows() {
   const row = accountRowOf(state);
   const onTap = async () => {
     if (row.opens === 'login') {
-      // the login screen's route comes with the login screen (5)
       await navigator.push('/authenticate_sing_in');
       return;
     }
@@ -32,7 +31,7 @@ export function UserDataRows() {
   // the comments holder and the nick rows under the account row join here with the comments (9)
   return (
     <>
-      <YearSummaryCard isLoggedIn={state.isLoggedIn} />
+      <YearSummaryCard loginParameter={state.loginParameter} />
       <OrvSettingItem
         title={row.title}
         value={row.value}
@@ -45,14 +44,14 @@ export function UserDataRows() {
   );
 }
 
-function YearSummaryCard({ isLoggedIn }: { isLoggedIn: boolean }) {
+function YearSummaryCard({ loginParameter }: { loginParameter: string }) {
   const { analytics } = useViewServices();
   const navigator = useNavigator();
   const offline = useBlocState(useBloc(AppConnectionBloc)) === 'offline';
   const open = async () => {
     await analytics.logEvent('app_wrapped', {
       category: 'consent_check',
-      logowanie: isLoggedIn ? 'zalogowany' : 'niezalogowany',
+      logowanie: loginParameter,
     });
     // the year summary's screen comes with the year review (16)
     await navigator.push('/user_year_summary');
