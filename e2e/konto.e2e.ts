@@ -53,6 +53,46 @@ describe.each(viewports)('the account tab at $name size', (spec) => {
       expect(console.errors()).toEqual([]);
       await context.close();
     });
+
+    it('signs in from "Zaloguj się" and shows the login, then signs out through the account screen', async () => {
+      const { context, page, console } = await openPage(browser, spec, { colorScheme: scheme });
+      await openKonto(page);
+      await page.getByRole('button', { name: 'Zaloguj się' }).click();
+      await page.getByLabel('E-MAIL').fill('anna.nowak');
+      await page
+        .getByLabel('Hasło', { exact: true })
+        .filter({ visible: true })
+        .last()
+        .fill('Velmora-2025');
+      await page.getByRole('button', { name: 'ZALOGUJ SIĘ' }).click();
+      // back on the tab, the account row shows the login
+      const account = page.getByRole('button', { name: /Twoje konto\s*anna\.nowak/ });
+      await account.waitFor();
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `${artifacts}/konto-signed-in-${spec.name}-${scheme}.png` });
+      await page.getByText('Wersja aplikacji: 0.1.0').scrollIntoViewIfNeeded();
+      await expectAccessible(page, `the account tab signed in (${scheme})`);
+      await account.scrollIntoViewIfNeeded();
+
+      // Back from the account screen keeps the reader signed in
+      await account.click();
+      const signOut = page.getByRole('button', { name: 'Wyloguj' });
+      await signOut.waitFor();
+      await page.waitForTimeout(400);
+      await expectAccessible(page, `the account screen (${scheme})`);
+      await page.screenshot({ path: `${artifacts}/account-${spec.name}-${scheme}.png` });
+      await page.goBack({ waitUntil: 'commit' });
+      await signOut.waitFor({ state: 'detached' });
+      await account.waitFor();
+
+      await account.click();
+      await signOut.click();
+      await page.getByRole('button', { name: 'Zaloguj się' }).waitFor();
+      expect(await account.count()).toBe(0);
+      expect(console.pageErrors).toEqual([]);
+      expect(console.errors()).toEqual([]);
+      await context.close();
+    });
   });
 
   it('switches the comments off and on, and keeps the switch over a reload', async () => {
