@@ -19,6 +19,7 @@ import { addPostRoutes } from './routes/posts';
 import { addPrintRoutes } from './routes/print';
 import { addPublisherPageRoutes } from './routes/publisher_pages';
 import { addSatireRoutes } from './routes/satires';
+import { addRecommendationRoutes } from './routes/recommendations';
 import { addSearchRoutes } from './routes/search';
 import { addStoreRoutes } from './routes/store';
 import { addScripting } from './scripting';
@@ -61,6 +62,7 @@ export async function buildDemoServices(
   addCustomSectionRoutes(app, content, sessions);
   addStoreRoutes(app, content, sessions);
   addSearchRoutes(app, content);
+  addRecommendationRoutes(app, content);
 
   if (options.staticDir) {
     const policy = pagePolicy(options.staticDir);
