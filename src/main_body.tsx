@@ -23,9 +23,11 @@ import { ThemeFrame } from './common/theme/theme_frame';
 import { ViewInfo } from './common/view_info';
 import { ViewServicesProvider, type ViewServices } from './common/view_services';
 import { getIt } from './di/get_it';
+import { searchHoldersOf } from './di/search_holders_of';
 import { viewServicesOf } from './di/view_services_of';
 import type { EnvConfig } from './env_config';
 import { FavoritesBloc } from './features/favorites/app/favorites_bloc';
+import { SearchHoldersProvider } from './features/search/app/search_holders';
 import styles from './main_body.module.css';
 import { Analytics } from './platform/analytics/analytics';
 import type { PlatformBrightness } from './platform/platform_brightness/platform_brightness';
@@ -108,6 +110,7 @@ export function MainBody({
   children,
 }: MainBodyProps) {
   const [services] = useState<ViewServices>(() => viewServicesOf(getIt));
+  const [searchHolders] = useState(() => searchHoldersOf(getIt));
   const holders = useSharedHolders();
   const themeMode = useBlocState(themeCubit, (state) => state.themeMode);
 
@@ -148,7 +151,9 @@ export function MainBody({
         <ViewInfo tabletViewCubit={holders.tabletViewCubit}>
           <ThemeFrame themeMode={themeMode} platformBrightness={platformBrightness}>
             <FrameOriginsContext.Provider value={envConfig.frameOrigins}>
-              {children ?? <AppNavigatorView appNavigatorBloc={holders.appNavigatorBloc} />}
+              <SearchHoldersProvider holders={searchHolders}>
+                {children ?? <AppNavigatorView appNavigatorBloc={holders.appNavigatorBloc} />}
+              </SearchHoldersProvider>
             </FrameOriginsContext.Provider>
           </ThemeFrame>
         </ViewInfo>
