@@ -223,7 +223,8 @@ describe('RecentlyRead.withCubit over real SQLite', () => {
 
 describe('RelatedArticles.withCubit', () => {
   const context = Article.fromApiJson(contextArticleJson);
-  const showStartPage = (controller = new ScrollController()) => showStartPage(controller);
+  const showStartPage = (controller = new ScrollController()) =>
+    show(<RelatedArticles.withCubit article={context} globalSearchScrollController={controller} />);
 
   it('without tags shows no tag row; without related entries only the recently read list', async () => {
     await read(anArticle({ id: '9', title: 'Czytany wcześniej' }));
