@@ -63,7 +63,7 @@ export function RelatedArticlesFromArticle() {
   );
   if (!isTablet) {
     return (
-      <div>
+      <div className={styles.related}>
         {entries.map((entry, index) =>
           card(entry, { layout: 'phone', index, opinion: false }, index < entries.length - 1),
         )}
@@ -71,7 +71,7 @@ export function RelatedArticlesFromArticle() {
     );
   }
   return (
-    <div>
+    <div className={styles.related}>
       {TabletDynamicItemsPair.convertListToPairs(entries).map((pair, row) => (
         <div key={pair.items[0]?.xx ?? row} className={styles.relatedPair}>
           {pair.items.map((entry) => card(entry, { layout: 'tablet', row }, true))}
