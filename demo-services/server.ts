@@ -20,6 +20,7 @@ import { addPostRoutes } from './routes/posts';
 import { addPrintRoutes } from './routes/print';
 import { addPublisherPageRoutes } from './routes/publisher_pages';
 import { addSatireRoutes } from './routes/satires';
+import { addRecommendationRoutes } from './routes/recommendations';
 import { addSearchRoutes } from './routes/search';
 import { addShareRoutes } from './routes/share';
 import { addStoreRoutes } from './routes/store';
@@ -65,6 +66,7 @@ export async function buildDemoServices(
   addStoreRoutes(app, content, sessions);
   addShareRoutes(app, content, sessions);
   addSearchRoutes(app, content);
+  addRecommendationRoutes(app, content);
 
   if (options.staticDir) {
     const policy = pagePolicy(options.staticDir);

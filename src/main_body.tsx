@@ -26,6 +26,7 @@ import { ThemeFrame } from './common/theme/theme_frame';
 import { ViewInfo } from './common/view_info';
 import { ViewServicesProvider, type ViewServices } from './common/view_services';
 import { getIt } from './di/get_it';
+import { searchHoldersOf } from './di/search_holders_of';
 import { viewServicesOf } from './di/view_services_of';
 import type { EnvConfig } from './env_config';
 import { FavoritesBloc } from './features/favorites/app/favorites_bloc';
@@ -35,6 +36,7 @@ import {
   type ShareServices,
 } from './features/share_article/app/share_services';
 import type { ShareArticle } from './features/share_article/domain/share_article';
+import { SearchHoldersProvider } from './features/search/app/search_holders';
 import styles from './main_body.module.css';
 import { Analytics } from './platform/analytics/analytics';
 import type { PlatformBrightness } from './platform/platform_brightness/platform_brightness';
@@ -127,6 +129,7 @@ export function MainBody({
     analytics: services.analytics,
     shareArticleCubit: (article: ShareArticle) => getIt.get(ShareArticleCubit, article),
   }));
+  const [searchHolders] = useState(() => searchHoldersOf(getIt));
   const holders = useSharedHolders();
   const themeMode = useBlocState(themeCubit, (state) => state.themeMode);
 
@@ -175,7 +178,9 @@ export function MainBody({
           <ViewInfo tabletViewCubit={holders.tabletViewCubit}>
             <ThemeFrame themeMode={themeMode} platformBrightness={platformBrightness}>
               <FrameOriginsContext.Provider value={envConfig.frameOrigins}>
-                {children ?? <AppNavigatorView appNavigatorBloc={holders.appNavigatorBloc} />}
+                <SearchHoldersProvider holders={searchHolders}>
+                  {children ?? <AppNavigatorView appNavigatorBloc={holders.appNavigatorBloc} />}
+                </SearchHoldersProvider>
               </FrameOriginsContext.Provider>
             </ThemeFrame>
           </ViewInfo>
