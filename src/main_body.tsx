@@ -5,9 +5,12 @@ import {
   Navigator,
   NavigatorView,
   useBlocState,
+  type RouteTable,
 } from '@velmora/toolkit';
+import { VeskoInterface } from '@velmora/vesko';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 
+import { AppFrameBuilder } from './app_frame_builder';
 import { appRoutes } from './app_routes';
 import { AppConnectionBloc } from './blocs/app_connection/app_connection_bloc';
 import { AppNavigatorBloc } from './blocs/app_navigator/app_navigator_bloc';
@@ -18,17 +21,22 @@ import { SectionsBloc } from './blocs/sections/sections_bloc';
 import { StoredItemsCubit } from './blocs/stored_articles/stored_items_cubit';
 import { TabletViewCubit } from './blocs/tablet_view/tablet_view_cubit';
 import type { ThemeCubit } from './blocs/theme/theme_cubit';
+import { NavigatorKey } from './common/navigator_key';
 import { AnalyticsScreenObserver } from './common/observers/analytics_screen_observer';
 import { ThemeFrame } from './common/theme/theme_frame';
 import { ViewInfo } from './common/view_info';
 import { ViewServicesProvider, type ViewServices } from './common/view_services';
+import { ArticlesStorage } from './data/dao_old/articles_storage';
 import { SectionsStorage } from './data/dao_old/sections_storage';
+import { StoredArticlesStorage } from './data/dao_old/stored_articles_storage';
+import type { CleanAppServices } from './deep_link_dispatcher';
 import { getIt } from './di/get_it';
 import type { EnvConfig } from './env_config';
 import styles from './main_body.module.css';
 import { Analytics } from './platform/analytics/analytics';
 import type { PlatformBrightness } from './platform/platform_brightness/platform_brightness';
 import type { SystemBars } from './platform/system_bars/system_bars';
+import { UserRepository } from './repositories/user_repository';
 import { screenViewName } from './screen_view_name';
 import { systemUiStyle } from './system_ui_style';
 import { FrameOriginsContext } from './widgets/frame_origins';
@@ -110,6 +118,13 @@ export function MainBody({
     sectionsStorage: getIt.get(SectionsStorage),
   }));
   const holders = useSharedHolders();
+  const [cleaning] = useState<CleanAppServices>(() => ({
+    articlesStorage: getIt.get(ArticlesStorage),
+    storedArticlesStorage: getIt.get(StoredArticlesStorage),
+    userRepository: getIt.get(UserRepository),
+    articlesBox: getIt.get(VeskoInterface).box('articles_box'),
+  }));
+  const [navigatorKey] = useState(() => new NavigatorKey());
   const themeMode = useBlocState(themeCubit, (state) => state.themeMode);
 
   const setSystemUIColor = useCallback(
@@ -148,7 +163,20 @@ export function MainBody({
         <ViewInfo tabletViewCubit={holders.tabletViewCubit}>
           <ThemeFrame themeMode={themeMode} platformBrightness={platformBrightness}>
             <FrameOriginsContext.Provider value={envConfig.frameOrigins}>
-              {children ?? <AppNavigatorView appNavigatorBloc={holders.appNavigatorBloc} />}
+              <div className={styles.frame}>
+                <AppFrameBuilder
+                  navigatorKey={navigatorKey}
+                  setSystemUIColor={setSystemUIColor}
+                  cleaning={cleaning}
+                >
+                  {children ?? (
+                    <AppNavigatorView
+                      appNavigatorBloc={holders.appNavigatorBloc}
+                      navigatorKey={navigatorKey}
+                    />
+                  )}
+                </AppFrameBuilder>
+              </div>
             </FrameOriginsContext.Provider>
           </ThemeFrame>
         </ViewInfo>
@@ -157,13 +185,16 @@ export function MainBody({
   );
 }
 
+type AppNavigatorViewProps = { appNavigatorBloc: AppNavigatorBloc; navigatorKey: NavigatorKey };
+
 // the navigator is made only where the app shows its own routes: a page
-// that shows a view of its own in the frame keeps the browser's history
-function AppNavigatorView({ appNavigatorBloc }: { appNavigatorBloc: AppNavigatorBloc }) {
+// that shows a view of its own in the frame keeps the browser's history,
+// and the frame's listeners find no navigator there
+function AppNavigatorView({ appNavigatorBloc, navigatorKey }: AppNavigatorViewProps) {
   const navigator = useAppNavigator(appNavigatorBloc);
-  return (
-    <div className={styles.frame}>
-      <NavigatorView navigator={navigator} onRouteError={reportedByTheRoot} />
-    </div>
+  useEffect(
+    () => navigatorKey.attach(navigator as unknown as Navigator<RouteTable>),
+    [navigator, navigatorKey],
   );
+  return <NavigatorView navigator={navigator} onRouteError={reportedByTheRoot} />;
 }
