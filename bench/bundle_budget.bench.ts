@@ -35,7 +35,11 @@ try {
       '--logLevel',
       'error',
     ],
-    { stdio: 'inherit', env: { ...process.env, ...exampleProductionSettings } },
+    // the runner sets NODE_ENV=test, which would build the libraries' development forms
+    {
+      stdio: 'inherit',
+      env: { ...process.env, ...exampleProductionSettings, NODE_ENV: 'production' },
+    },
   );
   const manifest = JSON.parse(
     readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'),

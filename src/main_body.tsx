@@ -27,11 +27,12 @@ import { ThemeFrame } from './common/theme/theme_frame';
 import { ViewInfo } from './common/view_info';
 import { ViewServicesProvider, type ViewServices } from './common/view_services';
 import { ArticlesStorage } from './data/dao_old/articles_storage';
-import { SectionsStorage } from './data/dao_old/sections_storage';
 import { StoredArticlesStorage } from './data/dao_old/stored_articles_storage';
 import type { CleanAppServices } from './deep_link_dispatcher';
 import { getIt } from './di/get_it';
+import { viewServicesOf } from './di/view_services_of';
 import type { EnvConfig } from './env_config';
+import { FavoritesBloc } from './features/favorites/app/favorites_bloc';
 import styles from './main_body.module.css';
 import { Analytics } from './platform/analytics/analytics';
 import type { PlatformBrightness } from './platform/platform_brightness/platform_brightness';
@@ -67,6 +68,7 @@ function useSharedHolders() {
     // its first lookup reads the stored display settings
     fontSettingsCubit: getIt.get(FontSettingsCubit),
     storedItemsCubit: getIt.get(StoredItemsCubit),
+    favoritesBloc: getIt.get(FavoritesBloc),
     inputLinksCubit: getIt.get(InputLinksCubit),
   }));
   return holders;
@@ -113,10 +115,7 @@ export function MainBody({
   systemBars,
   children,
 }: MainBodyProps) {
-  const [services] = useState<ViewServices>(() => ({
-    analytics: getIt.get(Analytics),
-    sectionsStorage: getIt.get(SectionsStorage),
-  }));
+  const [services] = useState<ViewServices>(() => viewServicesOf(getIt));
   const holders = useSharedHolders();
   const [cleaning] = useState<CleanAppServices>(() => ({
     articlesStorage: getIt.get(ArticlesStorage),
@@ -155,7 +154,8 @@ export function MainBody({
           <BlocProvider key="6" type={AppNavigatorBloc} value={holders.appNavigatorBloc} />,
           <BlocProvider key="7" type={FontSettingsCubit} value={holders.fontSettingsCubit} />,
           <BlocProvider key="8" type={StoredItemsCubit} value={holders.storedItemsCubit} />,
-          // 9 to 12: FavoritesBloc, AppPlayerCubit, TTSCubit and ArchiveBloc join here
+          <BlocProvider key="9" type={FavoritesBloc} value={holders.favoritesBloc} />,
+          // 10 to 12: AppPlayerCubit, TTSCubit and ArchiveBloc join here
           <BlocProvider key="13" type={InputLinksCubit} value={holders.inputLinksCubit} />,
           // 14 to 27: the holders from TutorialsCubit to NewsSummaryCubit join here, in their order
         ]}

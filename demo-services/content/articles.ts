@@ -23,7 +23,9 @@ import {
   type ContentRecordJson,
   type EmbedRecordJson,
 } from '../../src/testing/fixtures/content_json';
+import { listItemArticleJsons } from '../../src/testing/fixtures/list_item_articles';
 
+import { galleryArticle } from './gallery_article';
 import {
   authorStories,
   stories,
@@ -86,6 +88,8 @@ export function buildDemoArticles(now: number): ArticleJson[] {
   const full = [
     ...sampleArticleJsons,
     ...stories.map((story, index) => storyArticle(story, story.xx ?? firstStoryXx + index, index)),
+    // one of each kind of list card
+    ...listItemArticleJsons,
   ];
   // each article 95 minutes older than the one before it
   const datedAt = (article: ArticleJson, position: number): ArticleJson => {
@@ -103,7 +107,9 @@ export function buildDemoArticles(now: number): ArticleJson[] {
   const older = authorStories.map((story, index) =>
     datedAt(storyArticle(story, story.xx, stories.length + index), dated.length + index),
   );
-  return [...withHomeNews(dated), ...older];
+  // the gallery article, oldest of all
+  const gallery = datedAt(galleryArticle(), dated.length + older.length);
+  return [...withHomeNews(dated), ...older, gallery];
 }
 
 /** The tag of the newest home news: a list long enough for three pages. */

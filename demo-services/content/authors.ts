@@ -78,6 +78,11 @@ const indexOnlyAuthors: readonly DemoAuthor[] = [
   author('1018', 'Magdalena', 'Czarnecka', 30200118, 'Redaktorka działu nauka.'),
   author('1019', 'Grzegorz', 'Kamiński', 30200119, 'Reporter z Krakowa.'),
   author('1020', 'Tomasz', 'Ostrowski', 30200120, 'Komentator polityczny.'),
+  author('1021', 'Natalia', 'Nowicka', 30200121, 'Reporterka działu kultura.'),
+  author('1022', 'Piotr', 'Pietrzak', 30200122, 'Dziennikarz działu technologie.'),
+  author('1023', 'Robert', 'Rutkowski', 30200123, 'Korespondent z Brukseli.'),
+  author('1024', 'Sylwia', 'Sikora', 30200124, 'Redaktorka działu podróże.'),
+  author('1025', 'Wojciech', 'Wróbel', 30200125, 'Publicysta, pisze o motoryzacji.'),
 ];
 
 /** Every author of the stand-in: the demo articles' authors first. */

@@ -14,6 +14,12 @@ export type DemoCustomSection = {
 /** The reader whose account has sections of their own from the start. */
 export const readerWithOwnSections = 'anna.nowak@example.pl';
 
+/** The reader who follows every author of the stand-in, the first signed in first. */
+export const readerOfEveryAuthor = 'jan.kowalski@example.pl';
+
+/** Every author identifier of the stand-in, 1001 to 1025. */
+const everyAuthor = Array.from({ length: 25 }, (_, at) => String(1001 + at));
+
 /**
  * Every reader's custom sections, in memory, keyed by the account's e-mail
  * address. A reader's favourite tags and favourite authors sections are
@@ -40,6 +46,7 @@ export class DemoCustomSections {
           this.made('Z poprzedniej wersji', 'OTHER', false),
         );
       }
+      if (reader === readerOfEveryAuthor) sections[1]?.authors.push(...everyAuthor);
       this.byReader.set(reader, sections);
     }
     return sections;

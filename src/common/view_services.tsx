@@ -1,7 +1,13 @@
+import type { LumoGemius } from '@velmora/lumo_gemius';
 import { createContext, useContext, type ReactNode } from 'react';
 
 import type { SectionsStorage } from '#/data/dao_old/sections_storage';
+import type { EnvConfig } from '#/env_config';
 import type { Analytics } from '#/platform/analytics/analytics';
+import type { CrashReports } from '#/platform/crash_reports/crash_reports';
+import type { DeepLinkReceiver } from '#/platform/deep_links/deep_link_receiver';
+import type { LinkOpener } from '#/platform/link_opener/link_opener';
+import type { UserRepository } from '#/repositories/user_repository';
 
 /**
  * The services that views act through beside the state holders: the root
@@ -13,6 +19,17 @@ export type ViewServices = {
   readonly analytics: Analytics;
   /** the reader's sections, for views that show a hidden section again */
   readonly sectionsStorage: SectionsStorage;
+  /** the audience measurement, for the page views that views count themselves */
+  readonly lumoGemius: LumoGemius;
+  /** the build settings, for the publisher's addresses and texts */
+  readonly envConfig: EnvConfig;
+  /** the crash-reporting service */
+  readonly crashReports: CrashReports;
+  /** the platform's link opener and deep-link receiver, which `OrvUrl.open` takes */
+  readonly linkOpener: LinkOpener;
+  readonly deepLinks: DeepLinkReceiver;
+  /** the account's repository, which the login and registration screens' own holders take */
+  readonly userRepository: UserRepository;
 };
 
 const ViewServicesContext = createContext<ViewServices | null>(null);

@@ -4,6 +4,7 @@ import { Axios, type AxiosInstance } from 'axios';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { AppNavigatorBloc } from '#/blocs/app_navigator/app_navigator_bloc';
+import { FavoritesBloc } from '#/features/favorites/app/favorites_bloc';
 import { AppNavigatorStateLoading } from '#/blocs/app_navigator/app_navigator_state';
 import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
 import { AuthenticationRestored } from '#/blocs/authentication/authentication_state';
@@ -135,7 +136,11 @@ describe('DependencyRegistrar', () => {
 
     // no demo services here: the sections are told on the console that they stay as stored
     captureConsole();
+    const lookups = vi.spyOn(locator, 'get');
     const navigator = locator.get(AppNavigatorBloc);
+    // its lookups build the favourites holder with it
+    expect(lookups.mock.calls.map(([key]) => key)).toContain(FavoritesBloc);
+    lookups.mockRestore();
     expect(locator.get(AppNavigatorBloc)).toBe(navigator);
     expect(navigator.state).toBeInstanceOf(AppNavigatorStateLoading);
     await vi.waitFor(() => expect(splash.removals).toBe(1));

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { AppConnectionBloc } from '#/blocs/app_connection/app_connection_bloc';
 import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
+import { AuthenticationLoggedIn } from '#/blocs/authentication/authentication_event';
 import {
   AuthenticationFailure,
   AuthenticationRestored,
@@ -19,12 +20,15 @@ import { StoredArticlesStorage } from '#/data/dao_old/stored_articles_storage';
 import { Section } from '#/data/models/section';
 import { Setting } from '#/data/models/setting';
 import { StoredArticle } from '#/data/models/stored_article';
+import { FavoritesBloc } from '#/features/favorites/app/favorites_bloc';
+import { Initialize } from '#/features/favorites/app/favorites_event';
 import { CommentsCubit } from '#/features/comments/app/comments_cubit';
 import { CommentsType } from '#/features/comments/domain/comments_type';
 import { SearchCubit } from '#/features/search/app/search_cubit';
 import { SearchStatus } from '#/features/search/app/search_status';
 import { TagArticlesCubit } from '#/features/tags/app/tag_articles_cubit';
 import { Tag } from '#/features/tags/domain/tag';
+import { UserRepository } from '#/repositories/user_repository';
 import { MemorySecureStorage } from '#/platform/secure_storage/memory_secure_storage';
 import { startTestDemoServices } from '#/testing/demo_services';
 import { anArticle } from '#/testing/fixtures/articles';
@@ -102,6 +106,32 @@ describe('registerBlocs', () => {
     await vi.waitFor(() => expect(cubit.state.storedItemsIds).toEqual(['30100003']));
     await cubit.close();
     await documents.remove();
+  });
+
+  it('builds FavoritesBloc once, at its first lookup, on the registered login, sections and custom-sections parts', async () => {
+    const demo = await startTestDemoServices();
+    const { locator } = await registeredThrough('blocs', { origin: demo.url });
+    const favorites = locator.get(FavoritesBloc);
+    expect(locator.get(FavoritesBloc)).toBe(favorites);
+    expect(favorites.state.status).toBe('initial');
+    // the sign-in goes through the shared client, whose request log is not under test here
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await locator.get(UserRepository).signInVelmora('anna.nowak', 'Velmora-2025');
+    const authentication = locator.get(AuthenticationBloc);
+    authentication.add(new AuthenticationLoggedIn());
+    await vi.waitFor(() => expect(authentication.state.isLoggedIn).toBe(true));
+    favorites.add(new Initialize());
+    await vi.waitFor(() => expect(favorites.state.status).toBe('ready'), { timeout: 3000 });
+    const rows = await locator.get(SectionsStorage).getSections();
+    expect(rows.filter((s) => s.customId !== null).map((s) => s.ids)).toEqual([
+      'favorite_tags',
+      'favorite_authors',
+      'custom_tags',
+      'custom_authors',
+    ]);
+    vi.restoreAllMocks();
+    await favorites.close();
+    await demo.close();
   });
 
   it('gives each lookup of the tag-articles holder a new holder of the tag it is given', async () => {

@@ -20,6 +20,8 @@ import { EnvConfig } from '#/env_config';
 import { CommentsCubit } from '#/features/comments/app/comments_cubit';
 import { CommentsRepository } from '#/features/comments/domain/comments_repository';
 import type { CommentsType } from '#/features/comments/domain/comments_type';
+import { FavoritesBloc } from '#/features/favorites/app/favorites_bloc';
+import { FavoritesRepository } from '#/features/favorites/domain/favorites_repository';
 import { SearchCubit } from '#/features/search/app/search_cubit';
 import { HistorySearchRepository } from '#/features/search/domain/history_search_repository';
 import { SearchRepository } from '#/features/search/domain/search_repository';
@@ -88,6 +90,9 @@ export function registerBlocs(getIt: ServiceLocator): Promise<void> {
   );
   // built by its first lookup (the root view's), which starts the first load
   getIt.registerLazySingleton(AppNavigatorBloc, () => {
+    // the navigator's lookups build the favourites holder with it, which the
+    // navigator itself does not use
+    getIt.get(FavoritesBloc);
     const bloc = new AppNavigatorBloc({
       preferences: getIt.get(Preferences),
       settingsStorage: getIt.get(SettingsStorage),
@@ -166,6 +171,20 @@ export function registerBlocs(getIt: ServiceLocator): Promise<void> {
     (tag: Tag) =>
       new TagArticlesCubit(tag, getIt.get(TagArticlesRepository), getIt.get(CrashReports)),
   );
-  // RecentlyReadCubit and the other holders follow in their order
+  // the holders from RecentlyReadCubit to RollsSquaresCubit join here, in their order
+  // the reader's custom sections for the whole run; the root view provides it
+  getIt.registerLazySingleton(
+    FavoritesBloc,
+    () =>
+      new FavoritesBloc(
+        getIt.get(AuthenticationBloc),
+        getIt.get(FavoritesRepository),
+        getIt.get(SectionsBloc),
+        getIt.get(SectionsStorage),
+        getIt.get(UserRepository),
+        getIt.get(CrashReports),
+      ),
+  );
+  // CustomSectionConfigurationCubit and the other holders follow in their order
   return Promise.resolve();
 }

@@ -22,11 +22,14 @@ import { ThemeCubit } from '#/blocs/theme/theme_cubit';
 import { ThemeFrame } from '#/common/theme/theme_frame';
 import { ViewInfo } from '#/common/view_info';
 import { ViewServicesProvider, type ViewServices } from '#/common/view_services';
+import { viewServicesOf } from '#/di/view_services_of';
 import { SectionsStorage } from '#/data/dao_old/sections_storage';
 import { SettingsStorage } from '#/data/dao_old/settings_storage';
 import { Setting } from '#/data/models/setting';
+import { measurementPlugin } from '#/di/measurement_plugin';
 import type { PlatformServices } from '#/di/platform_services';
 import type { MemoryAnalytics } from '#/platform/analytics/memory_analytics';
+import type { MemoryMeasurementChannel } from '#/platform/audience_measurement/memory_measurement_channel';
 import { MemoryPlatformBrightness } from '#/platform/platform_brightness/memory_platform_brightness';
 import type { MemoryReachability } from '#/platform/reachability/memory_reachability';
 
@@ -66,6 +69,9 @@ export async function articleViewWorld({ origin, rows = {}, platform }: WorldOpt
     settings,
     sectionsStorage: locator.get(SectionsStorage),
     analytics: registry.platform.analytics as MemoryAnalytics,
+    /** the audience measurement's channel; its hits go out once tracking is set */
+    measurementChannel: registry.platform.audienceMeasurement as MemoryMeasurementChannel,
+    lumoGemius: measurementPlugin(locator),
     reachability: registry.platform.reachability as MemoryReachability,
     brightness,
     themeCubit: new ThemeCubit(settings, brightness),
@@ -109,10 +115,7 @@ export function renderArticleView(
     history: new MemoryHistory(),
   });
   if (route !== '/') void navigator.push(route);
-  const services: ViewServices = {
-    analytics: world.analytics,
-    sectionsStorage: world.sectionsStorage,
-  };
+  const services: ViewServices = viewServicesOf(locator);
   const result = render(
     <ViewServicesProvider services={services}>
       <BlocProvider type={AppConnectionBloc} value={locator.get(AppConnectionBloc)}>

@@ -15,6 +15,8 @@ export function renderInTheme(ui: ReactNode, brightness: 'light' | 'dark' = 'lig
   const result = render(frame(ui));
   return {
     ...result,
+    /** Renders another view in place, inside the same theme. */
+    rerender: (next: ReactNode) => result.rerender(frame(next)),
     /** Switches the platform's appearance, which the system mode follows. */
     setBrightness: (next: 'light' | 'dark') => platform.set(next === 'dark'),
   };

@@ -12,6 +12,8 @@ const exitMs = 200;
 export type SnackBarOptions = {
   /** How long it shows, in milliseconds. */
   readonly duration?: number;
+  /** White text on the theme's error colour, for a failure the reader must see. */
+  readonly isError?: boolean;
 };
 
 /** The snack bars of one screen: one shows at a time, the others wait in turn. */
@@ -39,11 +41,15 @@ type Props = {
 export function ScaffoldMessenger({ children }: Props) {
   const { current, leaving, enqueue, removeCurrent, hideCurrent } = useMessageQueue<{
     readonly message: string;
+    readonly isError: boolean;
   }>(exitMs);
   const state = useMemo(
     () => ({
       showSnackBar: (message: string, options: SnackBarOptions = {}) =>
-        enqueue({ message }, options.duration ?? defaultSnackBarMs),
+        enqueue(
+          { message, isError: options.isError ?? false },
+          options.duration ?? defaultSnackBarMs,
+        ),
       removeCurrentSnackBar: removeCurrent,
       hideCurrentSnackBar: hideCurrent,
     }),
@@ -56,7 +62,12 @@ export function ScaffoldMessenger({ children }: Props) {
         {children}
         <div className={styles.layer} role="status" aria-live="polite">
           {current && (
-            <div key={current.id} className={styles.snackBar} data-leaving={leaving || undefined}>
+            <div
+              key={current.id}
+              className={styles.snackBar}
+              data-leaving={leaving || undefined}
+              data-error={current.isError || undefined}
+            >
               {current.message}
             </div>
           )}

@@ -52,6 +52,24 @@ export function debounce<E>(ms: number): EventTransformer<E> {
   };
 }
 
+/**
+ * {@link debounce} first, then {@link sequential}: only the last event of a
+ * burst is taken, `ms` milliseconds after it arrived, and a taken event's
+ * handler starts only after the previous taken one's has ended. A burst
+ * that ends while a handler runs is handled once, after it.
+ *
+ * @param ms - the quiet time that ends a burst
+ */
+export function debounceSequential<E>(ms: number): EventTransformer<E> {
+  return (run) => {
+    const queued = sequential<E>()(run);
+    return debounce<E>(ms)((event) => {
+      queued(event);
+      return Promise.resolve();
+    });
+  };
+}
+
 // eslint-disable-next-line typescript/no-explicit-any -- event classes take any constructor arguments
 type EventClass<T> = abstract new (...args: any[]) => T;
 

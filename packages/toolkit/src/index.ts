@@ -4,7 +4,7 @@ export type { Stream, Subscription } from './stream';
 export { Change } from './change';
 export { StateHolder } from './state_holder';
 export { Cubit } from './cubit';
-export { Bloc, concurrent, sequential, debounce } from './bloc';
+export { Bloc, concurrent, sequential, debounce, debounceSequential } from './bloc';
 export type { Emitter, EventHandler, EventTransformer } from './bloc';
 export { ServiceLocator, ServiceLocatorError } from './service_locator';
 export type { ServiceKey } from './service_locator';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 
-import { Bloc, debounce, sequential, type Emitter } from './bloc';
+import { Bloc, debounce, debounceSequential, sequential, type Emitter } from './bloc';
 import type { Change } from './change';
 import { Cubit } from './cubit';
 import { Equatable, IdentityRecord, equals } from './equatable';
@@ -143,6 +143,54 @@ describe('Bloc', () => {
     expect(bloc.state).toBe(0);
     await vi.advanceTimersByTimeAsync(1);
     expect(bloc.state).toBe(4);
+  });
+
+  it('debounces a burst, then runs the taken events one after another', async () => {
+    vi.useFakeTimers();
+    class Load {
+      constructor(readonly n: number) {}
+    }
+    class LoaderBloc extends Bloc<Load, number> {
+      readonly log: string[] = [];
+      constructor() {
+        super(0);
+        this.on(
+          Load,
+          async (event, emit) => {
+            this.log.push(`start ${event.n}`);
+            await new Promise((resolve) => setTimeout(resolve, 1000));
+            this.log.push(`end ${event.n}`);
+            emit(event.n);
+          },
+          debounceSequential(500),
+        );
+      }
+    }
+    const bloc = new LoaderBloc();
+    for (const n of [1, 2, 3]) {
+      bloc.add(new Load(n));
+      await vi.advanceTimersByTimeAsync(100);
+    }
+    // 500 ms after the third, not after the first
+    await vi.advanceTimersByTimeAsync(399);
+    expect(bloc.log).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(bloc.log).toEqual(['start 3']);
+    // a burst that ends while the load runs waits for it
+    bloc.add(new Load(4));
+    bloc.add(new Load(5));
+    await vi.advanceTimersByTimeAsync(500);
+    expect(bloc.log).toEqual(['start 3']);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(bloc.log).toEqual(['start 3', 'end 3', 'start 5']);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(bloc.log).toEqual(['start 3', 'end 3', 'start 5', 'end 5']);
+    expect(bloc.state).toBe(5);
+    // a burst held back when the bloc closes never runs
+    bloc.add(new Load(6));
+    await bloc.close();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(bloc.log).toHaveLength(4);
   });
 
   it('refuses an emit after its handler ended, and ignores one after close', async () => {

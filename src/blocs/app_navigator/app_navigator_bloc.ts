@@ -150,9 +150,9 @@ export class AppNavigatorBloc extends Bloc<AppNavigatorEvent, AppNavigatorState>
 
   constructor(private readonly deps: AppNavigatorDeps) {
     super(new AppNavigatorStateLoading());
-    // the what's-new, survey and favourites holders (NewFeaturesInfoCubit,
-    // SurveyCubit, FavoritesBloc), which this constructor builds, come with
-    // their subsystems
+    // the what's-new and survey holders (NewFeaturesInfoCubit, SurveyCubit),
+    // which this constructor builds, come with their subsystems; the
+    // registry's factory builds FavoritesBloc with it
     this.on(LoadAppData, (_event, emit) => this.loadAppData(emit));
     this.on(LoadErrorInitialApp, (_event, emit) => emit(new AppNavigatorStateError()));
     this.on(GoToRoute, (event, emit) =>

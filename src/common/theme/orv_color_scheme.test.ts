@@ -56,8 +56,9 @@ describe('OrvColorScheme', () => {
   it.each([
     ['light', orvColorSchemeLight],
     ['dark', orvColorSchemeDark],
-  ] as const)('gives secondary text at least 4.5:1 on the %s surface', (_, scheme) => {
+  ] as const)('gives secondary text and captions at least 4.5:1 on the %s surface', (_, scheme) => {
     expect(contrast(scheme.textSecondary, scheme.surface)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(scheme.textCaption, scheme.surface)).toBeGreaterThanOrEqual(4.5);
   });
 });
 

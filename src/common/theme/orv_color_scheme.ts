@@ -103,8 +103,8 @@ export class OrvColorScheme {
 const { grey } = NewOrvColors;
 
 // grey 500 (#8b8b8b) reaches only 3.4:1 on white, under the 4.5:1 that text
-// needs; the light scheme's secondary text and tag texts (author lines, tag
-// names, field labels) are a darker grey (5.3:1 on white, 4.8:1 on the grey
+// needs; the light scheme's secondary text, tag texts (author lines, tag
+// names, field labels) and photo captions are a darker grey (5.3:1 on white, 4.8:1 on the grey
 // background). On the dark surface grey 500 reaches 5.6:1.
 const lightTextSecondary = 0xff6b6b6b;
 
@@ -136,7 +136,7 @@ export const orvColorSchemeLight = new OrvColorScheme({
   textLink: NewOrvColors.red,
   textLabel: NewOrvColors.red,
   textTag: lightTextSecondary,
-  textCaption: grey[500],
+  textCaption: lightTextSecondary,
   textDisabled: grey[500],
   outlinedContent: grey[500],
   icon: grey[700],

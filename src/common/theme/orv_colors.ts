@@ -27,4 +27,8 @@ export const OrvColors = {
   plywakCloseButtonNavyDark: 0xff6e7191,
   plywakCloseButtonRedLight: 0xffdc1a21,
   plywakCloseButtonRedDark: 0xff6e7191,
+  // the accent red reads at 4.3:1 on the light highlight background (#f0efec),
+  // under the 4.5:1 that text needs; this shade reads at 5.1:1 there
+  tagOnHighlightLight: 0xffc8161d,
+  tagOnHighlightDark: 0xffff544b,
 } as const;

@@ -84,4 +84,9 @@ export class OrvCustomTheme {
   get colorPlywakCloseButtonRed(): Color {
     return this.isDark ? OrvColors.plywakCloseButtonRedDark : OrvColors.plywakCloseButtonRedLight;
   }
+
+  /** The tag texts' accent on the highlight background of important and special cards. */
+  get colorTagOnHighlight(): Color {
+    return this.isDark ? OrvColors.tagOnHighlightDark : OrvColors.tagOnHighlightLight;
+  }
 }

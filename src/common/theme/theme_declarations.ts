@@ -160,6 +160,7 @@ export function themeDeclarations(theme: ThemeData, custom: OrvCustomTheme): The
   out.color('--color-plywak-background-red', custom.colorPlywakBackgroundRed);
   out.color('--color-plywak-close-button-navy', custom.colorPlywakCloseButtonNavy);
   out.color('--color-plywak-close-button-red', custom.colorPlywakCloseButtonRed);
+  out.color('--color-tag-on-highlight', custom.colorTagOnHighlight);
 
   return { values: out.values, colors: out.colors };
 }

@@ -1,26 +1,15 @@
 import { equals } from '@velmora/toolkit';
 import { describe, expect, it } from 'vitest';
 
-import { Author, type AuthorFields } from './author';
+import { anAuthor as anAuthorOf } from '#/testing/fixtures/authors';
+
+import type { AuthorFields } from './author';
 
 const anAuthor = (
   firstName: string | null,
   lastName: string | null,
   changes: Partial<AuthorFields> = {},
-) =>
-  new Author({
-    id: '1',
-    firstName,
-    lastName,
-    shortBiography: null,
-    biography: null,
-    photoId: null,
-    littlePortraitId: null,
-    largePortraitId: null,
-    active: true,
-    showOnGroupIndex: true,
-    ...changes,
-  });
+) => anAuthorOf({ firstName, lastName, ...changes });
 
 describe('Author equality', () => {
   it.each([

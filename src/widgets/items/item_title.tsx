@@ -1,0 +1,26 @@
+import styles from './item_title.module.css';
+
+type Props = {
+  title: string | null;
+  /** The named text style: the big cards', the cartoon's (its weight 500) or the small cards'. */
+  textStyle: 'headlineLargeBold' | 'headlineLarge' | 'headlineMedium';
+  /** Draws the text itself, not the box, in the inverse colour on the accent colour. */
+  highlighted?: boolean;
+};
+
+/**
+ * A card's title, at most five lines cut with an ellipsis. It is the card's
+ * focusable part: its button has no handler of its own, so a click or a key
+ * press on it reaches the card's tap like a tap anywhere else on the card.
+ */
+export function ItemTitle({ title, textStyle, highlighted = false }: Props) {
+  return (
+    <h3 className={`${styles.title} ${styles[textStyle]}`}>
+      <button type="button" className={styles.open}>
+        <span className={highlighted ? `${styles.lines} ${styles.cutInAccent}` : styles.lines}>
+          {highlighted ? <span className={styles.highlight}>{title}</span> : title}
+        </span>
+      </button>
+    </h3>
+  );
+}
