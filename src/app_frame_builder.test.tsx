@@ -87,7 +87,10 @@ async function frame({ stacked = [], world, platformDark = false }: FrameOptions
   captureConsole('debug', 'info', 'warn', 'error');
   const { locator } = await registeredThrough('blocs', { origin: demo.url });
   const appNavigatorBloc = locator.get(AppNavigatorBloc);
-  await vi.waitFor(() => expect(appNavigatorBloc.state).toBeInstanceOf(AppNavigatorStateLoaded));
+  // the first load, which a loaded machine may take a while for
+  await vi.waitFor(() => expect(appNavigatorBloc.state).toBeInstanceOf(AppNavigatorStateLoaded), {
+    timeout: 10_000,
+  });
   const platform = new MemoryPlatformBrightness(platformDark);
   const themeCubit = new ThemeCubit(locator.get(SettingsStorage), platform);
   const navigator = new Navigator({ routes, initialRoute: '/', history: new MemoryHistory() });

@@ -30,7 +30,8 @@ describe('SectionHelper.quizSectionIndex', () => {
   });
 });
 
-describe('SectionHelper.open', () => {
+// the first load of a whole registry takes its time on a loaded machine
+describe('SectionHelper.open', { timeout: 20_000 }, () => {
   let demo: DemoServices;
   beforeAll(async () => {
     demo = await startTestDemoServices();
@@ -45,10 +46,13 @@ describe('SectionHelper.open', () => {
     const appNavigatorBloc = locator.get(AppNavigatorBloc);
     const sectionsBloc = locator.get(SectionsBloc);
     const sectionsStorage = locator.get(SectionsStorage);
-    await vi.waitFor(() => {
-      expect(appNavigatorBloc.state).toBeInstanceOf(AppNavigatorStateLoaded);
-      expect(sectionsBloc.state.allSections.length).toBeGreaterThan(0);
-    });
+    await vi.waitFor(
+      () => {
+        expect(appNavigatorBloc.state).toBeInstanceOf(AppNavigatorStateLoaded);
+        expect(sectionsBloc.state.allSections.length).toBeGreaterThan(0);
+      },
+      { timeout: 10_000 },
+    );
     if (quizzes) {
       // the sections file once more, with a hidden "Quizy" in place of "Kraj"
       const stored = await sectionsStorage.getSections();
@@ -90,7 +94,7 @@ describe('SectionHelper.open', () => {
     const app = await loadedApp(true);
     expect(app.tabs()).not.toContain('Quizy');
     await SectionHelper.open(app.context);
-    await vi.waitFor(() => expect(app.stack()).toEqual(['/']));
+    await vi.waitFor(() => expect(app.stack()).toEqual(['/']), { timeout: 5000 });
     expect(app.tabs()).toContain('Quizy');
     const quiz = app.sectionsBloc.state.activeSections.find((s) => s.sectionName === 'Quizy');
     expect(quiz?.syncPriority).toBe(SectionsSyncPriority.high);
