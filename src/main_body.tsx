@@ -5,9 +5,12 @@ import {
   Navigator,
   NavigatorView,
   useBlocState,
+  type RouteTable,
 } from '@velmora/toolkit';
+import { VeskoInterface } from '@velmora/vesko';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 
+import { AppFrameBuilder } from './app_frame_builder';
 import { appRoutes } from './app_routes';
 import { AppConnectionBloc } from './blocs/app_connection/app_connection_bloc';
 import { AppNavigatorBloc } from './blocs/app_navigator/app_navigator_bloc';
@@ -21,10 +24,14 @@ import { StickyArticlesCubit } from './blocs/sticky_articles/sticky_articles_cub
 import { StoredItemsCubit } from './blocs/stored_articles/stored_items_cubit';
 import { TabletViewCubit } from './blocs/tablet_view/tablet_view_cubit';
 import type { ThemeCubit } from './blocs/theme/theme_cubit';
+import { NavigatorKey } from './common/navigator_key';
 import { AnalyticsScreenObserver } from './common/observers/analytics_screen_observer';
 import { ThemeFrame } from './common/theme/theme_frame';
 import { ViewInfo } from './common/view_info';
 import { ViewServicesProvider, type ViewServices } from './common/view_services';
+import { ArticlesStorage } from './data/dao_old/articles_storage';
+import { StoredArticlesStorage } from './data/dao_old/stored_articles_storage';
+import type { CleanAppServices } from './deep_link_dispatcher';
 import { getIt } from './di/get_it';
 import { searchHoldersOf } from './di/search_holders_of';
 import { viewServicesOf } from './di/view_services_of';
@@ -42,6 +49,7 @@ import { Analytics } from './platform/analytics/analytics';
 import type { PlatformBrightness } from './platform/platform_brightness/platform_brightness';
 import { ShareSheet } from './platform/share_sheet/share_sheet';
 import type { SystemBars } from './platform/system_bars/system_bars';
+import { UserRepository } from './repositories/user_repository';
 import { screenViewName } from './screen_view_name';
 import { systemUiStyle } from './system_ui_style';
 import { FrameOriginsContext } from './widgets/frame_origins';
@@ -131,6 +139,13 @@ export function MainBody({
   }));
   const [searchHolders] = useState(() => searchHoldersOf(getIt));
   const holders = useSharedHolders();
+  const [cleaning] = useState<CleanAppServices>(() => ({
+    articlesStorage: getIt.get(ArticlesStorage),
+    storedArticlesStorage: getIt.get(StoredArticlesStorage),
+    userRepository: getIt.get(UserRepository),
+    articlesBox: getIt.get(VeskoInterface).box('articles_box'),
+  }));
+  const [navigatorKey] = useState(() => new NavigatorKey());
   const themeMode = useBlocState(themeCubit, (state) => state.themeMode);
 
   const setSystemUIColor = useCallback(
@@ -179,7 +194,20 @@ export function MainBody({
             <ThemeFrame themeMode={themeMode} platformBrightness={platformBrightness}>
               <FrameOriginsContext.Provider value={envConfig.frameOrigins}>
                 <SearchHoldersProvider holders={searchHolders}>
-                  {children ?? <AppNavigatorView appNavigatorBloc={holders.appNavigatorBloc} />}
+                  <div className={styles.frame}>
+                    <AppFrameBuilder
+                      navigatorKey={navigatorKey}
+                      setSystemUIColor={setSystemUIColor}
+                      cleaning={cleaning}
+                    >
+                      {children ?? (
+                        <AppNavigatorView
+                          appNavigatorBloc={holders.appNavigatorBloc}
+                          navigatorKey={navigatorKey}
+                        />
+                      )}
+                    </AppFrameBuilder>
+                  </div>
                 </SearchHoldersProvider>
               </FrameOriginsContext.Provider>
             </ThemeFrame>
@@ -190,13 +218,16 @@ export function MainBody({
   );
 }
 
+type AppNavigatorViewProps = { appNavigatorBloc: AppNavigatorBloc; navigatorKey: NavigatorKey };
+
 // the navigator is made only where the app shows its own routes: a page
-// that shows a view of its own in the frame keeps the browser's history
-function AppNavigatorView({ appNavigatorBloc }: { appNavigatorBloc: AppNavigatorBloc }) {
+// that shows a view of its own in the frame keeps the browser's history,
+// and the frame's listeners find no navigator there
+function AppNavigatorView({ appNavigatorBloc, navigatorKey }: AppNavigatorViewProps) {
   const navigator = useAppNavigator(appNavigatorBloc);
-  return (
-    <div className={styles.frame}>
-      <NavigatorView navigator={navigator} onRouteError={reportedByTheRoot} />
-    </div>
+  useEffect(
+    () => navigatorKey.attach(navigator as unknown as Navigator<RouteTable>),
+    [navigator, navigatorKey],
   );
+  return <NavigatorView navigator={navigator} onRouteError={reportedByTheRoot} />;
 }
