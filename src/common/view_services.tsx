@@ -3,6 +3,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 import type { SectionsStorage } from '#/data/dao_old/sections_storage';
 import type { EnvConfig } from '#/env_config';
+import type { CustomSectionCreatorCubit } from '#/features/favorites/app/custom_section_creator_cubit';
 import type { Analytics } from '#/platform/analytics/analytics';
 import type { CrashReports } from '#/platform/crash_reports/crash_reports';
 import type { DeepLinkReceiver } from '#/platform/deep_links/deep_link_receiver';
@@ -30,6 +31,8 @@ export type ViewServices = {
   readonly deepLinks: DeepLinkReceiver;
   /** the account's repository, which the login and registration screens' own holders take */
   readonly userRepository: UserRepository;
+  /** a new holder of the screen "Twoje sekcje" from the registry, which the screen closes */
+  readonly newCustomSectionCreatorCubit: () => CustomSectionCreatorCubit;
 };
 
 const ViewServicesContext = createContext<ViewServices | null>(null);

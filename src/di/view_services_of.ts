@@ -3,6 +3,7 @@ import type { ServiceLocator } from '@velmora/toolkit';
 import type { ViewServices } from '#/common/view_services';
 import { SectionsStorage } from '#/data/dao_old/sections_storage';
 import { EnvConfig } from '#/env_config';
+import { CustomSectionCreatorCubit } from '#/features/favorites/app/custom_section_creator_cubit';
 import { Analytics } from '#/platform/analytics/analytics';
 import { CrashReports } from '#/platform/crash_reports/crash_reports';
 import { DeepLinkReceiver } from '#/platform/deep_links/deep_link_receiver';
@@ -22,5 +23,6 @@ export function viewServicesOf(locator: ServiceLocator): ViewServices {
     linkOpener: locator.get(LinkOpener),
     deepLinks: locator.get(DeepLinkReceiver),
     userRepository: locator.get(UserRepository),
+    newCustomSectionCreatorCubit: () => locator.get(CustomSectionCreatorCubit),
   };
 }

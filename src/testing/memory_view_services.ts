@@ -8,9 +8,10 @@ import { memoryAppServices } from './memory_app_services';
 
 /** View services for views tested without a registry: the given ones, and in-memory forms of the rest. */
 export function memoryViewServices(
-  given: Pick<ViewServices, 'analytics' | 'sectionsStorage' | 'userRepository'> & {
-    origin: string;
-  },
+  given: Pick<ViewServices, 'analytics' | 'sectionsStorage' | 'userRepository'> &
+    Partial<Pick<ViewServices, 'newCustomSectionCreatorCubit'>> & {
+      origin: string;
+    },
 ): ViewServices {
   const { origin, ...services } = given;
   return {
@@ -20,5 +21,11 @@ export function memoryViewServices(
     lumoGemius: memoryAppServices().lumoGemius,
     linkOpener: new MemoryLinkOpener(),
     deepLinks: new MemoryDeepLinkReceiver(),
+    newCustomSectionCreatorCubit: () => {
+      throw new Error(
+        'memoryViewServices() has no registry for the holder of "Twoje sekcje": give newCustomSectionCreatorCubit',
+      );
+    },
+    ...services,
   };
 }

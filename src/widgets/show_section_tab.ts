@@ -17,6 +17,22 @@ export type ShowSectionTabDeps = {
   readonly navigator: Navigator<RouteTable>;
 };
 
+/**
+ * Makes the active section at `index` the chosen tab; once it is, the root
+ * screen turns to the sections tab and the routes above the root route go.
+ */
+export function chooseSectionTab(
+  index: number,
+  { sectionsBloc, appNavigatorBloc, navigator }: Omit<ShowSectionTabDeps, 'sectionsStorage'>,
+): void {
+  sectionsBloc.add(
+    new SetPrioritySection(index, () => {
+      appNavigatorBloc.add(new GoToRoute(AppNavigatorRoutes.sekcje));
+      navigator.popUntil(withName('/'));
+    }),
+  );
+}
+
 const indexByName = (sections: readonly Section[], name: string) =>
   sections.findIndex((section) => section.sectionName === name);
 
@@ -29,17 +45,9 @@ const indexByName = (sections: readonly Section[], name: string) =>
  * @param name - the section's name
  * @param deps - the sections holder, its storage, the application navigator's holder and the navigator
  */
-export async function showSectionTab(
-  name: string,
-  { sectionsBloc, sectionsStorage, appNavigatorBloc, navigator }: ShowSectionTabDeps,
-): Promise<void> {
-  const choose = (index: number) =>
-    sectionsBloc.add(
-      new SetPrioritySection(index, () => {
-        appNavigatorBloc.add(new GoToRoute(AppNavigatorRoutes.sekcje));
-        navigator.popUntil(withName('/'));
-      }),
-    );
+export async function showSectionTab(name: string, deps: ShowSectionTabDeps): Promise<void> {
+  const { sectionsBloc, sectionsStorage } = deps;
+  const choose = (index: number) => chooseSectionTab(index, deps);
   const index = indexByName(sectionsBloc.state.activeSections, name);
   if (index >= 0) {
     choose(index);
