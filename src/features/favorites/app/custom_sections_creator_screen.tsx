@@ -118,7 +118,7 @@ function Tinted({ src, className }: { src: string; className: string | undefined
   return (
     <span
       className={`${styles.tinted} ${className ?? ''}`}
-      style={{ maskImage: `url(${src})` }}
+      style={{ maskImage: `url("${src}")` }}
       aria-hidden="true"
     />
   );
