@@ -1,44 +1,15 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import {
-  BlocProvider,
-  MemoryHistory,
-  Navigator,
-  NavigatorView,
-  defineRoute,
-  type RouteTable,
-} from '@velmora/toolkit';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
-import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
-import { SectionsBloc } from '#/blocs/sections/sections_bloc';
-import { StoredItemsCubit } from '#/blocs/stored_articles/stored_items_cubit';
-import { TabletViewState } from '#/blocs/tablet_view/tablet_view_state';
-import { ThemeFrame } from '#/common/theme/theme_frame';
-import { ViewInfo } from '#/common/view_info';
-import { ViewServicesProvider } from '#/common/view_services';
-import { StoredArticlesDao } from '#/data/dao_old/stored_articles_dao';
-import { StoredIssuesArticlesDao } from '#/data/dao_old/stored_issues_articles_dao';
-import { memorySQLiteProvider } from '#/data/testing/memory_sqlite_provider';
 import type { Author } from '#/features/authors/domain/author';
 import { CustomSectionType } from '#/features/favorites/domain/custom_section_type';
 import { Tag } from '#/features/tags/domain/tag';
-import { MemoryAnalytics } from '#/platform/analytics/memory_analytics';
-import { MemoryPlatformBrightness } from '#/platform/platform_brightness/memory_platform_brightness';
-import { aDataProviderOn } from '#/testing/content_service_client';
 import { signInAnna, signInEwa, type AccountWorld } from '#/testing/account_world';
 import { anAuthor } from '#/testing/fixtures/authors';
-import {
-  customSectionDeps,
-  favoritesWorlds,
-  loadFavorites,
-  sectionNamed,
-} from '#/testing/favorites_world';
-import { memoryViewServices } from '#/testing/memory_view_services';
-import { tempDocuments } from '#/testing/temp_documents';
+import { favoritesWorlds, sectionNamed } from '#/testing/favorites_world';
+import { mountFavoritesView } from '#/testing/favorites_view';
 
-import { CustomSectionCreatorCubit } from './custom_section_creator_cubit';
 import { pushCustomSectionsCreator } from './custom_sections_creator_screen';
-import { FavoritesBloc } from './favorites_bloc';
 import { showCustomSectionNameModal } from './favorites_dialogs';
 
 const worlds = favoritesWorlds();
@@ -48,57 +19,12 @@ async function openCreator(
   items: readonly (Tag | Author)[],
   signIn: ((world: AccountWorld) => Promise<void>) | null,
 ) {
-  const world = await worlds.world(signIn ?? undefined);
-  if (signIn) await loadFavorites(world);
-  const analytics = new MemoryAnalytics();
-  const services = memoryViewServices({
-    analytics,
-    sectionsStorage: world.dao,
-    userRepository: world.account.repository,
-    origin: worlds.demo.url,
-    newCustomSectionCreatorCubit: () =>
-      worlds.closeAfter(new CustomSectionCreatorCubit(customSectionDeps(world))),
-  });
-  // the screen frame's listeners read the saved items
-  const sqlite = memorySQLiteProvider();
-  const storedItems = worlds.closeAfter(
-    new StoredItemsCubit({
-      dataProvider: aDataProviderOn(worlds.demo.url, await tempDocuments()),
-      storedArticlesStorage: new StoredArticlesDao(sqlite),
-      storedIssuesArticlesStorage: new StoredIssuesArticlesDao(sqlite),
-      userRepository: world.account.repository,
-    }),
-  );
-  const navigator = new Navigator<RouteTable>({
-    routes: { '/': defineRoute({ build: () => <p>Start</p> }) },
-    initialRoute: '/',
-    history: new MemoryHistory(),
-  });
-  render(
-    <ViewServicesProvider services={services}>
-      <BlocProvider type={AuthenticationBloc} value={world.authentication}>
-        <BlocProvider type={SectionsBloc} value={world.sectionsBloc}>
-          <BlocProvider type={FavoritesBloc} value={world.bloc}>
-            <BlocProvider type={StoredItemsCubit} value={storedItems}>
-              <ViewInfo tabletViewCubit={{ state: new TabletViewState(false) }}>
-                <ThemeFrame
-                  themeMode="light"
-                  platformBrightness={new MemoryPlatformBrightness(false)}
-                >
-                  <NavigatorView navigator={navigator} />
-                </ThemeFrame>
-              </ViewInfo>
-            </BlocProvider>
-          </BlocProvider>
-        </BlocProvider>
-      </BlocProvider>
-    </ViewServicesProvider>,
-  );
+  const mounted = await mountFavoritesView(worlds, <p>Start</p>, signIn);
   act(() => {
-    void pushCustomSectionsCreator(navigator, items);
+    void pushCustomSectionsCreator(mounted.navigator, items);
   });
   await screen.findByText('Twoje sekcje');
-  return { world, analytics, navigator };
+  return mounted;
 }
 
 const row = (name: string) => screen.getByRole('checkbox', { name }) as HTMLInputElement;
