@@ -21,6 +21,7 @@ import { addPrintRoutes } from './routes/print';
 import { addPublisherPageRoutes } from './routes/publisher_pages';
 import { addSatireRoutes } from './routes/satires';
 import { addSearchRoutes } from './routes/search';
+import { addShareRoutes } from './routes/share';
 import { addStoreRoutes } from './routes/store';
 import { addScripting } from './scripting';
 
@@ -62,6 +63,7 @@ export async function buildDemoServices(
   addAuthorRoutes(app, content);
   addCustomSectionRoutes(app, content, sessions);
   addStoreRoutes(app, content, sessions);
+  addShareRoutes(app, content, sessions);
   addSearchRoutes(app, content);
 
   if (options.staticDir) {

@@ -11,10 +11,13 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { appRoutes } from './app_routes';
 import { AppConnectionBloc } from './blocs/app_connection/app_connection_bloc';
 import { AppNavigatorBloc } from './blocs/app_navigator/app_navigator_bloc';
+import { ArticlesCubit } from './blocs/articles/articles_cubit';
 import { AuthenticationBloc } from './blocs/authentication/authentication_bloc';
+import { DudozedLogoCubit } from './blocs/dudozed_logo/dudozed_logo_cubit';
 import { FontSettingsCubit } from './blocs/font_settings/font_settings_cubit';
 import { InputLinksCubit } from './blocs/input_links/input_links_cubit';
 import { SectionsBloc } from './blocs/sections/sections_bloc';
+import { StickyArticlesCubit } from './blocs/sticky_articles/sticky_articles_cubit';
 import { StoredItemsCubit } from './blocs/stored_articles/stored_items_cubit';
 import { TabletViewCubit } from './blocs/tablet_view/tablet_view_cubit';
 import type { ThemeCubit } from './blocs/theme/theme_cubit';
@@ -26,9 +29,16 @@ import { getIt } from './di/get_it';
 import { viewServicesOf } from './di/view_services_of';
 import type { EnvConfig } from './env_config';
 import { FavoritesBloc } from './features/favorites/app/favorites_bloc';
+import { ShareArticleCubit } from './features/share_article/app/share_article_cubit';
+import {
+  ShareServicesProvider,
+  type ShareServices,
+} from './features/share_article/app/share_services';
+import type { ShareArticle } from './features/share_article/domain/share_article';
 import styles from './main_body.module.css';
 import { Analytics } from './platform/analytics/analytics';
 import type { PlatformBrightness } from './platform/platform_brightness/platform_brightness';
+import { ShareSheet } from './platform/share_sheet/share_sheet';
 import type { SystemBars } from './platform/system_bars/system_bars';
 import { screenViewName } from './screen_view_name';
 import { systemUiStyle } from './system_ui_style';
@@ -56,12 +66,16 @@ function useSharedHolders() {
     appConnectionBloc: getIt.get(AppConnectionBloc),
     authenticationBloc: getIt.get(AuthenticationBloc),
     sectionsBloc: getIt.get(SectionsBloc),
+    articlesCubit: getIt.get(ArticlesCubit),
     appNavigatorBloc: getIt.get(AppNavigatorBloc),
     // its first lookup reads the stored display settings
     fontSettingsCubit: getIt.get(FontSettingsCubit),
     storedItemsCubit: getIt.get(StoredItemsCubit),
     favoritesBloc: getIt.get(FavoritesBloc),
     inputLinksCubit: getIt.get(InputLinksCubit),
+    stickyArticlesCubit: getIt.get(StickyArticlesCubit),
+    // its first lookup reads the front page's logos
+    dudozedLogoCubit: getIt.get(DudozedLogoCubit),
   }));
   return holders;
 }
@@ -94,9 +108,9 @@ function useAppNavigator(appNavigatorBloc: AppNavigatorBloc) {
 const reportedByTheRoot = () => undefined;
 
 /**
- * The application frame once the registry is ready: the view services and
- * the shared state holders' providers, the phone or tablet information below them, then the
- * themes and the navigator with its routes. It starts the deep-link intake
+ * The application frame once the registry is ready: the view and share
+ * services and the shared state holders' providers, the phone or tablet
+ * information below them, then the themes and the navigator with its routes. It starts the deep-link intake
  * after its first frame and colours the system bars after the platform's
  * brightness.
  */
@@ -108,6 +122,11 @@ export function MainBody({
   children,
 }: MainBodyProps) {
   const [services] = useState<ViewServices>(() => viewServicesOf(getIt));
+  const [shareServices] = useState<ShareServices>(() => ({
+    shareSheet: getIt.get(ShareSheet),
+    analytics: services.analytics,
+    shareArticleCubit: (article: ShareArticle) => getIt.get(ShareArticleCubit, article),
+  }));
   const holders = useSharedHolders();
   const themeMode = useBlocState(themeCubit, (state) => state.themeMode);
 
@@ -129,30 +148,39 @@ export function MainBody({
 
   return (
     <ViewServicesProvider services={services}>
-      <MultiBlocProvider
-        providers={[
-          <BlocProvider key="1" type={TabletViewCubit} value={holders.tabletViewCubit} />,
-          <BlocProvider key="2" type={AppConnectionBloc} value={holders.appConnectionBloc} />,
-          <BlocProvider key="3" type={AuthenticationBloc} value={holders.authenticationBloc} />,
-          <BlocProvider key="4" type={SectionsBloc} value={holders.sectionsBloc} />,
-          // 5: ArticlesCubit joins here
-          <BlocProvider key="6" type={AppNavigatorBloc} value={holders.appNavigatorBloc} />,
-          <BlocProvider key="7" type={FontSettingsCubit} value={holders.fontSettingsCubit} />,
-          <BlocProvider key="8" type={StoredItemsCubit} value={holders.storedItemsCubit} />,
-          <BlocProvider key="9" type={FavoritesBloc} value={holders.favoritesBloc} />,
-          // 10 to 12: AppPlayerCubit, TTSCubit and ArchiveBloc join here
-          <BlocProvider key="13" type={InputLinksCubit} value={holders.inputLinksCubit} />,
-          // 14 to 27: the holders from TutorialsCubit to NewsSummaryCubit join here, in their order
-        ]}
-      >
-        <ViewInfo tabletViewCubit={holders.tabletViewCubit}>
-          <ThemeFrame themeMode={themeMode} platformBrightness={platformBrightness}>
-            <FrameOriginsContext.Provider value={envConfig.frameOrigins}>
-              {children ?? <AppNavigatorView appNavigatorBloc={holders.appNavigatorBloc} />}
-            </FrameOriginsContext.Provider>
-          </ThemeFrame>
-        </ViewInfo>
-      </MultiBlocProvider>
+      <ShareServicesProvider services={shareServices}>
+        <MultiBlocProvider
+          providers={[
+            <BlocProvider key="1" type={TabletViewCubit} value={holders.tabletViewCubit} />,
+            <BlocProvider key="2" type={AppConnectionBloc} value={holders.appConnectionBloc} />,
+            <BlocProvider key="3" type={AuthenticationBloc} value={holders.authenticationBloc} />,
+            <BlocProvider key="4" type={SectionsBloc} value={holders.sectionsBloc} />,
+            <BlocProvider key="5" type={ArticlesCubit} value={holders.articlesCubit} />,
+            <BlocProvider key="6" type={AppNavigatorBloc} value={holders.appNavigatorBloc} />,
+            <BlocProvider key="7" type={FontSettingsCubit} value={holders.fontSettingsCubit} />,
+            <BlocProvider key="8" type={StoredItemsCubit} value={holders.storedItemsCubit} />,
+            <BlocProvider key="9" type={FavoritesBloc} value={holders.favoritesBloc} />,
+            // 10 to 12: AppPlayerCubit, TTSCubit and ArchiveBloc join here
+            <BlocProvider key="13" type={InputLinksCubit} value={holders.inputLinksCubit} />,
+            // 14 and 15: TutorialsCubit and NewFeaturesInfoCubit join here
+            <BlocProvider
+              key="16"
+              type={StickyArticlesCubit}
+              value={holders.stickyArticlesCubit}
+            />,
+            <BlocProvider key="17" type={DudozedLogoCubit} value={holders.dudozedLogoCubit} />,
+            // 18 to 27: the holders from RemoteAdsCubit to NewsSummaryCubit join here, in their order
+          ]}
+        >
+          <ViewInfo tabletViewCubit={holders.tabletViewCubit}>
+            <ThemeFrame themeMode={themeMode} platformBrightness={platformBrightness}>
+              <FrameOriginsContext.Provider value={envConfig.frameOrigins}>
+                {children ?? <AppNavigatorView appNavigatorBloc={holders.appNavigatorBloc} />}
+              </FrameOriginsContext.Provider>
+            </ThemeFrame>
+          </ViewInfo>
+        </MultiBlocProvider>
+      </ShareServicesProvider>
     </ViewServicesProvider>
   );
 }

@@ -21,6 +21,8 @@ import { HistorySearchRepositoryProxy } from '#/features/search/data/history_sea
 import { SearchRepositoryImpl } from '#/features/search/data/search_repository_impl';
 import { HistorySearchRepository } from '#/features/search/domain/history_search_repository';
 import { SearchRepository } from '#/features/search/domain/search_repository';
+import { ShareArticleRepositoryImpl } from '#/features/share_article/data/share_article_repository_impl';
+import { ShareArticleRepository } from '#/features/share_article/domain/share_article_repository';
 import { TagArticlesRepositoryProxy } from '#/features/tags/data/tag_articles_repository_proxy';
 import { TagArticlesRepository } from '#/features/tags/domain/tag_articles_repository';
 import { AndroidId } from '#/platform/android_id/android_id';
@@ -126,7 +128,19 @@ export function registerRepositories(
   // notification data source; it shares the table with NotificationsStorage
   getIt.registerSingleton(NotificationsDao, new NotificationsDao(getIt.get(SQLiteProvider)));
   // the repositories from NotificationLocalDataSource to
-  // SpecialActionBookBeatRepository join here, in that order
+  // SportAdvertisementRepository join here, in that order
+  // on the shared client, with the request tokens of the content service client
+  const velmoraCommon = getIt.get(VelmoraCommon);
+  getIt.registerSingleton(
+    ShareArticleRepository,
+    new ShareArticleRepositoryImpl(
+      getIt.get(Axios) as AxiosInstance,
+      getIt.get(EnvConfig),
+      (text) => velmoraCommon.createVmiToken(text),
+    ),
+  );
+  // the repositories from RollsRepository to SpecialActionBookBeatRepository
+  // join here, in that order
   getIt.registerSingleton(FavoritesRepository, new FavoritesRepositoryImpl(getIt.get(EnvConfig)));
   // NewsSummaryRepository and UserYearSummaryRepository follow
   return Promise.resolve();

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 
 import { startLocalServer } from '#/testing/local_server';
 
-import { HttpException, transportFailuresAsHttp } from './http_exception';
+import { HttpException } from './http_exception';
+import { transportFailuresAsHttp } from './transport_failures';
 
 describe('transportFailuresAsHttp', () => {
   it.each([
@@ -21,15 +22,17 @@ describe('transportFailuresAsHttp', () => {
     expect(failure).toMatchObject({
       name: 'HttpException',
       transport: true,
+      status,
       message: `Request failed with status code ${status}`,
     });
     expect((failure as HttpException).cause).toMatchObject({ name: 'AxiosError' });
   });
 
-  it('turns a refused connection into a transport HttpException', async () => {
+  it('turns a refused connection into a transport HttpException without a status', async () => {
     await expect(transportFailuresAsHttp(axios.get('http://127.0.0.1:9/x'))).rejects.toMatchObject({
       name: 'HttpException',
       transport: true,
+      status: undefined,
     });
   });
 
