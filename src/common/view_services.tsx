@@ -3,6 +3,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 import type { SectionsStorage } from '#/data/dao_old/sections_storage';
 import type { EnvConfig } from '#/env_config';
+import type { CustomSectionCreatorCubit } from '#/features/favorites/app/custom_section_creator_cubit';
 import type { Analytics } from '#/platform/analytics/analytics';
 import type { ConsentSdk } from '#/platform/consent/consent_sdk';
 import type { CrashReports } from '#/platform/crash_reports/crash_reports';
@@ -36,6 +37,8 @@ export type ViewServices = {
   readonly consentSdk: ConsentSdk;
   /** the remote switches, in effect once the first load has fetched them */
   readonly remoteConfig: RemoteConfig;
+  /** a new holder of the screen "Twoje sekcje" from the registry, which the screen closes */
+  readonly newCustomSectionCreatorCubit: () => CustomSectionCreatorCubit;
 };
 
 const ViewServicesContext = createContext<ViewServices | null>(null);

@@ -3,6 +3,7 @@ import type { ServiceLocator } from '@velmora/toolkit';
 import type { ViewServices } from '#/common/view_services';
 import { SectionsStorage } from '#/data/dao_old/sections_storage';
 import { EnvConfig } from '#/env_config';
+import { CustomSectionCreatorCubit } from '#/features/favorites/app/custom_section_creator_cubit';
 import { Analytics } from '#/platform/analytics/analytics';
 import { ConsentSdk } from '#/platform/consent/consent_sdk';
 import { CrashReports } from '#/platform/crash_reports/crash_reports';
@@ -26,5 +27,6 @@ export function viewServicesOf(locator: ServiceLocator): ViewServices {
     userRepository: locator.get(UserRepository),
     consentSdk: locator.get(ConsentSdk),
     remoteConfig: locator.get(RemoteConfig),
+    newCustomSectionCreatorCubit: () => locator.get(CustomSectionCreatorCubit),
   };
 }

@@ -11,7 +11,9 @@ import { memoryAppServices } from './memory_app_services';
 /** View services for views tested without a registry: the given ones, and in-memory forms of the rest. */
 export function memoryViewServices(
   given: Pick<ViewServices, 'analytics' | 'sectionsStorage' | 'userRepository'> &
-    Partial<Pick<ViewServices, 'consentSdk' | 'remoteConfig'>> & { origin: string },
+    Partial<Pick<ViewServices, 'consentSdk' | 'remoteConfig' | 'newCustomSectionCreatorCubit'>> & {
+      origin: string;
+    },
 ): ViewServices {
   const { origin, ...services } = given;
   return {
@@ -23,5 +25,11 @@ export function memoryViewServices(
     deepLinks: new MemoryDeepLinkReceiver(),
     consentSdk: services.consentSdk ?? new MemoryConsentSdk(),
     remoteConfig: services.remoteConfig ?? new MemoryRemoteConfig(),
+    newCustomSectionCreatorCubit: () => {
+      throw new Error(
+        'memoryViewServices() has no registry for the holder of "Twoje sekcje": give newCustomSectionCreatorCubit',
+      );
+    },
+    ...services,
   };
 }

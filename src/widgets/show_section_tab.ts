@@ -1,4 +1,4 @@
-import type { Navigator, RouteTable } from '@velmora/toolkit';
+import { withName, type Navigator, type RouteTable } from '@velmora/toolkit';
 
 import type { AppNavigatorBloc } from '#/blocs/app_navigator/app_navigator_bloc';
 import { GoToRoute } from '#/blocs/app_navigator/app_navigator_event';
@@ -50,4 +50,20 @@ export function sectionTabContext({
  */
 export function showSectionTab(name: string, deps: ShowSectionTabDeps): Promise<void> {
   return SectionHelper.showSection(name, sectionTabContext(deps));
+}
+
+/**
+ * Makes the active section at `index` the chosen tab; once it is, the root
+ * screen turns to the sections tab and the routes above the root route go.
+ */
+export function chooseSectionTab(
+  index: number,
+  { sectionsBloc, appNavigatorBloc, navigator }: Omit<ShowSectionTabDeps, 'sectionsStorage'>,
+): void {
+  sectionsBloc.add(
+    new SetPrioritySection(index, () => {
+      appNavigatorBloc.add(new GoToRoute(AppNavigatorRoutes.sekcje));
+      navigator.popUntil(withName('/'));
+    }),
+  );
 }
