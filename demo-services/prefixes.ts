@@ -9,5 +9,6 @@ export const demoServicePrefixes = [
   '/login/',
   '/im/',
   '/posty/',
+  '/wydawca/',
   '/health',
 ] as const;

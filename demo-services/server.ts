@@ -17,6 +17,7 @@ import { addPodcastRoutes } from './routes/podcasts';
 import { addPortalRoutes } from './routes/portal';
 import { addPostRoutes } from './routes/posts';
 import { addPrintRoutes } from './routes/print';
+import { addPublisherPageRoutes } from './routes/publisher_pages';
 import { addSatireRoutes } from './routes/satires';
 import { addSearchRoutes } from './routes/search';
 import { addStoreRoutes } from './routes/store';
@@ -50,6 +51,7 @@ export async function buildDemoServices(
   addContentRoutes(app, content);
   addImageRoutes(app, content);
   addPortalRoutes(app);
+  addPublisherPageRoutes(app);
   addPostRoutes(app);
   addPodcastRoutes(app, content);
   addSatireRoutes(app, content);

@@ -44,6 +44,16 @@ const OrvWebViewPage = lazyScreen(() =>
   import('#/screens/web_view/orv_web_view_page').then((m) => m.OrvWebViewPage),
 );
 
+const LoginScreen = lazyScreen(() =>
+  import('#/screens/authenticate/login_screen').then((m) => m.LoginScreen),
+);
+const RegisterScreen = lazyScreen(() =>
+  import('#/screens/authenticate/register_screen').then((m) => m.RegisterScreen),
+);
+const RegisterSuccessScreen = lazyScreen(() =>
+  import('#/screens/authenticate/register_success_screen').then((m) => m.RegisterSuccessScreen),
+);
+
 /**
  * The named routes of the application frame, matched exactly, in the order
  * the frame defines them. Each row but the root screen's, which the first
@@ -59,6 +69,19 @@ export const appRoutes = {
   }),
   '/web_view': defineRoute<OrvWebViewPageArgs>({
     build: () => <OrvWebViewPage />,
+    placeholder: <OrvLoadingIndicator isCentered />,
+  }),
+  '/authenticate_sing_in': defineRoute<undefined, boolean>({
+    build: () => <LoginScreen />,
+    placeholder: <OrvLoadingIndicator isCentered />,
+  }),
+  // the argument: an e-mail to register, which the field then shows fixed
+  '/authenticate_sing_up': defineRoute<string | undefined, boolean>({
+    build: () => <RegisterScreen />,
+    placeholder: <OrvLoadingIndicator isCentered />,
+  }),
+  '/register_success': defineRoute({
+    build: () => <RegisterSuccessScreen />,
     placeholder: <OrvLoadingIndicator isCentered />,
   }),
   '/sections_configuration': defineRoute<SectionsConfigurationScreenArgs | undefined>({

@@ -37,6 +37,14 @@ export class EnvConfig {
   readonly postWebUrl: string;
   /** The social network's publishing service, which answers "/oembed" (no closing "/"). */
   readonly postPublishUrl: string;
+  /** The publisher's subscription web host, under which "przypomnij_haslo" reminds a password (ends in "/"). */
+  readonly subscriptionUrl: string;
+  /** The publisher's web site, under which "r" holds the terms and "pp" the privacy policy (ends in "/"). */
+  readonly publisherWebUrl: string;
+  /** The publisher's company, which administers the readers' personal data. */
+  readonly companyName: string;
+  /** The company's seat and postal address, continuing the data-protection note after its name. */
+  readonly companyAddress: string;
   /** The addresses the reachability checker probes. */
   readonly reachabilityProbeUrls: readonly string[];
   /**
@@ -68,6 +76,10 @@ export class EnvConfig {
     this.riveloClientSecret = fields.riveloClientSecret;
     this.postWebUrl = fields.postWebUrl;
     this.postPublishUrl = fields.postPublishUrl;
+    this.subscriptionUrl = fields.subscriptionUrl;
+    this.publisherWebUrl = fields.publisherWebUrl;
+    this.companyName = fields.companyName;
+    this.companyAddress = fields.companyAddress;
     this.reachabilityProbeUrls = [...fields.reachabilityProbeUrls];
     this.frameOrigins = [...fields.frameOrigins];
   }
@@ -141,6 +153,14 @@ export function envConfigFromBuild(vars: BuildVariables, origin: string): EnvCon
     // the social network's stand-in on the demo services
     postWebUrl: text('VITE_POST_WEB_URL', `${origin}/posty`),
     postPublishUrl: text('VITE_POST_PUBLISH_URL', `${origin}/posty/publish`),
+    // the publisher's own pages stand on the demo services too
+    subscriptionUrl: text('VITE_SUBSCRIPTION_URL', `${origin}/wydawca/prenumerata/`),
+    publisherWebUrl: text('VITE_PUBLISHER_WEB_URL', `${origin}/wydawca/`),
+    companyName: text('VITE_COMPANY_NAME', 'Velmora Media S.A.'),
+    companyAddress: text(
+      'VITE_COMPANY_ADDRESS',
+      'z siedzibą w Warszawie, ul. Przykładowa 10, 00-001 Warszawa',
+    ),
     // comma-separated; the demo services' health route unless set
     reachabilityProbeUrls: text('VITE_REACHABILITY_PROBE_URLS', `${origin}/health`)
       .split(',')

@@ -22,15 +22,12 @@ import { AnalyticsScreenObserver } from './common/observers/analytics_screen_obs
 import { ThemeFrame } from './common/theme/theme_frame';
 import { ViewInfo } from './common/view_info';
 import { ViewServicesProvider, type ViewServices } from './common/view_services';
-import { SectionsStorage } from './data/dao_old/sections_storage';
 import { getIt } from './di/get_it';
-import { measurementPlugin } from './di/measurement_plugin';
+import { viewServicesOf } from './di/view_services_of';
 import type { EnvConfig } from './env_config';
 import { FavoritesBloc } from './features/favorites/app/favorites_bloc';
 import styles from './main_body.module.css';
 import { Analytics } from './platform/analytics/analytics';
-import { DeepLinkReceiver } from './platform/deep_links/deep_link_receiver';
-import { LinkOpener } from './platform/link_opener/link_opener';
 import type { PlatformBrightness } from './platform/platform_brightness/platform_brightness';
 import type { SystemBars } from './platform/system_bars/system_bars';
 import { screenViewName } from './screen_view_name';
@@ -110,13 +107,7 @@ export function MainBody({
   systemBars,
   children,
 }: MainBodyProps) {
-  const [services] = useState<ViewServices>(() => ({
-    analytics: getIt.get(Analytics),
-    sectionsStorage: getIt.get(SectionsStorage),
-    lumoGemius: measurementPlugin(getIt),
-    linkOpener: getIt.get(LinkOpener),
-    deepLinks: getIt.get(DeepLinkReceiver),
-  }));
+  const [services] = useState<ViewServices>(() => viewServicesOf(getIt));
   const holders = useSharedHolders();
   const themeMode = useBlocState(themeCubit, (state) => state.themeMode);
 

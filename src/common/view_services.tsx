@@ -2,9 +2,12 @@ import type { LumoGemius } from '@velmora/lumo_gemius';
 import { createContext, useContext, type ReactNode } from 'react';
 
 import type { SectionsStorage } from '#/data/dao_old/sections_storage';
+import type { EnvConfig } from '#/env_config';
 import type { Analytics } from '#/platform/analytics/analytics';
+import type { CrashReports } from '#/platform/crash_reports/crash_reports';
 import type { DeepLinkReceiver } from '#/platform/deep_links/deep_link_receiver';
 import type { LinkOpener } from '#/platform/link_opener/link_opener';
+import type { UserRepository } from '#/repositories/user_repository';
 
 /**
  * The services that views act through beside the state holders: the root
@@ -18,10 +21,15 @@ export type ViewServices = {
   readonly sectionsStorage: SectionsStorage;
   /** the audience measurement, for the page views that views count themselves */
   readonly lumoGemius: LumoGemius;
-  /** opens the addresses that leave the app */
+  /** the build settings, for the publisher's addresses and texts */
+  readonly envConfig: EnvConfig;
+  /** the crash-reporting service */
+  readonly crashReports: CrashReports;
+  /** the platform's link opener and deep-link receiver, which `OrvUrl.open` takes */
   readonly linkOpener: LinkOpener;
-  /** takes the app's own links tapped in a view */
   readonly deepLinks: DeepLinkReceiver;
+  /** the account's repository, which the login and registration screens' own holders take */
+  readonly userRepository: UserRepository;
 };
 
 const ViewServicesContext = createContext<ViewServices | null>(null);

@@ -1,5 +1,5 @@
 import { FormatException } from '#/core/errors/format_exception';
-import { transportFailuresAsHttp } from '#/core/http/http_exception';
+import { HttpException, transportFailuresAsHttp } from '#/core/http/http_exception';
 import { FieldReader, isMap } from '#/core/records/field_reader';
 import { decodeJson } from '#/core/utils/decode_json';
 import { AppleAuthCredential } from '#/data/models/apple_auth_credential';
@@ -87,14 +87,14 @@ export class UserRepository {
 
   /** A failure leaves the credential and the storage as they were. */
   async signInVelmora(login: string, password: string): Promise<void> {
-    this.active = await this.velmora.signIn(login, password);
+    this.active = await withoutRequest(this.velmora.signIn(login, password));
     await this.storeCredential(this.active);
     await this.storeAuthentication(login, password);
   }
 
   /** A failure leaves the credential and the storage as they were. */
   async signInRivelo(login: string, password: string): Promise<void> {
-    this.active = await this.rivelo.signIn(login, password);
+    this.active = await withoutRequest(this.rivelo.signIn(login, password));
     await this.storeCredential(this.active);
     await this.storeAuthentication(login, password);
   }
@@ -167,7 +167,7 @@ export class UserRepository {
    * @returns the service's message: empty on success
    */
   signUp(email: string, password: string): Promise<string | null> {
-    return this.velmora.signUp(email, password);
+    return withoutRequest(this.velmora.signUp(email, password));
   }
 
   /**
@@ -180,7 +180,7 @@ export class UserRepository {
    */
   async signInSilently(): Promise<boolean> {
     this.active = await this.getStoredCredential();
-    await transportFailuresAsHttp(this.revitalizeCredential());
+    await withoutRequest(this.revitalizeCredential());
     return this.active !== null;
   }
 
@@ -374,6 +374,20 @@ export class UserRepository {
   private async deleteStoredAuthentication(): Promise<void> {
     await this.secureStorage.delete(usernameKey);
     await this.secureStorage.delete(passwordKey);
+  }
+}
+
+/**
+ * Hands on a call's outcome with its transport failures as HttpExceptions
+ * that keep only the client's message and the status: the client's error
+ * holds the request, and a sign-in's request holds the password.
+ */
+async function withoutRequest<T>(call: Promise<T>): Promise<T> {
+  try {
+    return await transportFailuresAsHttp(call);
+  } catch (error) {
+    if (!(error instanceof HttpException) || !error.transport) throw error;
+    throw new HttpException(error.message, { transport: true, status: error.status });
   }
 }
 

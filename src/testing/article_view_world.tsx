@@ -22,6 +22,7 @@ import { ThemeCubit } from '#/blocs/theme/theme_cubit';
 import { ThemeFrame } from '#/common/theme/theme_frame';
 import { ViewInfo } from '#/common/view_info';
 import { ViewServicesProvider, type ViewServices } from '#/common/view_services';
+import { viewServicesOf } from '#/di/view_services_of';
 import { SectionsStorage } from '#/data/dao_old/sections_storage';
 import { SettingsStorage } from '#/data/dao_old/settings_storage';
 import { Setting } from '#/data/models/setting';
@@ -29,8 +30,6 @@ import { measurementPlugin } from '#/di/measurement_plugin';
 import type { PlatformServices } from '#/di/platform_services';
 import type { MemoryAnalytics } from '#/platform/analytics/memory_analytics';
 import type { MemoryMeasurementChannel } from '#/platform/audience_measurement/memory_measurement_channel';
-import { DeepLinkReceiver } from '#/platform/deep_links/deep_link_receiver';
-import { LinkOpener } from '#/platform/link_opener/link_opener';
 import { MemoryPlatformBrightness } from '#/platform/platform_brightness/memory_platform_brightness';
 import type { MemoryReachability } from '#/platform/reachability/memory_reachability';
 
@@ -116,13 +115,7 @@ export function renderArticleView(
     history: new MemoryHistory(),
   });
   if (route !== '/') void navigator.push(route);
-  const services: ViewServices = {
-    analytics: world.analytics,
-    sectionsStorage: world.sectionsStorage,
-    lumoGemius: world.lumoGemius,
-    linkOpener: world.locator.get(LinkOpener),
-    deepLinks: world.locator.get(DeepLinkReceiver),
-  };
+  const services: ViewServices = viewServicesOf(locator);
   const result = render(
     <ViewServicesProvider services={services}>
       <BlocProvider type={AppConnectionBloc} value={locator.get(AppConnectionBloc)}>

@@ -1,15 +1,22 @@
 import type { ViewServices } from '#/common/view_services';
+import { envConfigFromBuild } from '#/env_config';
+import { MemoryCrashReports } from '#/platform/crash_reports/memory_crash_reports';
 import { MemoryDeepLinkReceiver } from '#/platform/deep_links/memory_deep_link_receiver';
 import { MemoryLinkOpener } from '#/platform/link_opener/memory_link_opener';
 
 import { memoryAppServices } from './memory_app_services';
 
-/** View services for views tested alone: the given ones, and in-memory forms of the rest. */
+/** View services for views tested without a registry: the given ones, and in-memory forms of the rest. */
 export function memoryViewServices(
-  given: Pick<ViewServices, 'analytics' | 'sectionsStorage'>,
+  given: Pick<ViewServices, 'analytics' | 'sectionsStorage' | 'userRepository'> & {
+    origin: string;
+  },
 ): ViewServices {
+  const { origin, ...services } = given;
   return {
-    ...given,
+    ...services,
+    envConfig: envConfigFromBuild({}, origin),
+    crashReports: new MemoryCrashReports(),
     lumoGemius: memoryAppServices().lumoGemius,
     linkOpener: new MemoryLinkOpener(),
     deepLinks: new MemoryDeepLinkReceiver(),

@@ -20,6 +20,8 @@ const exitMs = 200;
 export type SnackBarOptions = {
   /** How long it shows, in milliseconds. */
   readonly duration?: number;
+  /** White text on the theme's error colour, for a failure the reader must see. */
+  readonly isError?: boolean;
 };
 
 /** The snack bars of one screen: one shows at a time, the others wait in turn. */
@@ -34,7 +36,12 @@ export type ScaffoldMessengerState = {
 
 const MessengerContext = createContext<ScaffoldMessengerState | null>(null);
 
-type Entry = { readonly id: number; readonly message: string; readonly duration: number };
+type Entry = {
+  readonly id: number;
+  readonly message: string;
+  readonly duration: number;
+  readonly isError: boolean;
+};
 
 type Props = {
   /** The views whose snack bars show here, at the bottom of this box. */
@@ -65,7 +72,12 @@ export function ScaffoldMessenger({ children }: Props) {
 
   const showSnackBar = useCallback((message: string, options: SnackBarOptions = {}) => {
     nextId.current += 1;
-    const entry = { id: nextId.current, message, duration: options.duration ?? defaultSnackBarMs };
+    const entry = {
+      id: nextId.current,
+      message,
+      duration: options.duration ?? defaultSnackBarMs,
+      isError: options.isError ?? false,
+    };
     setQueue((entries) => [...entries, entry]);
   }, []);
   const removeCurrentSnackBar = useCallback(() => {
@@ -84,7 +96,12 @@ export function ScaffoldMessenger({ children }: Props) {
         {children}
         <div className={styles.layer} role="status" aria-live="polite">
           {current && (
-            <div key={current.id} className={styles.snackBar} data-leaving={leaving || undefined}>
+            <div
+              key={current.id}
+              className={styles.snackBar}
+              data-leaving={leaving || undefined}
+              data-error={current.isError || undefined}
+            >
               {current.message}
             </div>
           )}

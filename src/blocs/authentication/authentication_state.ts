@@ -15,6 +15,11 @@ export abstract class AuthenticationState extends Equatable {
     return '';
   }
 
+  /** The analytics parameter "logowanie" of this state. */
+  get loginParameter(): 'zalogowany' | 'niezalogowany' {
+    return this.isLoggedIn ? 'zalogowany' : 'niezalogowany';
+  }
+
   /** The same state with another `pending` (false when none is given) and no error. */
   abstract copyWith(changes?: { pending?: boolean }): AuthenticationState;
 }

@@ -15,6 +15,7 @@ import { SectionsStateReady } from '#/blocs/sections/sections_state';
 import { TabletViewCubit } from '#/blocs/tablet_view/tablet_view_cubit';
 import { ViewInfo } from '#/common/view_info';
 import { ViewServicesProvider } from '#/common/view_services';
+import { viewServicesOf } from '#/di/view_services_of';
 import { SectionsStorage } from '#/data/dao_old/sections_storage';
 import { SettingsStorage } from '#/data/dao_old/settings_storage';
 import { Section, type SectionInit } from '#/data/models/section';
@@ -23,7 +24,6 @@ import { FavoritesBloc } from '#/features/favorites/app/favorites_bloc';
 import { MemoryAnalytics } from '#/platform/analytics/memory_analytics';
 import { captureConsole } from '#/testing/console_capture';
 import { HoldersFrame } from '#/testing/holders_frame';
-import { memoryViewServices } from '#/testing/memory_view_services';
 import { registeredThrough } from '#/testing/registry';
 import { renderInTheme } from '#/testing/render_in_theme';
 
@@ -85,7 +85,7 @@ async function openWorld(rows: readonly Section[]) {
     analytics,
   );
   renderInTheme(
-    <ViewServicesProvider services={memoryViewServices({ analytics, sectionsStorage })}>
+    <ViewServicesProvider services={viewServicesOf(locator)}>
       <HoldersFrame locator={locator}>
         <BlocProvider type={FavoritesBloc} value={favoritesBloc}>
           <ViewInfo tabletViewCubit={tabletView}>

@@ -75,15 +75,18 @@ async function holders() {
   const sectionsBloc = new SectionsBloc(sectionsStorage, content, new MemoryRemoteConfig());
   await new Promise((resolve) => sectionsBloc.add(new LoadLocalSections(resolve)));
   const stored = memorySQLiteProvider();
+  const userRepository = accountWorld(demo).repository;
   const storedItemsCubit = new StoredItemsCubit({
     dataProvider: content,
     storedArticlesStorage: new StoredArticlesDao(stored),
     storedIssuesArticlesStorage: new StoredIssuesArticlesDao(stored),
-    userRepository: accountWorld(demo).repository,
+    userRepository,
   });
   const services: ViewServices = memoryViewServices({
     analytics: new MemoryAnalytics(),
     sectionsStorage,
+    userRepository,
+    origin: demo.url,
   });
   return { services, sectionsBloc, storedItemsCubit };
 }

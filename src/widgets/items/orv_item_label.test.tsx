@@ -12,9 +12,8 @@ import { LoadLocalSections } from '#/blocs/sections/sections_event';
 import { ViewServicesProvider } from '#/common/view_services';
 import { SectionsStorage } from '#/data/dao_old/sections_storage';
 import { SectionsSyncPriority } from '#/data/models/sections_sync_priority';
-import { Analytics } from '#/platform/analytics/analytics';
 import { startTestDemoServices, type DemoServices } from '#/testing/demo_services';
-import { memoryViewServices } from '#/testing/memory_view_services';
+import { viewServicesOf } from '#/di/view_services_of';
 import { registeredThrough } from '#/testing/registry';
 import { renderInTheme } from '#/testing/render_in_theme';
 
@@ -84,9 +83,7 @@ function renderOnCard(label: ReactNode) {
   renderInTheme(
     <BlocProvider type={SectionsBloc} value={sectionsBloc}>
       <BlocProvider type={AppNavigatorBloc} value={navigator}>
-        <ViewServicesProvider
-          services={memoryViewServices({ analytics: locator.get(Analytics), sectionsStorage })}
-        >
+        <ViewServicesProvider services={viewServicesOf(locator)}>
           <article onClick={onTap}>{label}</article>
         </ViewServicesProvider>
       </BlocProvider>

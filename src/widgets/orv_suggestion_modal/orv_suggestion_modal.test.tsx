@@ -9,13 +9,12 @@ import {
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { ViewServicesProvider } from '#/common/view_services';
-import { SectionsStorage } from '#/data/dao_old/sections_storage';
+import { viewServicesOf } from '#/di/view_services_of';
 import { LocalSuggestion } from '#/data/models/local_suggestion';
 import type { LocalSuggestionType } from '#/data/models/local_suggestion_type';
 import { MemoryAnalytics } from '#/platform/analytics/memory_analytics';
 import { captureConsole } from '#/testing/console_capture';
 import { HoldersFrame } from '#/testing/holders_frame';
-import { memoryViewServices } from '#/testing/memory_view_services';
 import { registeredThrough } from '#/testing/registry';
 import { renderInTheme } from '#/testing/render_in_theme';
 
@@ -65,9 +64,7 @@ async function showHint(
   const top = () => navigator.currentRoute.settings.name;
   const marks = new RecordedMarks(() => (navigator.currentRoute.isPage ? top() : 'the modal'));
   renderInTheme(
-    <ViewServicesProvider
-      services={memoryViewServices({ analytics, sectionsStorage: locator.get(SectionsStorage) })}
-    >
+    <ViewServicesProvider services={viewServicesOf(locator)}>
       <HoldersFrame locator={locator}>
         <NavigatorView navigator={navigator} />
       </HoldersFrame>
