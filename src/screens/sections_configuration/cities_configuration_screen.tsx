@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { logger } from '#/core/utils/logger';
 import type { SectionsStorage } from '#/data/dao_old/sections_storage';
@@ -43,29 +43,29 @@ export function CitiesConfigurationScreen({ callback, sectionsStorage }: Props) 
     };
   }, [sectionsStorage]);
 
-  const onlyThis = async (cities: readonly City[], tapped: City) => {
-    const next = cities.map((city) => city.copyWith({ visible: city.ids === tapped.ids }));
-    // shown before it is stored, as the other tap does: a failed write leaves it on the screen
-    setShown({ cities: next, allCities: false });
-    // one after another, in list order
-    for (const city of next) await sectionsStorage.updateCity(city);
-    callback();
-  };
-
-  const invert = async (cities: readonly City[], tapped: City) => {
-    const changed = tapped.copyWith({ visible: !tapped.visible });
-    setShown({ cities: cities.map((c) => (c.ids === tapped.ids ? changed : c)), allCities: false });
-    await sectionsStorage.updateCity(changed);
-    callback();
-  };
-
+  // shown at once; the writes go one after another, in the order of the taps,
+  // and a failed one leaves the screen as it is without the callback
+  const writes = useRef<Promise<void>>(Promise.resolve());
   const tap = (tapped: City) => {
     if (shown === null) return;
-    const change = shown.allCities ? onlyThis : invert;
-    change(shown.cities, tapped).catch((error: unknown) =>
-      // the screen keeps what it shows; the callback does not follow
-      logger.w(`The cities' choice could not be stored: ${String(error)}`),
-    );
+    const { cities, allCities } = shown;
+    // with every city shown, the tapped one stays alone; otherwise it flips
+    const next = allCities
+      ? cities.map((city) => city.copyWith({ visible: city.ids === tapped.ids }))
+      : cities.map((city) =>
+          city.ids === tapped.ids ? city.copyWith({ visible: !city.visible }) : city,
+        );
+    const written = allCities ? next : next.filter((city) => city.ids === tapped.ids);
+    setShown({ cities: next, allCities: false });
+    writes.current = writes.current.then(async () => {
+      try {
+        for (const city of written) await sectionsStorage.updateCity(city);
+      } catch (error) {
+        logger.w(`The cities' choice could not be stored: ${String(error)}`);
+        return;
+      }
+      callback();
+    });
   };
 
   return (

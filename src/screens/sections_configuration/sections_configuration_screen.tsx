@@ -46,7 +46,7 @@ export function SectionsConfigurationScreen({ callback, sectionsStorage, setting
   const authentication = useBloc(AuthenticationBloc);
   const { analytics } = useViewServices();
   const [sections, setSections] = useState<readonly Section[] | null>(null);
-  const body = useRef<HTMLDivElement>(null);
+  const body = useRef<HTMLElement>(null);
 
   useEffect(() => {
     let live = true;
@@ -70,23 +70,28 @@ export function SectionsConfigurationScreen({ callback, sectionsStorage, setting
     return animateScrollToEnd(list, { delay: 1000, duration: 2000 });
   }, [fromNewFeatures, loaded]);
 
-  const stored = async (store: () => Promise<void>) => {
-    try {
-      await store();
-      await markSectionsConfigured(settingsStorage);
-    } catch (error) {
-      // the screen keeps showing the change; nothing else follows
-      logger.w(`The sections' configuration could not be stored: ${String(error)}`);
-      return;
-    }
-    callback();
+  // the writes go one after another: the order's write holds whole rows, and
+  // must not land over a later tap's visibility
+  const writes = useRef<Promise<void>>(Promise.resolve());
+  const stored = (store: () => Promise<void>) => {
+    writes.current = writes.current.then(async () => {
+      try {
+        await store();
+        await markSectionsConfigured(settingsStorage);
+      } catch (error) {
+        // the screen keeps showing the change; nothing else follows
+        logger.w(`The sections' configuration could not be stored: ${String(error)}`);
+        return;
+      }
+      callback();
+    });
   };
 
   const toggle = (section: Section) => {
     const changed = section.copyWith({ visible: !section.visible });
     const key = sectionRowKey(section);
     setSections((list) => list?.map((s) => (sectionRowKey(s) === key ? changed : s)) ?? null);
-    void stored(() => sectionsStorage.updateSection(changed));
+    stored(() => sectionsStorage.updateSection(changed));
   };
 
   const reorder = (from: number, to: number) => {
@@ -102,7 +107,7 @@ export function SectionsConfigurationScreen({ callback, sectionsStorage, setting
       s.copyWith({ sectionOrder: index + 1 }),
     );
     setSections(next);
-    void stored(() => sectionsStorage.updateSectionsOrder(next));
+    stored(() => sectionsStorage.updateSectionsOrder(next));
   };
 
   return (

@@ -9,7 +9,7 @@ type Props = {
   children?: ReactNode;
   title: string;
   /** The scrolling body, for a screen that scrolls its rows itself. */
-  bodyRef?: Ref<HTMLDivElement>;
+  bodyRef?: Ref<HTMLElement>;
 };
 
 /**
@@ -20,9 +20,9 @@ export function SettingsScreenWrapper({ children, title, bodyRef }: Props) {
   return (
     <div className={styles.page}>
       <OrvAppBar title={title} height={55} />
-      <div ref={bodyRef} className={styles.body}>
+      <main ref={bodyRef} className={styles.body}>
         <div className={styles.content}>{children}</div>
-      </div>
+      </main>
     </div>
   );
 }
