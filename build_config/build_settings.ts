@@ -17,6 +17,14 @@ export const serviceAddressSettings = [
 export const linkedAddressSettings = [
   // the social network's post pages
   'VITE_POST_WEB_URL',
+  // the pages the article's embeds frame
+  'VITE_SOCIAL_PLUGINS_URL',
+  'VITE_YOUTUBE_URL',
+  'VITE_GOOGLE_URL',
+  'VITE_KUMU_EMBED_URL',
+  'VITE_FLOURISH_EMBED_URL',
+  'VITE_INFOGRAPHICS_URL',
+  'VITE_PORTAL_URL',
 ] as const;
 
 /** The secrets a build signs its requests with. */
@@ -139,6 +147,13 @@ export const exampleProductionSettings: Readonly<Record<string, string>> = {
   VITE_REMOTE_CONFIG_URL: 'https://www.velmora.example/hp/app-remote-config.json',
   VITE_POST_WEB_URL: 'https://posts.example',
   VITE_POST_PUBLISH_URL: 'https://publish.posts.example',
+  VITE_SOCIAL_PLUGINS_URL: 'https://social.example',
+  VITE_YOUTUBE_URL: 'https://video.example',
+  VITE_GOOGLE_URL: 'https://maps.example',
+  VITE_KUMU_EMBED_URL: 'https://kumu.example/embed/',
+  VITE_FLOURISH_EMBED_URL: 'https://flourish.example/',
+  VITE_INFOGRAPHICS_URL: 'https://infografiki.velmora.example/',
+  VITE_PORTAL_URL: 'https://www.velmora.example',
   VITE_TOKEN_SALT: 'exampleSalt13',
   VITE_VELMORA_CLIENT_SECRET: 'example_client_secret_24',
   VITE_LOGIN_PROOF_KEY: 'exampleProofKy16',

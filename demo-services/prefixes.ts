@@ -9,6 +9,8 @@ export const demoServicePrefixes = [
   '/login/',
   '/im/',
   '/posty/',
+  // the outside services the article's embeds frame
+  '/obce/',
   '/wydawca/',
   '/health',
 ] as const;

@@ -15,6 +15,7 @@ import { addLoginRoutes } from './routes/login';
 import { addImageRoutes } from './routes/images';
 import { addPodcastRoutes } from './routes/podcasts';
 import { addPortalRoutes } from './routes/portal';
+import { addOutsideEmbedRoutes } from './routes/outside_embeds';
 import { addPostRoutes } from './routes/posts';
 import { addPrintRoutes } from './routes/print';
 import { addPublisherPageRoutes } from './routes/publisher_pages';
@@ -53,6 +54,7 @@ export async function buildDemoServices(
   addPortalRoutes(app);
   addPublisherPageRoutes(app);
   addPostRoutes(app);
+  addOutsideEmbedRoutes(app);
   addPodcastRoutes(app, content);
   addSatireRoutes(app, content);
   addPrintRoutes(app, content);

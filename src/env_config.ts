@@ -37,6 +37,22 @@ export class EnvConfig {
   readonly postWebUrl: string;
   /** The social network's publishing service, which answers "/oembed" (no closing "/"). */
   readonly postPublishUrl: string;
+  /**
+   * The outside services whose pages the article's embeds show (no closing
+   * "/" unless the embed's own part follows directly): the social network's
+   * plug-in pages, YouTube, Google's map viewer, the kumu and Flourish embed
+   * hosts, the publisher's infographics site and its portal.
+   */
+  readonly socialPluginsUrl: string;
+  readonly youtubeUrl: string;
+  readonly googleUrl: string;
+  /** The id follows directly. */
+  readonly kumuEmbedUrl: string;
+  /** The chart's "src" follows directly. */
+  readonly flourishEmbedUrl: string;
+  /** The infographic's id follows directly. */
+  readonly infographicsUrl: string;
+  readonly portalUrl: string;
   /** The publisher's subscription web host, under which "przypomnij_haslo" reminds a password (ends in "/"). */
   readonly subscriptionUrl: string;
   /** The publisher's web site, under which "r" holds the terms and "pp" the privacy policy (ends in "/"). */
@@ -76,6 +92,13 @@ export class EnvConfig {
     this.riveloClientSecret = fields.riveloClientSecret;
     this.postWebUrl = fields.postWebUrl;
     this.postPublishUrl = fields.postPublishUrl;
+    this.socialPluginsUrl = fields.socialPluginsUrl;
+    this.youtubeUrl = fields.youtubeUrl;
+    this.googleUrl = fields.googleUrl;
+    this.kumuEmbedUrl = fields.kumuEmbedUrl;
+    this.flourishEmbedUrl = fields.flourishEmbedUrl;
+    this.infographicsUrl = fields.infographicsUrl;
+    this.portalUrl = fields.portalUrl;
     this.subscriptionUrl = fields.subscriptionUrl;
     this.publisherWebUrl = fields.publisherWebUrl;
     this.companyName = fields.companyName;
@@ -153,6 +176,14 @@ export function envConfigFromBuild(vars: BuildVariables, origin: string): EnvCon
     // the social network's stand-in on the demo services
     postWebUrl: text('VITE_POST_WEB_URL', `${origin}/posty`),
     postPublishUrl: text('VITE_POST_PUBLISH_URL', `${origin}/posty/publish`),
+    // the embeds' outside services, each stood in for by a page of the demo services
+    socialPluginsUrl: text('VITE_SOCIAL_PLUGINS_URL', `${origin}/obce/spolecznosc`),
+    youtubeUrl: text('VITE_YOUTUBE_URL', `${origin}/obce/wideo`),
+    googleUrl: text('VITE_GOOGLE_URL', `${origin}/obce/mapy`),
+    kumuEmbedUrl: text('VITE_KUMU_EMBED_URL', `${origin}/obce/kumu/`),
+    flourishEmbedUrl: text('VITE_FLOURISH_EMBED_URL', `${origin}/obce/flourish/`),
+    infographicsUrl: text('VITE_INFOGRAPHICS_URL', `${origin}/obce/infografiki/`),
+    portalUrl: text('VITE_PORTAL_URL', `${origin}/obce/portal`),
     // the publisher's own pages stand on the demo services too
     subscriptionUrl: text('VITE_SUBSCRIPTION_URL', `${origin}/wydawca/prenumerata/`),
     publisherWebUrl: text('VITE_PUBLISHER_WEB_URL', `${origin}/wydawca/`),

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { configurationFile } from '../content/configuration';
 import type { DemoContent } from '../content/demo_content';
 import { escapeHtml } from '../content/html_text';
+import { standInOrigin } from '../content/embed_articles';
 import { buildMainTopics } from '../content/main_topics';
 import { sectionsFile } from '../content/sections_file';
 import { refusal, tokenFor } from '../signing';
@@ -64,7 +65,7 @@ export function addContentRoutes(app: FastifyInstance, content: DemoContent): vo
       }
       const article = content.article(xxArt);
       if (!article) return reply.code(404).send(refusal(`Nie ma artykułu ${xxArt}`));
-      return article;
+      return withStandInOrigin(article, requestOrigin(request));
     },
   );
 
@@ -136,4 +137,12 @@ fetch('../status/${encodeURIComponent(xx)}').then(function (r) { return r.json()
 }, function () {});
 </script>
 </body></html>`;
+}
+
+// the embeds' stand-in pages on the address the app reaches the services at
+function withStandInOrigin<T>(article: T, origin: string): T {
+  const json = JSON.stringify(article);
+  return json.includes(standInOrigin)
+    ? (JSON.parse(json.replaceAll(standInOrigin, origin)) as T)
+    : article;
 }

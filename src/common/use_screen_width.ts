@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
-function listenResize(onChange: () => void): () => void {
+/** Subscribes to the window's size changes, as `useSyncExternalStore` wants. */
+export function listenResize(onChange: () => void): () => void {
   window.addEventListener('resize', onChange);
   return () => window.removeEventListener('resize', onChange);
 }

@@ -20,6 +20,9 @@ import { StoredArticlesStorage } from '#/data/dao_old/stored_articles_storage';
 import { Section } from '#/data/models/section';
 import { Setting } from '#/data/models/setting';
 import { StoredArticle } from '#/data/models/stored_article';
+import { CustomSectionConfigurationCubit } from '#/features/favorites/app/custom_section_configuration_cubit';
+import { CustomSectionCreatorCubit } from '#/features/favorites/app/custom_section_creator_cubit';
+import { CustomSectionDetailsCubit } from '#/features/favorites/app/custom_section_details_cubit';
 import { FavoritesBloc } from '#/features/favorites/app/favorites_bloc';
 import { Initialize } from '#/features/favorites/app/favorites_event';
 import { CommentsCubit } from '#/features/comments/app/comments_cubit';
@@ -108,7 +111,7 @@ describe('registerBlocs', () => {
     await documents.remove();
   });
 
-  it('builds FavoritesBloc once, at its first lookup, on the registered login, sections and custom-sections parts', async () => {
+  it('builds FavoritesBloc once, at its first lookup, on the registered login, sections and custom-sections parts, and a new custom-section holder per lookup over it', async () => {
     const demo = await startTestDemoServices();
     const { locator } = await registeredThrough('blocs', { origin: demo.url });
     const favorites = locator.get(FavoritesBloc);
@@ -129,6 +132,20 @@ describe('registerBlocs', () => {
       'custom_tags',
       'custom_authors',
     ]);
+    // the custom-section holders: a new one per lookup, on the same favourites holder
+    const creator = locator.get(CustomSectionCreatorCubit);
+    expect(locator.get(CustomSectionCreatorCubit)).not.toBe(creator);
+    await creator.startCreationTags([new Tag('Sejm')]);
+    expect(creator.state.customSections.map((s) => s.name)).toEqual(['Moja Warszawa']);
+    const configuration = locator.get(CustomSectionConfigurationCubit);
+    const own = favorites.state.remoteCustomSections.find((s) => s.name === 'Sport i zdrowie');
+    await configuration.init(own!.id);
+    expect(configuration.state.authors?.map((a) => a.id)).toEqual(['1005', '1008']);
+    const details = locator.get(CustomSectionDetailsCubit);
+    expect(locator.get(CustomSectionDetailsCubit)).not.toBe(details);
+    await details.initial(own!);
+    expect(details.state.status).toBe('ready');
+    for (const cubit of [creator, configuration, details]) await cubit.close();
     vi.restoreAllMocks();
     await favorites.close();
     await demo.close();

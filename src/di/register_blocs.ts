@@ -20,6 +20,10 @@ import { EnvConfig } from '#/env_config';
 import { CommentsCubit } from '#/features/comments/app/comments_cubit';
 import { CommentsRepository } from '#/features/comments/domain/comments_repository';
 import type { CommentsType } from '#/features/comments/domain/comments_type';
+import { CustomSectionConfigurationCubit } from '#/features/favorites/app/custom_section_configuration_cubit';
+import { CustomSectionCreatorCubit } from '#/features/favorites/app/custom_section_creator_cubit';
+import { CustomSectionDetailsCubit } from '#/features/favorites/app/custom_section_details_cubit';
+import type { CustomSectionHolderDeps } from '#/features/favorites/app/custom_section_holder_deps';
 import { FavoritesBloc } from '#/features/favorites/app/favorites_bloc';
 import { FavoritesRepository } from '#/features/favorites/domain/favorites_repository';
 import { SearchCubit } from '#/features/search/app/search_cubit';
@@ -185,6 +189,26 @@ export function registerBlocs(getIt: ServiceLocator): Promise<void> {
         getIt.get(CrashReports),
       ),
   );
-  // CustomSectionConfigurationCubit and the other holders follow in their order
+  // a new holder per custom-section screen or bar, which closes it
+  const customSectionDeps = (): CustomSectionHolderDeps => ({
+    authenticationBloc: getIt.get(AuthenticationBloc),
+    favoritesBloc: getIt.get(FavoritesBloc),
+    favoritesRepository: getIt.get(FavoritesRepository),
+    userRepository: getIt.get(UserRepository),
+    crashReports: getIt.get(CrashReports),
+  });
+  getIt.registerFactory(
+    CustomSectionConfigurationCubit,
+    () => new CustomSectionConfigurationCubit(customSectionDeps()),
+  );
+  getIt.registerFactory(
+    CustomSectionCreatorCubit,
+    () => new CustomSectionCreatorCubit(customSectionDeps()),
+  );
+  getIt.registerFactory(
+    CustomSectionDetailsCubit,
+    () => new CustomSectionDetailsCubit(customSectionDeps()),
+  );
+  // NewsSummaryCubit joins here
   return Promise.resolve();
 }

@@ -43,12 +43,19 @@ export function OrvAeZoomFrame({ label, showButton, height, children, onZoom }: 
   return (
     <div className={styles.frame} style={{ width }}>
       {content}
-      <div className={styles.bar}>
-        <button type="button" className={styles.zoom} onClick={onZoom}>
-          <span className={styles.icon} aria-hidden="true" />
-          {label.toLocaleUpperCase('pl')}
-        </button>
-      </div>
+      <ZoomBar label={label} onZoom={onZoom} />
+    </div>
+  );
+}
+
+/** The full-width bar below a framed embed, holding the zoom button with its label in capitals. */
+export function ZoomBar({ label, onZoom }: { label: string; onZoom: () => void }) {
+  return (
+    <div className={styles.bar}>
+      <button type="button" className={styles.zoom} onClick={onZoom}>
+        <span className={styles.icon} aria-hidden="true" />
+        {label.toLocaleUpperCase('pl')}
+      </button>
     </div>
   );
 }

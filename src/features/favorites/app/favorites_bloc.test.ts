@@ -1,34 +1,20 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import {
   AuthenticationLoggedIn,
   AuthenticationLoggedOut,
 } from '#/blocs/authentication/authentication_event';
 import type { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
-import { SectionsBloc } from '#/blocs/sections/sections_bloc';
-import { SectionsDao } from '#/data/dao_old/sections_dao';
-import { Section } from '#/data/models/section';
-import { SectionType } from '#/data/models/section_type';
-import { memorySQLiteProvider } from '#/data/testing/memory_sqlite_provider';
 import { Tag } from '#/features/tags/domain/tag';
-import { MemoryCrashReports } from '#/platform/crash_reports/memory_crash_reports';
-import { MemoryRemoteConfig } from '#/platform/remote_config/memory_remote_config';
-import {
-  accountWorld,
-  loginHolder,
-  signInAnna,
-  signInEwa,
-  type AccountWorld,
-} from '#/testing/account_world';
-import { aDataProviderOn } from '#/testing/content_service_client';
-import { startTestDemoServices, type DemoServices } from '#/testing/demo_services';
+import { signInAnna, signInEwa, type AccountWorld } from '#/testing/account_world';
 import { anAuthor } from '#/testing/fixtures/authors';
-import { tempDocuments, type TempDocuments } from '#/testing/temp_documents';
+import {
+  favoritesWorlds,
+  loadFavorites,
+  sectionNamed,
+  type FavoritesWorld,
+} from '#/testing/favorites_world';
 
-import { FavoritesRepositoryImpl } from '../data/favorites_repository_impl';
-import type { CustomSection } from '../domain/custom_section';
-
-import { FavoritesBloc } from './favorites_bloc';
 import {
   CustomSectionAuthors,
   CustomSectionTags,
@@ -43,72 +29,15 @@ import { FavoritesList } from './favorites_list';
 import { FavoritesModal } from './favorites_modal';
 import type { FavoritesState } from './favorites_state';
 
-let demo: DemoServices;
-let documents: TempDocuments;
-const opened: { close(): Promise<void> }[] = [];
-
-beforeAll(async () => {
-  documents = await tempDocuments();
-});
-afterAll(() => documents.remove());
-// a stand-in of its own per case: the custom sections it keeps change with the cases
-beforeEach(async () => {
-  demo = await startTestDemoServices();
-});
-afterEach(async () => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  await Promise.all(opened.splice(0).map((holder) => holder.close()));
-  await demo.close();
-});
+const worlds = favoritesWorlds();
+const newWorld = worlds.world;
 
 const signInJan = (world: AccountWorld) =>
   world.repository.signInVelmora('jan.kowalski@example.pl', 'Tajne.Haslo1');
 
-/** The favourites holder as the registry builds it, over real SQLite and the stand-in. */
-async function favoritesWorld(signIn?: (world: AccountWorld) => Promise<void>) {
-  // the sign-in goes through the shared client, whose request log is not under test here
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  const account = accountWorld(demo);
-  const authentication = await loginHolder(account, signIn);
-  const dao = new SectionsDao(memorySQLiteProvider());
-  // a plain section the mirror rows must leave where it is
-  await dao.updateSectionsList([
-    new Section('kraj', { sectionName: 'Kraj', type: SectionType.shownSection }),
-  ]);
-  const sectionsBloc = new SectionsBloc(
-    dao,
-    aDataProviderOn(demo.url, documents),
-    new MemoryRemoteConfig({}),
-  );
-  const crash = new MemoryCrashReports();
-  const repository = new FavoritesRepositoryImpl(demo.env);
-  const bloc = new FavoritesBloc(
-    authentication,
-    repository,
-    sectionsBloc,
-    dao,
-    account.repository,
-    crash,
-  );
-  opened.push(bloc, sectionsBloc, authentication);
-  const states: FavoritesState[] = [];
-  bloc.stream.listen((state) => states.push(state));
-  return { account, authentication, bloc, dao, sectionsBloc, crash, repository, states };
-}
+type World = FavoritesWorld;
 
-type World = Awaited<ReturnType<typeof favoritesWorld>>;
-
-/** Adds `Initialize`, lets its 500 ms pass on fake timers, and waits for the state it brings. */
-async function load(world: World): Promise<FavoritesState> {
-  const before = world.states.length;
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  world.bloc.add(new Initialize());
-  await vi.advanceTimersByTimeAsync(500);
-  vi.useRealTimers();
-  await vi.waitFor(() => expect(world.states.length).toBeGreaterThan(before));
-  return world.bloc.state;
-}
+const load = loadFavorites;
 
 /**
  * Adds a change and waits until its handler has settled: no new state for
@@ -136,22 +65,18 @@ async function change(
 }
 
 const requestsTo = async (path: string, method = 'GET') =>
-  (await demo.requests()).filter(
+  (await worlds.demo.requests()).filter(
     (r) => r.method === method && r.url.split('?')[0] === `/vmipad2/${path}`,
   ).length;
 const changeRequests = async () =>
-  (await demo.requests()).filter(
+  (await worlds.demo.requests()).filter(
     (r) => r.method !== 'GET' && /\/vmipad2\/(favorite|customSection)/.test(r.url),
   );
 
 const mirrorRows = async (world: World) =>
   (await world.dao.getSections()).map((s) => [s.ids, s.sectionName, s.visible]);
 
-const named = (state: FavoritesState, name: string): CustomSection => {
-  const found = state.remoteCustomSections.find((s) => s.name === name);
-  if (!found) throw new Error(`no section ${name}`);
-  return found;
-};
+const named = sectionNamed;
 const tick = (value: string, selected: boolean) => new FavoritesList(new Tag(value), selected);
 const authorOf = (id: string) => anAuthor({ id, lastName: `Autor ${id}` });
 
@@ -170,14 +95,14 @@ describe('FavoritesBloc over real SQLite and the stand-in', () => {
         expect((await load(world)).status).toBe('unactive');
         const liked = await change(world, new FavoriteTag(new Tag('Sejm'), true));
         expect(liked.at(-1)?.needLoginError).toBe(true);
-        expect(await demo.requests()).toEqual([]);
+        expect(await worlds.demo.requests()).toEqual([]);
       },
       null,
     ],
     [
       'three Initialize events 100 ms apart give one load, 500 ms after the third',
       async (world) => {
-        await demo.reset();
+        await worlds.demo.reset();
         vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
         for (let i = 0; i < 3; i += 1) {
           world.bloc.add(new Initialize());
@@ -198,7 +123,7 @@ describe('FavoritesBloc over real SQLite and the stand-in', () => {
           world.account.repository.credential,
         );
         const id = (name: string) => real.find((s) => s.name === name)!.id;
-        await demo.script({
+        await worlds.demo.script({
           path: '/vmipad2/customSection',
           method: 'GET',
           body: [
@@ -281,7 +206,12 @@ describe('FavoritesBloc over real SQLite and the stand-in', () => {
       'a failing like shows the confirmation first, then the restore with its error text',
       async (world) => {
         await load(world);
-        await demo.script({ path: '/vmipad2/favoriteTag', method: 'POST', status: 500, times: 1 });
+        await worlds.demo.script({
+          path: '/vmipad2/favoriteTag',
+          method: 'POST',
+          status: 500,
+          times: 1,
+        });
         const seen = await change(world, new FavoriteTag(new Tag('Sejm'), true));
         expect(seen.map((s) => [s.alert, s.errorMessage, s.allFavoriteTags])).toEqual([
           ['Dodano do sekcji “Ulubione tagi”.', null, ['Euro 2024', 'kosmos', 'Sejm']],
@@ -422,7 +352,7 @@ describe('FavoritesBloc over real SQLite and the stand-in', () => {
     ],
   ])('%s', async (_name, run, signIn = signInAnna) => {
     expect.hasAssertions();
-    await run(await favoritesWorld(signIn ?? undefined));
+    await run(await newWorld(signIn ?? undefined));
   });
 });
 
