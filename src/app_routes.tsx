@@ -1,7 +1,16 @@
 import { defineRoute, type RouteTable } from '@velmora/toolkit';
 import { lazy, type ComponentType } from 'react';
 
+import { SectionsBloc } from '#/blocs/sections/sections_bloc';
 import type { OrvWebViewPageArgs } from '#/core/route_arguments/orv_web_view_page_args';
+import type { SectionsConfigurationScreenArgs } from '#/core/route_arguments/sections_configuration_screen_args';
+import { SectionsStorage } from '#/data/dao_old/sections_storage';
+import { SettingsStorage } from '#/data/dao_old/settings_storage';
+import { getIt } from '#/di/get_it';
+import {
+  citiesConfigured,
+  sectionsConfigured,
+} from '#/screens/sections_configuration/configuration_callbacks';
 import { OrvLoadingIndicator } from '#/widgets/orv_loading_indicator';
 
 import { RoutesScreen } from './screens/routes/routes_screen';
@@ -18,6 +27,18 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 }
 
 let frontPageKeys = 0;
+
+const SectionsConfigurationScreen = lazyScreen(() =>
+  import('#/screens/sections_configuration/sections_configuration_screen').then(
+    (m) => m.SectionsConfigurationScreen,
+  ),
+);
+
+const CitiesConfigurationScreen = lazyScreen(() =>
+  import('#/screens/sections_configuration/cities_configuration_screen').then(
+    (m) => m.CitiesConfigurationScreen,
+  ),
+);
 
 const OrvWebViewPage = lazyScreen(() =>
   import('#/screens/web_view/orv_web_view_page').then((m) => m.OrvWebViewPage),
@@ -70,6 +91,26 @@ export const appRoutes = {
   // closes with true when the reader asks to sign out
   '/settings_account': defineRoute<undefined, boolean>({
     build: () => <AccountScreen />,
+    placeholder: <OrvLoadingIndicator isCentered />,
+  }),
+  '/sections_configuration': defineRoute<SectionsConfigurationScreenArgs | undefined>({
+    build: () => (
+      <SectionsConfigurationScreen
+        callback={() => sectionsConfigured(getIt.get(SectionsBloc))}
+        sectionsStorage={getIt.get(SectionsStorage)}
+        settingsStorage={getIt.get(SettingsStorage)}
+      />
+    ),
+    placeholder: <OrvLoadingIndicator isCentered />,
+  }),
+  // "/city_code_configuration" joins here with the print archive (13)
+  '/cities_configuration': defineRoute({
+    build: () => (
+      <CitiesConfigurationScreen
+        callback={() => citiesConfigured(getIt.get(SectionsBloc))}
+        sectionsStorage={getIt.get(SectionsStorage)}
+      />
+    ),
     placeholder: <OrvLoadingIndicator isCentered />,
   }),
 } satisfies RouteTable;

@@ -66,7 +66,8 @@ function WrapperListeners({ route, children }: ListenersProps) {
       // 2: the tutorial overlays join here with the tutorials (17)
       // 3: the what's-new dialog joins here with the what's-new cards (17)
       storedItemsErrors(storedItems, messenger),
-      // 5: the suggestion sheets join here with the local suggestions (6)
+      // 5: the suggestion sheets join here with the local suggestions holder (6), through
+      // handleSuggestions (orv_suggestion_modal/) with the holder as its marks
       // 6 and 7: the rolls questionnaire's success and answers join here with the rolls (16)
       // 8 and 9: the survey invitation and form join here with the surveys (15)
       // 10: the read-aloud language hint joins here with the read-aloud (12)
