@@ -3,10 +3,12 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 import type { SectionsStorage } from '#/data/dao_old/sections_storage';
 import type { EnvConfig } from '#/env_config';
+import type { AdEvents } from '#/platform/ad_events/ad_events';
 import type { Analytics } from '#/platform/analytics/analytics';
 import type { CrashReports } from '#/platform/crash_reports/crash_reports';
 import type { DeepLinkReceiver } from '#/platform/deep_links/deep_link_receiver';
 import type { LinkOpener } from '#/platform/link_opener/link_opener';
+import type { RemoteConfig } from '#/platform/remote_config/remote_config';
 import type { UserRepository } from '#/repositories/user_repository';
 
 /**
@@ -30,6 +32,10 @@ export type ViewServices = {
   readonly deepLinks: DeepLinkReceiver;
   /** the account's repository, which the login and registration screens' own holders take */
   readonly userRepository: UserRepository;
+  /** the advertising platform's app events, for the article's page views */
+  readonly adEvents: AdEvents;
+  /** the remote configuration, whose texts some views show */
+  readonly remoteConfig: RemoteConfig;
 };
 
 const ViewServicesContext = createContext<ViewServices | null>(null);

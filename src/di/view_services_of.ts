@@ -3,10 +3,12 @@ import type { ServiceLocator } from '@velmora/toolkit';
 import type { ViewServices } from '#/common/view_services';
 import { SectionsStorage } from '#/data/dao_old/sections_storage';
 import { EnvConfig } from '#/env_config';
+import { AdEvents } from '#/platform/ad_events/ad_events';
 import { Analytics } from '#/platform/analytics/analytics';
 import { CrashReports } from '#/platform/crash_reports/crash_reports';
 import { DeepLinkReceiver } from '#/platform/deep_links/deep_link_receiver';
 import { LinkOpener } from '#/platform/link_opener/link_opener';
+import { RemoteConfig } from '#/platform/remote_config/remote_config';
 import { UserRepository } from '#/repositories/user_repository';
 
 import { measurementPlugin } from './measurement_plugin';
@@ -22,5 +24,7 @@ export function viewServicesOf(locator: ServiceLocator): ViewServices {
     linkOpener: locator.get(LinkOpener),
     deepLinks: locator.get(DeepLinkReceiver),
     userRepository: locator.get(UserRepository),
+    adEvents: locator.get(AdEvents),
+    remoteConfig: locator.get(RemoteConfig),
   };
 }

@@ -1,8 +1,10 @@
 import type { ViewServices } from '#/common/view_services';
 import { envConfigFromBuild } from '#/env_config';
+import { MemoryAdEvents } from '#/platform/ad_events/memory_ad_events';
 import { MemoryCrashReports } from '#/platform/crash_reports/memory_crash_reports';
 import { MemoryDeepLinkReceiver } from '#/platform/deep_links/memory_deep_link_receiver';
 import { MemoryLinkOpener } from '#/platform/link_opener/memory_link_opener';
+import { MemoryRemoteConfig } from '#/platform/remote_config/memory_remote_config';
 
 import { memoryAppServices } from './memory_app_services';
 
@@ -20,5 +22,7 @@ export function memoryViewServices(
     lumoGemius: memoryAppServices().lumoGemius,
     linkOpener: new MemoryLinkOpener(),
     deepLinks: new MemoryDeepLinkReceiver(),
+    adEvents: new MemoryAdEvents(),
+    remoteConfig: new MemoryRemoteConfig(),
   };
 }
