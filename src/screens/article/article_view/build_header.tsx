@@ -88,7 +88,7 @@ export function BuildHeader({ article, isFontSerif, fontScale }: Props) {
         </div>
       )}
       {hasAuthors ? (
-        <div className={styles.authors}>
+        <div className={`${styles.side} ${styles.authors}`}>
           <OrvArticleAuthorsWithFavorites authors={article.authors ?? []} />
         </div>
       ) : (
@@ -98,7 +98,11 @@ export function BuildHeader({ article, isFontSerif, fontScale }: Props) {
           </div>
         )
       )}
-      {photos.length > 0 && <OrvGallery items={photos} title={title} />}
+      {photos.length > 0 && (
+        <div className={styles.gallery}>
+          <OrvGallery items={photos} title={title} />
+        </div>
+      )}
       {/* the listen button joins here with read-aloud articles (subsystem 12), for all but photo stories */}
       {article.lead && (
         <div className={styles.side}>
