@@ -14,6 +14,7 @@ import {
 } from '#/testing/article_view_world';
 import { anArticleJson } from '#/testing/fixtures/article_json';
 import { anArticle } from '#/testing/fixtures/articles';
+import { captureConsole } from '#/testing/console_capture';
 import { installLayoutApis } from '#/testing/jsdom_layout_apis';
 import { contentJson, paragraph, subTitle } from '#/testing/fixtures/content_json';
 
@@ -117,6 +118,37 @@ describe('ArticleView', () => {
     show(world, story);
     expect(screen.getByText('1 Z 1')).toBeTruthy();
     expect(screen.getByText('Bez zdjęcia')).toBeTruthy();
+  });
+
+  it('leaves a record that fails to draw empty and shows the rest of the article', async () => {
+    const world = await newWorld();
+    const console = captureConsole('error');
+    // a record as no well-formed service sends it: reading its text throws
+    const broken = {
+      type: 'text',
+      get text(): string {
+        throw new Error('zepsuty rekord');
+      },
+    };
+    const article = anArticle({
+      contentJSON: {
+        blocks: [
+          {
+            elements: [
+              { type: 'paragraph', items: [{ type: 'text', text: 'Przed' }] },
+              { type: 'paragraph', items: [broken] },
+              { type: 'paragraph', items: [{ type: 'text', text: 'Po' }] },
+            ],
+          },
+        ],
+      },
+      hasContentJSON: true,
+    });
+    show(world, article);
+    expect(screen.getByText('Przed')).toBeTruthy();
+    expect(screen.getByText('Po')).toBeTruthy();
+    expect(screen.getByRole('heading', { level: 1 })).toBeTruthy();
+    expect(console.lines().join('\n')).toMatch(/zepsuty rekord/);
   });
 
   it('reports the page view at once, the page consumed after 15 s, and the Euro 2024 display once', async () => {
