@@ -11,10 +11,13 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { appRoutes } from './app_routes';
 import { AppConnectionBloc } from './blocs/app_connection/app_connection_bloc';
 import { AppNavigatorBloc } from './blocs/app_navigator/app_navigator_bloc';
+import { ArticlesCubit } from './blocs/articles/articles_cubit';
 import { AuthenticationBloc } from './blocs/authentication/authentication_bloc';
+import { DudozedLogoCubit } from './blocs/dudozed_logo/dudozed_logo_cubit';
 import { FontSettingsCubit } from './blocs/font_settings/font_settings_cubit';
 import { InputLinksCubit } from './blocs/input_links/input_links_cubit';
 import { SectionsBloc } from './blocs/sections/sections_bloc';
+import { StickyArticlesCubit } from './blocs/sticky_articles/sticky_articles_cubit';
 import { StoredItemsCubit } from './blocs/stored_articles/stored_items_cubit';
 import { TabletViewCubit } from './blocs/tablet_view/tablet_view_cubit';
 import type { ThemeCubit } from './blocs/theme/theme_cubit';
@@ -56,12 +59,16 @@ function useSharedHolders() {
     appConnectionBloc: getIt.get(AppConnectionBloc),
     authenticationBloc: getIt.get(AuthenticationBloc),
     sectionsBloc: getIt.get(SectionsBloc),
+    articlesCubit: getIt.get(ArticlesCubit),
     appNavigatorBloc: getIt.get(AppNavigatorBloc),
     // its first lookup reads the stored display settings
     fontSettingsCubit: getIt.get(FontSettingsCubit),
     storedItemsCubit: getIt.get(StoredItemsCubit),
     favoritesBloc: getIt.get(FavoritesBloc),
     inputLinksCubit: getIt.get(InputLinksCubit),
+    stickyArticlesCubit: getIt.get(StickyArticlesCubit),
+    // its first lookup reads the front page's logos
+    dudozedLogoCubit: getIt.get(DudozedLogoCubit),
   }));
   return holders;
 }
@@ -135,14 +142,17 @@ export function MainBody({
           <BlocProvider key="2" type={AppConnectionBloc} value={holders.appConnectionBloc} />,
           <BlocProvider key="3" type={AuthenticationBloc} value={holders.authenticationBloc} />,
           <BlocProvider key="4" type={SectionsBloc} value={holders.sectionsBloc} />,
-          // 5: ArticlesCubit joins here
+          <BlocProvider key="5" type={ArticlesCubit} value={holders.articlesCubit} />,
           <BlocProvider key="6" type={AppNavigatorBloc} value={holders.appNavigatorBloc} />,
           <BlocProvider key="7" type={FontSettingsCubit} value={holders.fontSettingsCubit} />,
           <BlocProvider key="8" type={StoredItemsCubit} value={holders.storedItemsCubit} />,
           <BlocProvider key="9" type={FavoritesBloc} value={holders.favoritesBloc} />,
           // 10 to 12: AppPlayerCubit, TTSCubit and ArchiveBloc join here
           <BlocProvider key="13" type={InputLinksCubit} value={holders.inputLinksCubit} />,
-          // 14 to 27: the holders from TutorialsCubit to NewsSummaryCubit join here, in their order
+          // 14 and 15: TutorialsCubit and NewFeaturesInfoCubit join here
+          <BlocProvider key="16" type={StickyArticlesCubit} value={holders.stickyArticlesCubit} />,
+          <BlocProvider key="17" type={DudozedLogoCubit} value={holders.dudozedLogoCubit} />,
+          // 18 to 27: the holders from RemoteAdsCubit to NewsSummaryCubit join here, in their order
         ]}
       >
         <ViewInfo tabletViewCubit={holders.tabletViewCubit}>

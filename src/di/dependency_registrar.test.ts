@@ -4,8 +4,11 @@ import { Axios, type AxiosInstance } from 'axios';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { AppNavigatorBloc } from '#/blocs/app_navigator/app_navigator_bloc';
+import {
+  AppNavigatorStateError,
+  AppNavigatorStateLoading,
+} from '#/blocs/app_navigator/app_navigator_state';
 import { FavoritesBloc } from '#/features/favorites/app/favorites_bloc';
-import { AppNavigatorStateLoading } from '#/blocs/app_navigator/app_navigator_state';
 import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
 import { AuthenticationRestored } from '#/blocs/authentication/authentication_state';
 import { InputLinkAuthority } from '#/blocs/input_links/input_link_authority';
@@ -134,8 +137,9 @@ describe('DependencyRegistrar', () => {
     // nothing of the first load has run: no setting read, no splash removed
     expect([splash.removals, remoteConfig.fetches]).toEqual([0, 0]);
 
-    // no demo services here: the sections are told on the console that they stay as stored
-    captureConsole();
+    // no demo services here: the sections and the front page are told on the
+    // console that they could not be had
+    const console = captureConsole();
     const lookups = vi.spyOn(locator, 'get');
     const navigator = locator.get(AppNavigatorBloc);
     // its lookups build the favourites holder with it
@@ -146,6 +150,11 @@ describe('DependencyRegistrar', () => {
     await vi.waitFor(() => expect(splash.removals).toBe(1));
     expect(remoteConfig.fetches).toBe(1);
     expect(navigator.state).not.toBeInstanceOf(AppNavigatorStateLoading);
+    // the first load's requests end before the test does
+    await vi.waitFor(() => expect(navigator.state).toBeInstanceOf(AppNavigatorStateError));
+    await vi.waitFor(() =>
+      expect(console.lines('warn').some((line) => line.startsWith('initialMainTopics'))).toBe(true),
+    );
   });
 
   it('runs once: a second registration fails', async () => {

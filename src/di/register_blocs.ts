@@ -1,13 +1,19 @@
 import type { ServiceLocator } from '@velmora/toolkit';
+import { VeskoInterface } from '@velmora/vesko';
 
 import { AppConnectionBloc } from '#/blocs/app_connection/app_connection_bloc';
 import { AppNavigatorBloc } from '#/blocs/app_navigator/app_navigator_bloc';
 import { LoadAppData } from '#/blocs/app_navigator/app_navigator_event';
+import { ArticlesCubit } from '#/blocs/articles/articles_cubit';
+import { adSlotLayoutFor } from '#/blocs/articles/list_ad_slots';
 import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
 import { AuthenticationRestore } from '#/blocs/authentication/authentication_event';
 import { FontSettingsCubit } from '#/blocs/font_settings/font_settings_cubit';
 import { InputLinksCubit } from '#/blocs/input_links/input_links_cubit';
+import { DudozedLogoCubit } from '#/blocs/dudozed_logo/dudozed_logo_cubit';
 import { SectionsBloc } from '#/blocs/sections/sections_bloc';
+import { StickyArticlesCubit } from '#/blocs/sticky_articles/sticky_articles_cubit';
+import { displayLogicalSize } from '#/common/is_tablet_size';
 import { StoredItemsCubit } from '#/blocs/stored_articles/stored_items_cubit';
 import { logger } from '#/core/utils/logger';
 import { CommentsStorage } from '#/data/dao_old/comments_storage';
@@ -76,7 +82,21 @@ export function registerBlocs(getIt: ServiceLocator): Promise<void> {
         getIt.get(RemoteConfig),
       ),
   );
-  // the holders from ArticlesCubit to SpecialActionBookBeatCubit join here, in their order
+  getIt.registerLazySingleton(
+    ArticlesCubit,
+    () =>
+      new ArticlesCubit({
+        sectionsBloc: getIt.get(SectionsBloc),
+        dataProvider: getIt.get(DataProvider),
+        envConfig: getIt.get(EnvConfig),
+        articleBox: getIt.get(VeskoInterface).box<Article>('articles_box'),
+        crashReports: getIt.get(CrashReports),
+        // the slots follow the device, whatever the tablet-view switch says
+        adSlotLayout: adSlotLayoutFor(displayLogicalSize()),
+        log: (message) => logger.t(message),
+      }),
+  );
+  // the holders from RollsQuestionnaireCubit to SpecialActionBookBeatCubit join here, in their order
   // built now: its lookup builds the sections holder, and with it the content
   // service client on the open "articles_box"; every change is logged at the
   // most severe level
@@ -101,6 +121,7 @@ export function registerBlocs(getIt: ServiceLocator): Promise<void> {
       preferences: getIt.get(Preferences),
       settingsStorage: getIt.get(SettingsStorage),
       sectionsBloc: getIt.get(SectionsBloc),
+      articlesCubit: getIt.get(ArticlesCubit),
       authenticationBloc: getIt.get(AuthenticationBloc),
       appConnectionBloc: getIt.get(AppConnectionBloc),
       inputLinksCubit: getIt.get(InputLinksCubit),
@@ -135,7 +156,21 @@ export function registerBlocs(getIt: ServiceLocator): Promise<void> {
     void cubit.initializeStoredArticles();
     return cubit;
   });
-  // the holders from StoredArticleDetailsCubit to MarketingDomainCubit join here, in their order
+  // the holders from StoredArticleDetailsCubit to ReviewCubit join here, in their order
+  // built now, so it follows the sections from their first state
+  const stickyArticlesCubit = new StickyArticlesCubit(
+    getIt.get(DataProvider),
+    getIt.get(SectionsBloc),
+    (message) => logger.t(message),
+  );
+  stickyArticlesCubit.listenStart();
+  getIt.registerSingleton(StickyArticlesCubit, stickyArticlesCubit);
+  getIt.registerLazySingleton(DudozedLogoCubit, () => {
+    const cubit = new DudozedLogoCubit(getIt.get(DataProvider));
+    void cubit.start();
+    return cubit;
+  });
+  // RemoteAdsCubit and MarketingDomainCubit join here, in that order
   // a new holder per view that shows comments, which closes it
   getIt.registerFactoryParam(
     CommentsCubit,
