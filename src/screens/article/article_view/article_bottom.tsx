@@ -11,6 +11,7 @@ import { logger } from '#/core/utils/logger';
 import type { Article } from '#/data/models/article';
 import type { Tag } from '#/features/tags/domain/tag';
 import { OrvRelatedItem } from '#/widgets/items/orv_related_item';
+import { OrvGroupItems } from '#/widgets/orv_group_items';
 
 import styles from './article_view.module.css';
 import { relatedEntries } from './related_entries';
@@ -60,10 +61,10 @@ export function ArticleBottom({ article, nextArticleCard }: Props) {
       {/* the comments preview and its holder join here with the comments (subsystem 9) */}
       {nextArticleCard}
       {related.length > 0 && (
-        <section className={styles.related} aria-labelledby={`related-${article.id}`}>
-          <h2 id={`related-${article.id}`} className={styles.relatedHeading}>
-            Proponowane
-          </h2>
+        <div className={styles.related}>
+          <div className={styles.relatedHeading}>
+            <OrvGroupItems title="Proponowane" topMargin lineAbove />
+          </div>
           {related.map((entry) => (
             <OrvRelatedItem
               key={entry.xx}
@@ -87,7 +88,7 @@ export function ArticleBottom({ article, nextArticleCard }: Props) {
               }
             />
           ))}
-        </section>
+        </div>
       )}
     </div>
   );

@@ -151,6 +151,12 @@ describe('ArticleView', () => {
     expect(console.lines().join('\n')).toMatch(/zepsuty rekord/);
   });
 
+  it('shows the loading indicator for a body flagged but not loaded', async () => {
+    const world = await newWorld();
+    show(world, anArticle({ hasContentJSON: true, contentJSON: null }));
+    expect(screen.getByRole('progressbar', { name: 'Ładowanie' })).toBeTruthy();
+  });
+
   it('reports the page view at once, the page consumed after 15 s, and the Euro 2024 display once', async () => {
     const world = await newWorld();
     vi.useFakeTimers({ toFake: ['setTimeout'] });

@@ -1,6 +1,7 @@
 import { useBloc, useBlocState } from '@velmora/toolkit';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import { ArticlesCubit } from '#/blocs/articles/articles_cubit';
 import type { AuthenticationState } from '#/blocs/authentication/authentication_state';
 import { FontSettingsCubit } from '#/blocs/font_settings/font_settings_cubit';
 import { SectionsBloc } from '#/blocs/sections/sections_bloc';
@@ -57,6 +58,7 @@ export function ArticleView({
   const { adEvents, analytics, envConfig } = useViewServices();
   const { isFontSerif, fontScale } = useBlocState(useBloc(FontSettingsCubit));
   const sectionsBloc = useBloc(SectionsBloc);
+  const articlesCubit = useBloc(ArticlesCubit);
   const sections = useBlocState(sectionsBloc);
   const isTablet = useIsTablet();
   const [ownController] = useState(() => new ScrollController());
@@ -75,7 +77,9 @@ export function ArticleView({
     void adEvents.logEvent('PageView', { xx: id });
     // a page left before 15 s still counts as consumed then
     setTimeout(() => void adEvents.logEvent('PageConsumed', { xx: id }), pageConsumedAfter);
-    // asking ArticlesCubit.getArticle for a body flagged but not loaded joins with the article list holder (subsystem 6)
+    // the pager rebuilds the page once the full article has arrived
+    if (article.hasContentJSON && article.contentJSON === null)
+      void articlesCubit.getArticle(article);
     if (article.tags.some((tag) => tag.value === euroTag)) {
       void analytics.logEvent('app_element', {
         category: 'banner_stadionx_euro2024',
@@ -86,7 +90,7 @@ export function ArticleView({
     }
     // the banner check after the first frame joins with the sports-app banner (subsystem 18);
     // the recently-read record 5 s after it joins with the search holders (subsystem 11)
-  }, [adEvents, analytics, article, authState, id]);
+  }, [adEvents, analytics, articlesCubit, article, authState, id]);
 
   // the scroll handler, only for a controller no other page has attached
   useEffect(() => {
