@@ -107,14 +107,10 @@ describe.each(viewports)('the article page at $name size', (spec) => {
     const { context, page } = await openStory(browser, spec, 'article-view-business', 'light');
     await page.getByText('MATERIAŁ PROMOCYJNY', { exact: true }).waitFor();
     await page.getByText('KONIEC MATERIAŁU PROMOCYJNEGO').waitFor();
-    // the closing tag follows the body's last record
-    const after = await page.getByText('KONIEC MATERIAŁU PROMOCYJNEGO').evaluate((tag) => {
-      const last = [...document.querySelectorAll('p')].find((p) =>
-        p.textContent?.includes('Mieszkańcy pytali'),
-      );
-      return !!last && (last.compareDocumentPosition(tag) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
-    });
-    expect(after).toBe(true);
+    // the closing tag stands below the body's last record
+    const last = await page.getByText('Mieszkańcy pytali', { exact: false }).first().boundingBox();
+    const tag = await page.getByText('KONIEC MATERIAŁU PROMOCYJNEGO').boundingBox();
+    expect(tag!.y).toBeGreaterThan(last!.y);
     await page.screenshot({ path: `${artifacts}/article-view-business-${spec.name}.png` });
     await context.close();
   });

@@ -5,6 +5,7 @@ import type { SectionsStorage } from '#/data/dao_old/sections_storage';
 import type { EnvConfig } from '#/env_config';
 import type { AdEvents } from '#/platform/ad_events/ad_events';
 import type { Analytics } from '#/platform/analytics/analytics';
+import type { ConsentSdk } from '#/platform/consent/consent_sdk';
 import type { CrashReports } from '#/platform/crash_reports/crash_reports';
 import type { DeepLinkReceiver } from '#/platform/deep_links/deep_link_receiver';
 import type { LinkOpener } from '#/platform/link_opener/link_opener';
@@ -34,7 +35,9 @@ export type ViewServices = {
   readonly userRepository: UserRepository;
   /** the advertising platform's app events, for the article's page views */
   readonly adEvents: AdEvents;
-  /** the remote configuration, whose texts some views show */
+  /** the consent SDK, whose banner the reader opens again from the account tab */
+  readonly consentSdk: ConsentSdk;
+  /** the remote switches, in effect once the first load has fetched them */
   readonly remoteConfig: RemoteConfig;
 };
 

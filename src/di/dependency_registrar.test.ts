@@ -9,6 +9,8 @@ import {
   AppNavigatorStateLoading,
 } from '#/blocs/app_navigator/app_navigator_state';
 import { FavoritesBloc } from '#/features/favorites/app/favorites_bloc';
+import { PopularArticlesRepository } from '#/features/search/domain/popular_articles_repository';
+import { RelatedArticlesRepository } from '#/features/search/domain/related_articles_repository';
 import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
 import { AuthenticationRestored } from '#/blocs/authentication/authentication_state';
 import { InputLinkAuthority } from '#/blocs/input_links/input_link_authority';
@@ -118,13 +120,14 @@ describe('DependencyRegistrar', () => {
     ).toBe(true);
   });
 
-  it('fails over a box store without "articles_box": the intake builds the sections holder, and it the content service client', async () => {
+  it('fails over a box store without "articles_box": the related-articles row builds the content service client', async () => {
     const locator = new ServiceLocator();
     const registration = await testRegistrar({ platform: { boxStore: new VeskoImpl() } }, locator);
     await expect(registration.register()).rejects.toThrow('Box not found');
-    // the rows before the intake's are there, the intake's and the later ones are not
-    expect(locator.isRegistered(AuthenticationBloc)).toBe(true);
-    expect(locator.isRegistered(InputLinksCubit)).toBe(false);
+    // the rows before the related articles' are there, theirs and the later ones are not
+    expect(locator.isRegistered(PopularArticlesRepository)).toBe(true);
+    expect(locator.isRegistered(RelatedArticlesRepository)).toBe(false);
+    expect(locator.isRegistered(AuthenticationBloc)).toBe(false);
     expect(locator.isRegistered(TabletViewCubit)).toBe(false);
   });
 

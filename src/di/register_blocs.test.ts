@@ -34,10 +34,14 @@ import { CommentsCubit } from '#/features/comments/app/comments_cubit';
 import { CommentsType } from '#/features/comments/domain/comments_type';
 import { SearchCubit } from '#/features/search/app/search_cubit';
 import { SearchStatus } from '#/features/search/app/search_status';
+import { ShareArticleCubit } from '#/features/share_article/app/share_article_cubit';
+import { ShareArticle } from '#/features/share_article/domain/share_article';
 import { TagArticlesCubit } from '#/features/tags/app/tag_articles_cubit';
 import { Tag } from '#/features/tags/domain/tag';
-import { UserRepository } from '#/repositories/user_repository';
+import type { MemoryCrashReports } from '#/platform/crash_reports/memory_crash_reports';
 import { MemorySecureStorage } from '#/platform/secure_storage/memory_secure_storage';
+import { UserRepository } from '#/repositories/user_repository';
+import { accounts } from '#/testing/account_world';
 import { startTestDemoServices, type DemoServices } from '#/testing/demo_services';
 import { anArticle } from '#/testing/fixtures/articles';
 import { onDocuments, registeredThrough } from '#/testing/registry';
@@ -192,6 +196,32 @@ describe('registerBlocs', () => {
       expect(await locator.get(CommentsStorage).getExtendedCommentIds()).toEqual([7402]),
     );
     for (const cubit of [cartoon, again, articles]) await cubit.close();
+    await demo.close();
+  });
+
+  it('gives each lookup of the share holder a new holder of its article, on the registered repositories', async () => {
+    const demo = await startTestDemoServices();
+    const { locator, platform } = await registeredThrough('blocs', { origin: demo.url });
+    const article = new ShareArticle(
+      '30100003',
+      'https://velmora.example/7,1,30100003.html',
+      'Burza',
+    );
+    const signedOut = locator.get(ShareArticleCubit, article);
+    expect(locator.get(ShareArticleCubit, article)).not.toBe(signedOut);
+    expect(signedOut.state.article).toBe(article);
+
+    await signedOut.initialize();
+    const signInLog = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await locator.get(UserRepository).signInVelmora(accounts.anna.login, accounts.anna.password);
+    signInLog.mockRestore();
+    const signedIn = locator.get(ShareArticleCubit, article);
+    await signedIn.initialize();
+
+    expect([signedOut.state.status, signedIn.state.status]).toEqual(['error', 'normal']);
+    expect(signedIn.state.sharedArticleCounter).toBe(5);
+    expect((platform.crashReports as MemoryCrashReports).reports).toHaveLength(1);
+    for (const cubit of [signedOut, signedIn]) await cubit.close();
     await demo.close();
   });
 

@@ -25,6 +25,9 @@ import type { Article } from '#/data/models/article';
 import { EnvConfig } from '#/env_config';
 import { CommentsCubit } from '#/features/comments/app/comments_cubit';
 import { CommentsRepository } from '#/features/comments/domain/comments_repository';
+import { ShareArticleCubit } from '#/features/share_article/app/share_article_cubit';
+import type { ShareArticle } from '#/features/share_article/domain/share_article';
+import { ShareArticleRepository } from '#/features/share_article/domain/share_article_repository';
 import type { CommentsType } from '#/features/comments/domain/comments_type';
 import { CustomSectionConfigurationCubit } from '#/features/favorites/app/custom_section_configuration_cubit';
 import { CustomSectionCreatorCubit } from '#/features/favorites/app/custom_section_creator_cubit';
@@ -32,7 +35,13 @@ import { CustomSectionDetailsCubit } from '#/features/favorites/app/custom_secti
 import type { CustomSectionHolderDeps } from '#/features/favorites/app/custom_section_holder_deps';
 import { FavoritesBloc } from '#/features/favorites/app/favorites_bloc';
 import { FavoritesRepository } from '#/features/favorites/domain/favorites_repository';
+import { PopularArticlesCubit } from '#/features/search/app/popular_articles_cubit';
+import { RecentlyReadCubit } from '#/features/search/app/recently_read_cubit';
+import { RelatedArticlesCubit } from '#/features/search/app/related_articles_cubit';
 import { SearchCubit } from '#/features/search/app/search_cubit';
+import { PopularArticlesRepository } from '#/features/search/domain/popular_articles_repository';
+import { RecentlyReadRepository } from '#/features/search/domain/recently_read_repository';
+import { RelatedArticlesRepository } from '#/features/search/domain/related_articles_repository';
 import { HistorySearchRepository } from '#/features/search/domain/history_search_repository';
 import { SearchRepository } from '#/features/search/domain/search_repository';
 import { TagArticlesCubit } from '#/features/tags/app/tag_articles_cubit';
@@ -210,7 +219,37 @@ export function registerBlocs(getIt: ServiceLocator): Promise<void> {
     (tag: Tag) =>
       new TagArticlesCubit(tag, getIt.get(TagArticlesRepository), getIt.get(CrashReports)),
   );
-  // the holders from RecentlyReadCubit to RollsSquaresCubit join here, in their order
+  // a new holder per list view, which closes it
+  getIt.registerFactory(
+    RecentlyReadCubit,
+    () => new RecentlyReadCubit(getIt.get(RecentlyReadRepository), getIt.get(CrashReports)),
+  );
+  getIt.registerFactory(
+    PopularArticlesCubit,
+    () => new PopularArticlesCubit(getIt.get(PopularArticlesRepository), getIt.get(CrashReports)),
+  );
+  // a new holder per start page of a search opened from an article
+  getIt.registerFactoryParam(
+    RelatedArticlesCubit,
+    (article: Article) =>
+      new RelatedArticlesCubit(
+        article,
+        getIt.get(RelatedArticlesRepository),
+        getIt.get(CrashReports),
+      ),
+  );
+  // the holders from NotificationsCubit to NotificationCenterCubit join here, in their order
+  // a new holder per share dialog, which closes it
+  getIt.registerFactoryParam(
+    ShareArticleCubit,
+    (article: ShareArticle) =>
+      new ShareArticleCubit(article, {
+        userRepository: getIt.get(UserRepository),
+        shareArticleRepository: getIt.get(ShareArticleRepository),
+        crashReports: getIt.get(CrashReports),
+      }),
+  );
+  // RollsSquaresCubit joins here
   // the reader's custom sections for the whole run; the root view provides it
   getIt.registerLazySingleton(
     FavoritesBloc,

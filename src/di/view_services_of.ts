@@ -5,6 +5,7 @@ import { SectionsStorage } from '#/data/dao_old/sections_storage';
 import { EnvConfig } from '#/env_config';
 import { AdEvents } from '#/platform/ad_events/ad_events';
 import { Analytics } from '#/platform/analytics/analytics';
+import { ConsentSdk } from '#/platform/consent/consent_sdk';
 import { CrashReports } from '#/platform/crash_reports/crash_reports';
 import { DeepLinkReceiver } from '#/platform/deep_links/deep_link_receiver';
 import { LinkOpener } from '#/platform/link_opener/link_opener';
@@ -25,6 +26,7 @@ export function viewServicesOf(locator: ServiceLocator): ViewServices {
     deepLinks: locator.get(DeepLinkReceiver),
     userRepository: locator.get(UserRepository),
     adEvents: locator.get(AdEvents),
+    consentSdk: locator.get(ConsentSdk),
     remoteConfig: locator.get(RemoteConfig),
   };
 }

@@ -1,6 +1,7 @@
 import type { ViewServices } from '#/common/view_services';
 import { envConfigFromBuild } from '#/env_config';
 import { MemoryAdEvents } from '#/platform/ad_events/memory_ad_events';
+import { MemoryConsentSdk } from '#/platform/consent/memory_consent_sdk';
 import { MemoryCrashReports } from '#/platform/crash_reports/memory_crash_reports';
 import { MemoryDeepLinkReceiver } from '#/platform/deep_links/memory_deep_link_receiver';
 import { MemoryLinkOpener } from '#/platform/link_opener/memory_link_opener';
@@ -10,9 +11,8 @@ import { memoryAppServices } from './memory_app_services';
 
 /** View services for views tested without a registry: the given ones, and in-memory forms of the rest. */
 export function memoryViewServices(
-  given: Pick<ViewServices, 'analytics' | 'sectionsStorage' | 'userRepository'> & {
-    origin: string;
-  },
+  given: Pick<ViewServices, 'analytics' | 'sectionsStorage' | 'userRepository'> &
+    Partial<Pick<ViewServices, 'consentSdk' | 'remoteConfig'>> & { origin: string },
 ): ViewServices {
   const { origin, ...services } = given;
   return {
@@ -23,6 +23,7 @@ export function memoryViewServices(
     linkOpener: new MemoryLinkOpener(),
     deepLinks: new MemoryDeepLinkReceiver(),
     adEvents: new MemoryAdEvents(),
-    remoteConfig: new MemoryRemoteConfig(),
+    consentSdk: services.consentSdk ?? new MemoryConsentSdk(),
+    remoteConfig: services.remoteConfig ?? new MemoryRemoteConfig(),
   };
 }
