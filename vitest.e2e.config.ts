@@ -4,8 +4,7 @@ export default defineConfig({
   test: {
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
-    globalSetup: ['./e2e/support/global_setup.ts'],
-    setupFiles: ['./e2e/support/csp_check.ts'],
+    setupFiles: ['./e2e/support/own_services.ts', './e2e/support/csp_check.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
     // one browser per file is plenty on CI machines

@@ -197,15 +197,15 @@ describe.each(viewports)('display settings at $name size', (spec) => {
       const { context, page, console } = await openStory(browser, spec, 'article-authors', scheme);
       const twoOfOne = page.getByRole('region', { name: 'Dwoje autorów, portret tylko drugiego' });
       await twoOfOne.waitFor();
-      expect(await twoOfOne.locator('img').count()).toBe(1);
-      const strip = await twoOfOne.locator('img').evaluate((img) => {
+      // the portraits only: the favourite buttons beside the names draw icons too
+      const portraits = (line: typeof twoOfOne) => line.locator('[aria-hidden="true"] img');
+      expect(await portraits(twoOfOne).count()).toBe(1);
+      const strip = await portraits(twoOfOne).evaluate((img) => {
         const ring = img.parentElement!;
         return { left: ring.offsetLeft, width: ring.parentElement!.getBoundingClientRect().width };
       });
       expect(strip).toEqual({ left: 25, width: 61 });
-      expect(await page.getByRole('region', { name: 'Troje autorów' }).locator('img').count()).toBe(
-        0,
-      );
+      expect(await portraits(page.getByRole('region', { name: 'Troje autorów' })).count()).toBe(0);
       await expectAccessible(page, `the author lines (${scheme})`);
       await page.screenshot({ path: `${artifacts}/article-authors-${spec.name}-${scheme}.png` });
       expect(console.pageErrors).toEqual([]);

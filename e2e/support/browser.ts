@@ -2,7 +2,6 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
 
 export const viewports = [
   { name: 'phone', viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 },
@@ -108,8 +107,17 @@ export async function openPage(
 }
 
 /** The app's address on the demo services. */
+let servicesUrl: string | undefined;
+
+/** Set by the file's own services before its tests run. */
+export function useBaseUrl(url: string): void {
+  servicesUrl = url;
+}
+
+/** Where this test file's app and demo services answer. */
 export function baseUrl(): string {
-  return inject('baseUrl');
+  if (!servicesUrl) throw new Error('The demo services of this test file have not started');
+  return servicesUrl;
 }
 
 // the deep-link intake logs each of its changes at the error level, which is
