@@ -74,6 +74,15 @@ export function phoneOnTopRows(itemsOnTop: readonly Item[], createdAt: Date): Ph
   });
 }
 
+/**
+ * The rows a phone list draws: its articles. The ad slots (their views come
+ * with the advertising) and podcast episodes (in their feed's own list) take
+ * part in the headers and dividers but draw nothing.
+ */
+export function drawnPhoneRows(rows: readonly PhoneRow[]): PhoneRow[] {
+  return rows.filter((row) => row.item instanceof Article);
+}
+
 /** Whether the list ends in the loading row: the tablet shows it whenever a page is on its way. */
 export function showsLoadingRow(
   isTablet: boolean,
@@ -90,8 +99,11 @@ export type TabletRow =
 
 /** The tablet list's rows: each day group's header, then its rows of one or two. */
 export function tabletRows(items: readonly Item[], now: Date): TabletRow[] {
+  // rows of ad slots and podcast episodes draw nothing yet: their views come with the advertising and the audio
   return ItemsGroupByDate.groupList(items, now).flatMap((group): TabletRow[] => [
     { kind: 'day', date: group.date },
-    ...group.itemsByPair.map((pair) => ({ kind: 'pair' as const, pair })),
+    ...group.itemsByPair
+      .filter((pair) => pair.items.some((item) => item instanceof Article))
+      .map((pair) => ({ kind: 'pair' as const, pair })),
   ]);
 }

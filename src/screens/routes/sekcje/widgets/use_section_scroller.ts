@@ -43,6 +43,11 @@ export function useSectionScroller(controller: ScrollController) {
     for (const type of ['touchstart', 'wheel', 'keydown', 'pointerdown'] as const) {
       scroller.addEventListener(type, release, { passive: true });
     }
+    // a move the list did not make itself is the reader's (or a caller's): let go
+    const onScroll = () => {
+      if (Math.abs(target.scrollTop - wanted) > 1) release();
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
     let lastOnTop = onTopHeight();
     const observer = new ResizeObserver(() => {
       const height = onTopHeight();
@@ -56,6 +61,7 @@ export function useSectionScroller(controller: ScrollController) {
     return () => {
       clearTimeout(timer);
       observer.disconnect();
+      scroller.removeEventListener('scroll', onScroll);
       for (const type of ['touchstart', 'wheel', 'keydown', 'pointerdown'] as const) {
         scroller.removeEventListener(type, release);
       }

@@ -2,7 +2,13 @@ import { useMemo, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 
 import { SekcjeListFooter, SekcjeListFrame, type SekcjeItemsListProps } from '../sekcje_list_frame';
-import { phoneItemRows, phoneOnTopRows, showsLoadingRow, withoutPinned } from '../section_rows';
+import {
+  drawnPhoneRows,
+  phoneItemRows,
+  phoneOnTopRows,
+  showsLoadingRow,
+  withoutPinned,
+} from '../section_rows';
 import { useOpenSectionArticle } from '../use_open_section_article';
 
 import { SekcjePhoneRow } from './sekcje_phone_row';
@@ -24,9 +30,12 @@ export function SekcjeItemsListPhone({
     () => withoutPinned(items, itemsOnTop, section.stickedArticle),
     [items, itemsOnTop, section.stickedArticle],
   );
-  const topRows = useMemo(() => phoneOnTopRows(lists.itemsOnTop, createdAt), [lists, createdAt]);
+  const topRows = useMemo(
+    () => drawnPhoneRows(phoneOnTopRows(lists.itemsOnTop, createdAt)),
+    [lists, createdAt],
+  );
   const rows = useMemo(
-    () => phoneItemRows(lists.items, lists.itemsOnTop, createdAt),
+    () => drawnPhoneRows(phoneItemRows(lists.items, lists.itemsOnTop, createdAt)),
     [lists, createdAt],
   );
   const loading = showsLoadingRow(false, appendInProgress, section.hasReachedMax);
@@ -35,7 +44,7 @@ export function SekcjeItemsListPhone({
     <SekcjeListFrame
       section={section}
       isTablet={false}
-      isEmpty={rows.length === 0 && topRows.length === 0}
+      isEmpty={lists.items.length === 0 && lists.itemsOnTop.length === 0}
       // a top sync brings at most a page or two: these rows are not windowed
       onTop={topRows.map((row) => (
         <SekcjePhoneRow key={row.item.id} row={row} onTap={onTap} />
