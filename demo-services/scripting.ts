@@ -6,6 +6,8 @@ export type RouteScript = {
   method?: string;
   /** The path without the query, as the app requests it. */
   path: string;
+  /** Only requests whose query holds each of these parameters with this value; any query when absent. */
+  query?: Record<string, string>;
   /** Answer with this status instead of the route's own answer; the body is empty unless given. */
   status?: number;
   /**
@@ -35,10 +37,13 @@ export function addScripting(app: FastifyInstance): void {
     if (request.url.startsWith('/__demo/')) return;
     seen.push({ method: request.method, url: request.url, at: Date.now() });
     if (seen.length > 1000) seen.shift();
-    const path = request.url.split('?')[0];
+    const [path, search] = request.url.split('?');
+    const query = new URLSearchParams(search);
     const index = scripts.findIndex(
       (s) =>
-        s.path === path && (s.method === undefined || s.method.toUpperCase() === request.method),
+        s.path === path &&
+        (s.method === undefined || s.method.toUpperCase() === request.method) &&
+        Object.entries(s.query ?? {}).every(([name, value]) => query.get(name) === value),
     );
     const script = scripts[index];
     if (!script) return;

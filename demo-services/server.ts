@@ -20,7 +20,9 @@ import { addPostRoutes } from './routes/posts';
 import { addPrintRoutes } from './routes/print';
 import { addPublisherPageRoutes } from './routes/publisher_pages';
 import { addSatireRoutes } from './routes/satires';
+import { addRecommendationRoutes } from './routes/recommendations';
 import { addSearchRoutes } from './routes/search';
+import { addShareRoutes } from './routes/share';
 import { addStoreRoutes } from './routes/store';
 import { addScripting } from './scripting';
 
@@ -62,7 +64,9 @@ export async function buildDemoServices(
   addAuthorRoutes(app, content);
   addCustomSectionRoutes(app, content, sessions);
   addStoreRoutes(app, content, sessions);
+  addShareRoutes(app, content, sessions);
   addSearchRoutes(app, content);
+  addRecommendationRoutes(app, content);
 
   if (options.staticDir) {
     const policy = pagePolicy(options.staticDir);

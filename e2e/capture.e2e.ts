@@ -63,7 +63,8 @@ describe.each(viewports)('the capture at $name size', (spec) => {
         element.clientWidth,
         element.clientHeight,
       ]);
-      const status = page.getByRole('status');
+      // the story's own report, not the app frame's live regions
+      const status = page.getByRole('main').getByRole('status');
 
       await page.getByRole('button', { name: 'Zapisz obraz' }).click();
       await expect

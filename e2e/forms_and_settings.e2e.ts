@@ -97,7 +97,7 @@ describe.each(viewports)('forms and settings rows at $name size', (viewport) => 
         .getByRole('textbox', { name: 'Opisz szczegółowo, w czym możemy Ci pomóc' })
         .fill('Aplikacja zamyka się\nprzy otwieraniu galerii.');
       await page.getByRole('button', { name: 'WYŚLIJ' }).click();
-      const saved = page.getByRole('status');
+      const saved = page.getByRole('status').filter({ hasText: 'email:' });
       await saved.waitFor();
       expect(await saved.innerText()).toBe(
         'email: jan.kowalski@example.pl\nkategoria: Działanie aplikacji\nopis: Aplikacja zamyka się\nprzy otwieraniu galerii.',
@@ -110,7 +110,7 @@ describe.each(viewports)('forms and settings rows at $name size', (viewport) => 
     it('shows busy and disabled buttons that ignore taps', async () => {
       const { context, page, console } = await openPage(browser, viewport, { colorScheme: scheme });
       await page.goto(story('form-buttons'));
-      const count = page.getByRole('status');
+      const count = page.getByRole('status').filter({ hasText: 'Naciśnięcia' });
       await count.waitFor();
       await page.getByRole('button', { name: 'ZALOGUJ SIĘ' }).first().click();
       await expect.poll(() => count.innerText()).toBe('Naciśnięcia: 1');

@@ -134,7 +134,8 @@ describe.each(viewports)('the list cards at $name size', (spec) => {
   it('hands a tap to the card, and a label to its section on the sections tab, made visible first when hidden', async () => {
     const { context, page, console } = await openPage(browser, spec);
     await page.goto(story('list-items'));
-    const report = page.getByRole('status');
+    // the story's own report, not the app frame's live regions
+    const report = page.getByRole('status').filter({ hasText: 'Otwarto:' });
     const reportSays = (text: string) =>
       expect.poll(() => report.textContent(), { timeout: 15_000 }).toContain(text);
     // the first load has chosen the first tab and stays on the front page

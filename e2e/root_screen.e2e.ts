@@ -161,7 +161,9 @@ describe.each(viewports)('the root screen at $name size', (spec) => {
   it("sets the page's theme colour at once when the colour scheme changes", async () => {
     const { context, page } = await openPage(browser, spec);
     await openAppThroughLink(page);
-    expect(await themeColors(page)).toEqual(['#f5f5f5', '#000000']);
+    // the pair that follows the platform, or the light bars once the stored
+    // light mode has reached the frame's theme listener
+    expect([['#f5f5f5', '#000000'], ['#f5f5f5']]).toContainEqual(await themeColors(page));
     await page.emulateMedia({ colorScheme: 'dark' });
     await expect.poll(() => themeColors(page)).toEqual(['#000000']);
     await page.emulateMedia({ colorScheme: 'light' });

@@ -54,6 +54,10 @@ const RegisterSuccessScreen = lazyScreen(() =>
   import('#/screens/authenticate/register_success_screen').then((m) => m.RegisterSuccessScreen),
 );
 
+const AccountScreen = lazyScreen(() =>
+  import('#/screens/settings/account_screen').then((m) => m.AccountScreen),
+);
+
 /**
  * The named routes of the application frame, matched exactly, in the order
  * the frame defines them. Each row but the root screen's, which the first
@@ -82,6 +86,11 @@ export const appRoutes = {
   }),
   '/register_success': defineRoute({
     build: () => <RegisterSuccessScreen />,
+    placeholder: <OrvLoadingIndicator isCentered />,
+  }),
+  // closes with true when the reader asks to sign out
+  '/settings_account': defineRoute<undefined, boolean>({
+    build: () => <AccountScreen />,
     placeholder: <OrvLoadingIndicator isCentered />,
   }),
   '/sections_configuration': defineRoute<SectionsConfigurationScreenArgs | undefined>({

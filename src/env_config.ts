@@ -1,3 +1,5 @@
+import { version } from '../package.json';
+
 /**
  * The build settings: one constant per build. Secrets such as the request
  * salt are settings of the build, never committed production values; they
@@ -69,8 +71,12 @@ export class EnvConfig {
    * pages, in every build but a reader's; none there.
    */
   readonly frameOrigins: readonly string[];
+  /** The app's version, the package's own ("0.1.0"). */
+  readonly versionName: string;
+  /** The number of this build, a setting of the build. */
+  readonly buildNumber: string;
 
-  constructor(fields: Omit<FieldsOf<EnvConfig>, 'podcastsUrl'>) {
+  constructor(fields: Omit<FieldsOf<EnvConfig>, 'podcastsUrl' | 'versionName'>) {
     this.devMode = fields.devMode;
     this.debugMode = fields.debugMode;
     this.appName = fields.appName;
@@ -105,6 +111,8 @@ export class EnvConfig {
     this.companyAddress = fields.companyAddress;
     this.reachabilityProbeUrls = [...fields.reachabilityProbeUrls];
     this.frameOrigins = [...fields.frameOrigins];
+    this.versionName = version;
+    this.buildNumber = fields.buildNumber;
   }
 
   /** Keeps the secrets out of anything that serialises the settings. */
@@ -199,6 +207,8 @@ export function envConfigFromBuild(vars: BuildVariables, origin: string): EnvCon
       .filter((url) => url !== ''),
     // the build says whether (every build but a reader's)
     frameOrigins: flag('VITE_FRAMES_FROM_OWN_ORIGIN', false) ? [origin] : [],
+    // a build without a number of its own counts as the first
+    buildNumber: text('VITE_BUILD_NUMBER', '1'),
   });
 }
 

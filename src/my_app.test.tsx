@@ -1,9 +1,15 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+import { useBloc } from '@velmora/toolkit';
+import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import logoDarkUrl from './assets/images/appvelmora_dark.svg';
 import logoUrl from './assets/images/appvelmora.svg';
+import { ArticlesCubit } from './blocs/articles/articles_cubit';
+import { DudozedLogoCubit } from './blocs/dudozed_logo/dudozed_logo_cubit';
 import { FontSettingsCubit } from './blocs/font_settings/font_settings_cubit';
+import { StickyArticlesCubit } from './blocs/sticky_articles/sticky_articles_cubit';
+import { TabletViewCubit } from './blocs/tablet_view/tablet_view_cubit';
 import { SettingsDao } from './data/dao_old/settings_dao';
 import { Setting } from './data/models/setting';
 import { DependencyRegistrar } from './di/dependency_registrar';
@@ -36,10 +42,18 @@ type Options = {
   held?: boolean;
   /** The link the app is opened with. */
   link?: string;
+  /** What the frame shows inside its providers in place of the app's navigator. */
+  body?: ReactNode;
 };
 
 // the app as main starts it: the registry filled on the side, the root view waiting for it
-async function startApp({ rows = {}, platformDark = false, held = false, link }: Options = {}) {
+async function startApp({
+  rows = {},
+  platformDark = false,
+  held = false,
+  link,
+  body,
+}: Options = {}) {
   // the intake's and the first load's lines
   captureConsole('log', 'info', 'error');
   const splash = new MemorySplashScreen();
@@ -67,6 +81,7 @@ async function startApp({ rows = {}, platformDark = false, held = false, link }:
       tabletViewSwitch={registryTabletViewSwitch(getIt)}
       services={memoryAppServices()}
       systemBars={systemBars}
+      body={body}
     />,
   );
   return { platform, settings, splash, systemBars, release: () => act(async () => release()) };
@@ -184,5 +199,29 @@ describe('MyApp', () => {
     expect(await app.settings.getSetting('FONT_IS_SERIF')).toEqual(
       Setting.fromString('FONT_IS_SERIF', '1'),
     );
+  });
+
+  it("hands the registry's shared holders to every view below the frame", async () => {
+    let found: unknown[] = [];
+    function Probe() {
+      found = [
+        useBloc(TabletViewCubit),
+        useBloc(ArticlesCubit),
+        useBloc(FontSettingsCubit),
+        useBloc(StickyArticlesCubit),
+        useBloc(DudozedLogoCubit),
+      ];
+      return <p>gotowe</p>;
+    }
+    await startApp({ body: <Probe /> });
+    await screen.findByText('gotowe');
+    const shared = [
+      getIt.get(TabletViewCubit),
+      getIt.get(ArticlesCubit),
+      getIt.get(FontSettingsCubit),
+      getIt.get(StickyArticlesCubit),
+      getIt.get(DudozedLogoCubit),
+    ];
+    shared.forEach((holder, index) => expect(found[index]).toBe(holder));
   });
 });

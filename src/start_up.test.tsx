@@ -28,6 +28,8 @@ beforeEach(async () => {
   dir = await mkdtemp(join(tmpdir(), 'start-up-'));
   boxStore = new VeskoImpl();
   document.body.innerHTML = '<div id="root"><div id="splash"></div></div>';
+  // the root view's logo holder reads the sections file, which no stand-in serves here
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(async () => {
   for (const name of boxStore.openBoxNames())
@@ -46,6 +48,8 @@ async function start(options: Omit<StartUpOptions, 'platform'> = {}) {
     files: new NodeFileSystem(),
     documentsDirectory: dir,
   });
+  // the verbose lines of the holders the registration starts stay out of the output
+  captureConsole('debug');
   let app: StartedApp | undefined;
   await act(async () => {
     app = await startUp({ ...options, platform });

@@ -60,8 +60,8 @@ export function sectionLabelSvg(name: string, dark: boolean): string {
 export function logoSvg(dark: boolean): string {
   const ink = dark ? '#F4F4F4' : '#0C0C0C';
   return `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="80" viewBox="0 0 360 80">
-<text x="0" y="60" font-family="Georgia, serif" font-size="60" font-weight="700" fill="${ink}">Velmora</text>
-<rect x="300" y="18" width="48" height="48" rx="8" fill="#DC1A21"/>
+<text x="0" y="60" font-family="Georgia, serif" font-size="60" font-weight="700" fill="${ink}" textLength="280" lengthAdjust="spacingAndGlyphs">Velmora</text>
+<rect x="296" y="18" width="48" height="48" rx="8" fill="#DC1A21"/>
 </svg>`;
 }
 

@@ -1,4 +1,5 @@
 import { demoSections } from './articles';
+import { homeNewsIds, latestNewsIds } from './section_lists';
 
 /** One element of a package's "sections" list, as the service writes it. */
 export type SectionJson = {
@@ -75,7 +76,7 @@ export const sectionsFile: readonly SectionsPackageJson[] = [
       portalSection('gospodarka', 3, { tags: ['inflacja', 'energetyka'] }),
       portalSection('sport', 3),
       portalSection('kultura', 3),
-      portalSection('nauka', 5),
+      portalSection('nauka', 5, { stickedArticle: 30100042 }),
       // a section of two identifiers: its articles carry the second
       portalSection('technologie', 5, {
         xx: [demoSections.technologie.id - 1, demoSections.technologie.id],
@@ -83,6 +84,10 @@ export const sectionsFile: readonly SectionsPackageJson[] = [
       }),
       // hidden until the reader or a section link shows it
       { name: 'Nauka i technika', xx: ['75412'], type: 3, adUnit: 'NaukaITechnika' },
+      // the newest articles, whose pages shift as news arrives
+      { name: 'Na bieżąco', xx: [latestNewsIds], type: 3, adUnit: 'NaBiezaco' },
+      // long enough for three pages, and no more
+      { name: 'Z kraju', xx: [homeNewsIds], type: 3, adUnit: 'ZKraju' },
       {
         name: 'Kultura na głos',
         xx: ['kultura_na_glos'],

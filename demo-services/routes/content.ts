@@ -5,6 +5,12 @@ import type { DemoContent } from '../content/demo_content';
 import { escapeHtml } from '../content/html_text';
 import { standInOrigin } from '../content/embed_articles';
 import { buildMainTopics } from '../content/main_topics';
+import {
+  latestNewsIds,
+  latestNewsPage,
+  sectionList,
+  sectionListPath,
+} from '../content/section_lists';
 import { sectionsFile } from '../content/sections_file';
 import { refusal, tokenFor } from '../signing';
 
@@ -26,14 +32,13 @@ export function addContentRoutes(app: FastifyInstance, content: DemoContent): vo
     buildMainTopics(content.articles, requestOrigin(request), content.now),
   );
 
-  app.get<{ Querystring: ListQuery & { sections?: string } }>(
-    '/vmipad2/v2/portalAPIArtsForSectionsPaged2.json',
-    async (request) => {
-      const ids = (request.query.sections ?? '').split(',').filter(Boolean);
-      const { p, count } = request.query;
-      return content.page(content.inSections(ids), queryNumber(p, 1), queryNumber(count, 20));
-    },
-  );
+  app.get<{ Querystring: ListQuery & { sections?: string } }>(sectionListPath, async (request) => {
+    const ids = (request.query.sections ?? '').split(',').filter(Boolean);
+    const page = queryNumber(request.query.p, 1);
+    const count = queryNumber(request.query.count, 20);
+    if (ids.length === 1 && ids[0] === latestNewsIds) return latestNewsPage(content, page, count);
+    return content.page(sectionList(content, ids), page, count);
+  });
 
   app.get<{ Querystring: ListQuery & { tag?: string } }>(
     '/vmipad2/v2/portalAPIArtsForTagPaged.json',

@@ -48,6 +48,7 @@ function FavoritesHarness({ harness }: { harness: Harness }) {
       showSnackBar: (message) => show(`Komunikat: ${message}`),
       showToast: (message) => show(`Powiadomienie: ${message}`),
       showNeedLoginModal: () => show('Wymagane logowanie'),
+      showSuccessModal: (modal) => show(`Sukces: ${modal.message}`),
     });
     return [specs.backOnline, specs.loginChanged, specs.alert, specs.error, specs.needLogin];
   }, [harness]);

@@ -1,35 +1,23 @@
-import { useNavigator } from '@velmora/toolkit';
+import { useNavigator, type RouteTable } from '@velmora/toolkit';
 import { useState, type ComponentType } from 'react';
 
-import { OrvAlertDialogButton } from '#/widgets/orv_alert_dialog_button';
+import { showConfirmDialog } from '#/widgets/orv_confirm_dialog';
 
-import styles from './alert_dialog_stories.module.css';
 import { StoryPage, storyStyles } from './story_page';
 
 // a confirmation dialog as the app asks its questions: the accented answer
 // beside the plain one, and the answer shown once the dialog has closed
 function AlertDialogButtonsStory() {
-  const navigator = useNavigator();
+  const navigator = useNavigator<RouteTable>();
   const [answer, setAnswer] = useState('brak');
   const ask = async () => {
-    const confirmed = await navigator.showDialog<boolean>(
-      () => (
-        <div className={styles.dialog}>
-          <h2 className={styles.title}>Usunąć zapisany artykuł?</h2>
-          <p className={styles.text}>Artykuł zniknie ze schowka na tym urządzeniu.</p>
-          <div className={styles.buttons}>
-            <OrvAlertDialogButton
-              text="ANULUJ"
-              isAccented={false}
-              onPressed={() => navigator.pop(false)}
-            />
-            <OrvAlertDialogButton text="USUŃ" isAccented onPressed={() => navigator.pop(true)} />
-          </div>
-        </div>
-      ),
-      { label: 'Usunąć zapisany artykuł?', barrierDismissible: false },
-    );
-    setAnswer(confirmed === undefined ? 'brak' : confirmed ? 'usunięto' : 'anulowano');
+    const confirmed = await showConfirmDialog(navigator, {
+      title: 'Usunąć zapisany artykuł?',
+      text: 'Artykuł zniknie ze schowka na tym urządzeniu.',
+      confirmText: 'USUŃ',
+      cancelText: 'ANULUJ',
+    });
+    setAnswer(confirmed ? 'usunięto' : 'anulowano');
   };
   return (
     <StoryPage title="Przyciski pytań">

@@ -18,3 +18,12 @@ export function isTabletSize({ width, height }: LogicalSize): boolean {
 export function windowLogicalSize(): LogicalSize {
   return { width: window.innerWidth, height: window.innerHeight };
 }
+
+/**
+ * The first display's size in CSS pixels (its physical size over its pixel
+ * ratio), whatever the window's; 0 by 0 where there is no display.
+ */
+export function displayLogicalSize(): LogicalSize {
+  const display = (globalThis as { screen?: Pick<Screen, 'width' | 'height'> }).screen;
+  return display ? { width: display.width, height: display.height } : { width: 0, height: 0 };
+}

@@ -1,4 +1,7 @@
+import { MemoryHistory, Navigator, defineRoute, type RouteTable } from '@velmora/toolkit';
 import { beforeEach, describe, expect, it } from 'vitest';
+
+import { ArticleXxWithTagArgs } from '#/core/route_arguments/article_xx_with_tag_args';
 
 import type { IncomingLink } from '#/platform/deep_links/deep_link_receiver';
 import { MemoryDeepLinkReceiver } from '#/platform/deep_links/memory_deep_link_receiver';
@@ -67,6 +70,57 @@ describe('OrvUrl.open', () => {
     await flush();
     expect(received).toEqual([link]);
     expect(opener.opened).toEqual(['https://velmora.example/']);
+  });
+});
+
+describe('OrvUrl.open with a context', () => {
+  const article = 'https://velmora.example/7,123,456,tytul.html';
+  // the app's navigator with article rows, as they will be once their screens land
+  function appNavigator(): Navigator<RouteTable> {
+    const page = defineRoute<unknown>({ build: () => 'strona' });
+    return new Navigator<RouteTable>({
+      routes: {
+        '/': page,
+        '/single_article': page,
+        '/single_article_from_search': page,
+      },
+      initialRoute: '/',
+      history: new MemoryHistory(),
+    });
+  }
+  const stackOf = (navigator: Navigator<RouteTable>) =>
+    navigator.routeStack.map((route) => [route.settings.name, route.settings.arguments]);
+  const args = new ArticleXxWithTagArgs({ articleXx: '456', fromNotification: false });
+
+  it.each([
+    ['/', '/single_article'],
+    ['/single_article', '/single_article'],
+    ['/single_article_from_search', '/single_article_from_search'],
+  ])('opens an article address tapped on %s in %s', async (tappedOn, opened) => {
+    const navigator = appNavigator();
+    const opener = new MemoryLinkOpener();
+    await OrvUrl.open(article, opener, new MemoryDeepLinkReceiver(), {
+      navigator,
+      routeName: tappedOn,
+    });
+    expect(stackOf(navigator)).toEqual([
+      ['/', undefined],
+      [opened, args],
+    ]);
+    expect(opener.opened).toEqual([]);
+  });
+
+  it('sends the same address out without a context, and other addresses out with one', async () => {
+    const navigator = appNavigator();
+    const opener = new MemoryLinkOpener();
+    const deepLinks = new MemoryDeepLinkReceiver();
+    await OrvUrl.open(article, opener, deepLinks);
+    await OrvUrl.open('https://velmora.example/kontakt', opener, deepLinks, {
+      navigator,
+      routeName: '/',
+    });
+    expect(opener.opened).toEqual([article, 'https://velmora.example/kontakt']);
+    expect(stackOf(navigator)).toEqual([['/', undefined]]);
   });
 });
 

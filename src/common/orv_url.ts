@@ -1,3 +1,6 @@
+import type { Navigator, RouteTable } from '@velmora/toolkit';
+
+import { ArticleXxWithTagArgs } from '#/core/route_arguments/article_xx_with_tag_args';
 import { logger } from '#/core/utils/logger';
 import type { DeepLinkReceiver } from '#/platform/deep_links/deep_link_receiver';
 import type { LinkOpener } from '#/platform/link_opener/link_opener';
@@ -14,6 +17,13 @@ const ownScheme = 'vm:';
 // only these may leave the app
 const openableSchemes = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 const articleAddress = /\/(?:14|7),\d+,(\d+)/i;
+
+/** Where a link was tapped: the app's navigator and the route the view lies in. */
+export type OrvUrlContext = {
+  readonly navigator: Navigator<RouteTable>;
+  /** The name of the route the link was tapped on (null for a dialog or a page without one). */
+  readonly routeName: string | null;
+};
 
 /** Opens links: article addresses inside the app, the rest outside it. */
 export class OrvUrl {
@@ -38,19 +48,34 @@ export class OrvUrl {
   }
 
   /**
-   * Opens an address outside the app. Only http, https, mailto and tel
-   * addresses go out, in a new browsing context without an opener; the
-   * app's own links ("vm:") go to its deep-link intake, as if the device had
-   * opened them; any other scheme is refused with a warning.
+   * Opens an address. With a context, an article address opens in the app's
+   * article screen (not awaited: a route the table lacks fails with the
+   * navigator's error). Every other address, and any address without a
+   * context, leaves the app: only http, https, mailto and tel addresses go
+   * out, in a new browsing context without an opener; the app's own links
+   * ("vm:") go to its deep-link intake, as if the device had opened them;
+   * any other scheme is refused with a warning.
    *
    * @param url - the address
    * @param opener - the platform's link opener, which the caller was given
    * @param deepLinks - the platform's deep-link receiver, which the caller was given
+   * @param context - where the link was tapped; without it nothing opens inside the app
    * @throws Error "Could not launch " and the address when the platform cannot open it
    */
-  static async open(url: string, opener: LinkOpener, deepLinks: DeepLinkReceiver): Promise<void> {
-    // an article link tapped on a screen opens inside the app: the push of
-    // `articleRoute`'s route with ArticleXxWithTagArgs joins here with the navigator
+  static async open(
+    url: string,
+    opener: LinkOpener,
+    deepLinks: DeepLinkReceiver,
+    context?: OrvUrlContext,
+  ): Promise<void> {
+    const article = context && OrvUrl.articleRoute(url, context.routeName ?? undefined);
+    if (context && article) {
+      void context.navigator.push(
+        article.routeName,
+        new ArticleXxWithTagArgs({ articleXx: article.articleXx, fromNotification: false }),
+      );
+      return;
+    }
     let parsed: URL;
     try {
       parsed = new URL(url);

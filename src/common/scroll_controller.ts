@@ -1,6 +1,9 @@
 /** What a scroll controller drives: a scrolling element (or anything shaped like one). */
 export type ScrollTarget = {
   scrollTop: number;
+  /** the content's whole height and the visible part's, where the target has them */
+  readonly scrollHeight?: number;
+  readonly clientHeight?: number;
   addEventListener(type: 'scroll', listener: () => void): void;
   removeEventListener(type: 'scroll', listener: () => void): void;
 };
@@ -58,6 +61,16 @@ export class ScrollController {
   jumpTo(offset: number): void {
     this.lastOffset = offset;
     if (this.target) this.target.scrollTop = offset;
+  }
+
+  /**
+   * How far the attached list can still scroll down (its maximum extent
+   * less the offset); 0 without a list or without sizes.
+   */
+  get extentAfter(): number {
+    const target = this.target;
+    if (!target) return 0;
+    return Math.max((target.scrollHeight ?? 0) - (target.clientHeight ?? 0) - target.scrollTop, 0);
   }
 
   /** Calls `listener` after every scroll of the attached list. */

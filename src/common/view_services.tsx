@@ -3,10 +3,13 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 import type { SectionsStorage } from '#/data/dao_old/sections_storage';
 import type { EnvConfig } from '#/env_config';
+import type { CustomSectionCreatorCubit } from '#/features/favorites/app/custom_section_creator_cubit';
 import type { Analytics } from '#/platform/analytics/analytics';
+import type { ConsentSdk } from '#/platform/consent/consent_sdk';
 import type { CrashReports } from '#/platform/crash_reports/crash_reports';
 import type { DeepLinkReceiver } from '#/platform/deep_links/deep_link_receiver';
 import type { LinkOpener } from '#/platform/link_opener/link_opener';
+import type { RemoteConfig } from '#/platform/remote_config/remote_config';
 import type { UserRepository } from '#/repositories/user_repository';
 
 /**
@@ -30,6 +33,12 @@ export type ViewServices = {
   readonly deepLinks: DeepLinkReceiver;
   /** the account's repository, which the login and registration screens' own holders take */
   readonly userRepository: UserRepository;
+  /** the consent SDK, whose banner the reader opens again from the account tab */
+  readonly consentSdk: ConsentSdk;
+  /** the remote switches, in effect once the first load has fetched them */
+  readonly remoteConfig: RemoteConfig;
+  /** a new holder of the screen "Twoje sekcje" from the registry, which the screen closes */
+  readonly newCustomSectionCreatorCubit: () => CustomSectionCreatorCubit;
 };
 
 const ViewServicesContext = createContext<ViewServices | null>(null);

@@ -18,6 +18,7 @@ import { LocalStoragePreferences } from '#/platform/preferences/local_storage_pr
 import { HttpProbeReachability } from '#/platform/reachability/http_probe_reachability';
 import { FetchRemoteConfig } from '#/platform/remote_config/fetch_remote_config';
 import { WebCryptoSecureStorage } from '#/platform/secure_storage/web_crypto_secure_storage';
+import { WebShareSheet } from '#/platform/share_sheet/web_share_sheet';
 import { DocumentSplashScreen } from '#/platform/splash/document_splash_screen';
 import { WorkerSQLiteDriver } from '#/platform/sqlite/worker_sqlite_driver';
 import { ThemeColorSystemBars } from '#/platform/system_bars/theme_color_system_bars';
@@ -69,5 +70,7 @@ export function browserPlatformServices(
     systemBars: new ThemeColorSystemBars(),
     // no advertising SDK runs in a browser: the events are kept, and shown in debug builds
     adEvents: new RecordingAdEvents(envConfig.debugMode),
+    // the browser's own share sheet, or the app's sheet with a copy button where it has none
+    shareSheet: new WebShareSheet(),
   };
 }

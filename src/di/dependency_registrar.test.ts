@@ -4,8 +4,13 @@ import { Axios, type AxiosInstance } from 'axios';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { AppNavigatorBloc } from '#/blocs/app_navigator/app_navigator_bloc';
+import {
+  AppNavigatorStateError,
+  AppNavigatorStateLoading,
+} from '#/blocs/app_navigator/app_navigator_state';
 import { FavoritesBloc } from '#/features/favorites/app/favorites_bloc';
-import { AppNavigatorStateLoading } from '#/blocs/app_navigator/app_navigator_state';
+import { PopularArticlesRepository } from '#/features/search/domain/popular_articles_repository';
+import { RelatedArticlesRepository } from '#/features/search/domain/related_articles_repository';
 import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
 import { AuthenticationRestored } from '#/blocs/authentication/authentication_state';
 import { InputLinkAuthority } from '#/blocs/input_links/input_link_authority';
@@ -115,13 +120,14 @@ describe('DependencyRegistrar', () => {
     ).toBe(true);
   });
 
-  it('fails over a box store without "articles_box": the intake builds the sections holder, and it the content service client', async () => {
+  it('fails over a box store without "articles_box": the related-articles row builds the content service client', async () => {
     const locator = new ServiceLocator();
     const registration = await testRegistrar({ platform: { boxStore: new VeskoImpl() } }, locator);
     await expect(registration.register()).rejects.toThrow('Box not found');
-    // the rows before the intake's are there, the intake's and the later ones are not
-    expect(locator.isRegistered(AuthenticationBloc)).toBe(true);
-    expect(locator.isRegistered(InputLinksCubit)).toBe(false);
+    // the rows before the related articles' are there, theirs and the later ones are not
+    expect(locator.isRegistered(PopularArticlesRepository)).toBe(true);
+    expect(locator.isRegistered(RelatedArticlesRepository)).toBe(false);
+    expect(locator.isRegistered(AuthenticationBloc)).toBe(false);
     expect(locator.isRegistered(TabletViewCubit)).toBe(false);
   });
 
@@ -134,8 +140,9 @@ describe('DependencyRegistrar', () => {
     // nothing of the first load has run: no setting read, no splash removed
     expect([splash.removals, remoteConfig.fetches]).toEqual([0, 0]);
 
-    // no demo services here: the sections are told on the console that they stay as stored
-    captureConsole();
+    // no demo services here: the sections and the front page are told on the
+    // console that they could not be had
+    const console = captureConsole();
     const lookups = vi.spyOn(locator, 'get');
     const navigator = locator.get(AppNavigatorBloc);
     // its lookups build the favourites holder with it
@@ -146,6 +153,11 @@ describe('DependencyRegistrar', () => {
     await vi.waitFor(() => expect(splash.removals).toBe(1));
     expect(remoteConfig.fetches).toBe(1);
     expect(navigator.state).not.toBeInstanceOf(AppNavigatorStateLoading);
+    // the first load's requests end before the test does
+    await vi.waitFor(() => expect(navigator.state).toBeInstanceOf(AppNavigatorStateError));
+    await vi.waitFor(() =>
+      expect(console.lines('warn').some((line) => line.startsWith('initialMainTopics'))).toBe(true),
+    );
   });
 
   it('runs once: a second registration fails', async () => {

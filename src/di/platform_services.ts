@@ -16,6 +16,7 @@ import type { Preferences } from '#/platform/preferences/preferences';
 import type { Reachability } from '#/platform/reachability/reachability';
 import type { RemoteConfig } from '#/platform/remote_config/remote_config';
 import type { SecureStorage } from '#/platform/secure_storage/secure_storage';
+import type { ShareSheet } from '#/platform/share_sheet/share_sheet';
 import type { SplashScreen } from '#/platform/splash/splash_screen';
 import type { SQLiteDriver } from '#/platform/sqlite/sqlite_driver';
 import type { SystemBars } from '#/platform/system_bars/system_bars';
@@ -58,4 +59,6 @@ export type PlatformServices = {
   readonly systemBars: SystemBars;
   /** The advertising platform's app events. */
   readonly adEvents: AdEvents;
+  /** Hands a text to the app or target the reader picks. */
+  readonly shareSheet: ShareSheet;
 };

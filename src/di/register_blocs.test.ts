@@ -1,22 +1,27 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { AppConnectionBloc } from '#/blocs/app_connection/app_connection_bloc';
+import { ArticlesCubit } from '#/blocs/articles/articles_cubit';
 import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
 import { AuthenticationLoggedIn } from '#/blocs/authentication/authentication_event';
 import {
   AuthenticationFailure,
   AuthenticationRestored,
 } from '#/blocs/authentication/authentication_state';
+import { DudozedLogoCubit } from '#/blocs/dudozed_logo/dudozed_logo_cubit';
+import { DudozedLogoState } from '#/blocs/dudozed_logo/dudozed_logo_state';
 import { FontSettingsCubit } from '#/blocs/font_settings/font_settings_cubit';
 import { SectionsBloc } from '#/blocs/sections/sections_bloc';
 import { LoadLocalSections } from '#/blocs/sections/sections_event';
 import { SectionsStateLoading, type SectionsState } from '#/blocs/sections/sections_state';
+import { StickyArticlesCubit } from '#/blocs/sticky_articles/sticky_articles_cubit';
 import { StoredItemsCubit } from '#/blocs/stored_articles/stored_items_cubit';
 import { StoredItemsStateInitializing } from '#/blocs/stored_articles/stored_items_state';
 import { CommentsStorage } from '#/data/dao_old/comments_storage';
 import { SectionsStorage } from '#/data/dao_old/sections_storage';
 import { SettingsStorage } from '#/data/dao_old/settings_storage';
 import { StoredArticlesStorage } from '#/data/dao_old/stored_articles_storage';
+import { Advertisement } from '#/data/models/advertisement';
 import { Section } from '#/data/models/section';
 import { Setting } from '#/data/models/setting';
 import { StoredArticle } from '#/data/models/stored_article';
@@ -29,11 +34,15 @@ import { CommentsCubit } from '#/features/comments/app/comments_cubit';
 import { CommentsType } from '#/features/comments/domain/comments_type';
 import { SearchCubit } from '#/features/search/app/search_cubit';
 import { SearchStatus } from '#/features/search/app/search_status';
+import { ShareArticleCubit } from '#/features/share_article/app/share_article_cubit';
+import { ShareArticle } from '#/features/share_article/domain/share_article';
 import { TagArticlesCubit } from '#/features/tags/app/tag_articles_cubit';
 import { Tag } from '#/features/tags/domain/tag';
-import { UserRepository } from '#/repositories/user_repository';
+import type { MemoryCrashReports } from '#/platform/crash_reports/memory_crash_reports';
 import { MemorySecureStorage } from '#/platform/secure_storage/memory_secure_storage';
-import { startTestDemoServices } from '#/testing/demo_services';
+import { UserRepository } from '#/repositories/user_repository';
+import { accounts } from '#/testing/account_world';
+import { startTestDemoServices, type DemoServices } from '#/testing/demo_services';
 import { anArticle } from '#/testing/fixtures/articles';
 import { onDocuments, registeredThrough } from '#/testing/registry';
 import { tempDocuments } from '#/testing/temp_documents';
@@ -190,6 +199,32 @@ describe('registerBlocs', () => {
     await demo.close();
   });
 
+  it('gives each lookup of the share holder a new holder of its article, on the registered repositories', async () => {
+    const demo = await startTestDemoServices();
+    const { locator, platform } = await registeredThrough('blocs', { origin: demo.url });
+    const article = new ShareArticle(
+      '30100003',
+      'https://velmora.example/7,1,30100003.html',
+      'Burza',
+    );
+    const signedOut = locator.get(ShareArticleCubit, article);
+    expect(locator.get(ShareArticleCubit, article)).not.toBe(signedOut);
+    expect(signedOut.state.article).toBe(article);
+
+    await signedOut.initialize();
+    const signInLog = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await locator.get(UserRepository).signInVelmora(accounts.anna.login, accounts.anna.password);
+    signInLog.mockRestore();
+    const signedIn = locator.get(ShareArticleCubit, article);
+    await signedIn.initialize();
+
+    expect([signedOut.state.status, signedIn.state.status]).toEqual(['error', 'normal']);
+    expect(signedIn.state.sharedArticleCounter).toBe(5);
+    expect((platform.crashReports as MemoryCrashReports).reports).toHaveLength(1);
+    for (const cubit of [signedOut, signedIn]) await cubit.close();
+    await demo.close();
+  });
+
   it('gives each lookup of the search holder a new holder, for the main search without an article', async () => {
     const documents = await tempDocuments();
     const { locator } = await registeredThrough('blocs', { platform: onDocuments(documents) });
@@ -202,5 +237,58 @@ describe('registerBlocs', () => {
     expect(opened.state.contextArticle).toBe(article);
     for (const cubit of [main, opened, again]) await cubit.close();
     await documents.remove();
+  });
+});
+
+describe('registerBlocs: the article list, pinned articles and logo holders', () => {
+  let demo: DemoServices;
+  beforeAll(async () => {
+    demo = await startTestDemoServices();
+  });
+  afterEach(async () => {
+    vi.unstubAllGlobals();
+    await demo.reset();
+  });
+  afterAll(() => demo.close());
+
+  it.each([
+    ['a phone', 390, 844, 2],
+    ['a tablet', 800, 1280, 4],
+    ['a tablet held sideways', 1280, 800, 4],
+  ])(
+    'builds ArticlesCubit once, at its first lookup, with the ad slots of %s display',
+    async (_what, width, height, firstSlot) => {
+      vi.stubGlobal('screen', { width, height });
+      const { locator } = await registeredThrough('blocs', { origin: demo.url });
+      const cubit = locator.get(ArticlesCubit);
+      expect(locator.get(ArticlesCubit)).toBe(cubit);
+      await cubit.initialMainTopics(() => undefined);
+      const front = cubit.state.items.filter((item) => item.sectionGroup === 'main_topics');
+      expect(front.findIndex((item) => item instanceof Advertisement)).toBe(firstSlot);
+      await cubit.close();
+    },
+  );
+
+  it('builds StickyArticlesCubit during the registration, following the sections at once', async () => {
+    const { locator } = await registeredThrough('blocs', { origin: demo.url });
+    const sticky = locator.get(StickyArticlesCubit);
+    await locator
+      .get(SectionsStorage)
+      .updateSectionsList([
+        new Section('75398', { sectionName: 'Kraj', type: 5, stickedArticle: '30100003' }),
+      ]);
+    locator.get(SectionsBloc).add(new LoadLocalSections());
+    await vi.waitFor(() => expect([...sticky.state.stickyArticles.keys()]).toEqual(['30100003']));
+  });
+
+  it('builds DudozedLogoCubit at its first lookup, which reads the logos of the sections file', async () => {
+    const { locator } = await registeredThrough('blocs', { origin: demo.url });
+    const sectionsFile = async () =>
+      (await demo.requests()).filter((request) => request.url === '/vmipad2/sectionsLive2.json');
+    expect(await sectionsFile()).toEqual([]);
+    const cubit = locator.get(DudozedLogoCubit);
+    expect(locator.get(DudozedLogoCubit)).toBe(cubit);
+    await vi.waitFor(() => expect(cubit.state).toEqual(new DudozedLogoState(30400001, 30400002)));
+    expect(await sectionsFile()).toHaveLength(1);
   });
 });

@@ -1,13 +1,19 @@
 import type { ServiceLocator } from '@velmora/toolkit';
+import { VeskoInterface } from '@velmora/vesko';
 
 import { AppConnectionBloc } from '#/blocs/app_connection/app_connection_bloc';
 import { AppNavigatorBloc } from '#/blocs/app_navigator/app_navigator_bloc';
 import { LoadAppData } from '#/blocs/app_navigator/app_navigator_event';
+import { ArticlesCubit } from '#/blocs/articles/articles_cubit';
+import { adSlotLayoutFor } from '#/blocs/articles/list_ad_slots';
 import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
 import { AuthenticationRestore } from '#/blocs/authentication/authentication_event';
 import { FontSettingsCubit } from '#/blocs/font_settings/font_settings_cubit';
 import { InputLinksCubit } from '#/blocs/input_links/input_links_cubit';
+import { DudozedLogoCubit } from '#/blocs/dudozed_logo/dudozed_logo_cubit';
 import { SectionsBloc } from '#/blocs/sections/sections_bloc';
+import { StickyArticlesCubit } from '#/blocs/sticky_articles/sticky_articles_cubit';
+import { displayLogicalSize } from '#/common/is_tablet_size';
 import { StoredItemsCubit } from '#/blocs/stored_articles/stored_items_cubit';
 import { logger } from '#/core/utils/logger';
 import { CommentsStorage } from '#/data/dao_old/comments_storage';
@@ -19,6 +25,9 @@ import type { Article } from '#/data/models/article';
 import { EnvConfig } from '#/env_config';
 import { CommentsCubit } from '#/features/comments/app/comments_cubit';
 import { CommentsRepository } from '#/features/comments/domain/comments_repository';
+import { ShareArticleCubit } from '#/features/share_article/app/share_article_cubit';
+import type { ShareArticle } from '#/features/share_article/domain/share_article';
+import { ShareArticleRepository } from '#/features/share_article/domain/share_article_repository';
 import type { CommentsType } from '#/features/comments/domain/comments_type';
 import { CustomSectionConfigurationCubit } from '#/features/favorites/app/custom_section_configuration_cubit';
 import { CustomSectionCreatorCubit } from '#/features/favorites/app/custom_section_creator_cubit';
@@ -26,7 +35,13 @@ import { CustomSectionDetailsCubit } from '#/features/favorites/app/custom_secti
 import type { CustomSectionHolderDeps } from '#/features/favorites/app/custom_section_holder_deps';
 import { FavoritesBloc } from '#/features/favorites/app/favorites_bloc';
 import { FavoritesRepository } from '#/features/favorites/domain/favorites_repository';
+import { PopularArticlesCubit } from '#/features/search/app/popular_articles_cubit';
+import { RecentlyReadCubit } from '#/features/search/app/recently_read_cubit';
+import { RelatedArticlesCubit } from '#/features/search/app/related_articles_cubit';
 import { SearchCubit } from '#/features/search/app/search_cubit';
+import { PopularArticlesRepository } from '#/features/search/domain/popular_articles_repository';
+import { RecentlyReadRepository } from '#/features/search/domain/recently_read_repository';
+import { RelatedArticlesRepository } from '#/features/search/domain/related_articles_repository';
 import { HistorySearchRepository } from '#/features/search/domain/history_search_repository';
 import { SearchRepository } from '#/features/search/domain/search_repository';
 import { TagArticlesCubit } from '#/features/tags/app/tag_articles_cubit';
@@ -76,7 +91,21 @@ export function registerBlocs(getIt: ServiceLocator): Promise<void> {
         getIt.get(RemoteConfig),
       ),
   );
-  // the holders from ArticlesCubit to SpecialActionBookBeatCubit join here, in their order
+  getIt.registerLazySingleton(
+    ArticlesCubit,
+    () =>
+      new ArticlesCubit({
+        sectionsBloc: getIt.get(SectionsBloc),
+        dataProvider: getIt.get(DataProvider),
+        envConfig: getIt.get(EnvConfig),
+        articleBox: getIt.get(VeskoInterface).box<Article>('articles_box'),
+        crashReports: getIt.get(CrashReports),
+        // the slots follow the device, whatever the tablet-view switch says
+        adSlotLayout: adSlotLayoutFor(displayLogicalSize()),
+        log: (message) => logger.t(message),
+      }),
+  );
+  // the holders from RollsQuestionnaireCubit to SpecialActionBookBeatCubit join here, in their order
   // built now: its lookup builds the sections holder, and with it the content
   // service client on the open "articles_box"; every change is logged at the
   // most severe level
@@ -101,6 +130,7 @@ export function registerBlocs(getIt: ServiceLocator): Promise<void> {
       preferences: getIt.get(Preferences),
       settingsStorage: getIt.get(SettingsStorage),
       sectionsBloc: getIt.get(SectionsBloc),
+      articlesCubit: getIt.get(ArticlesCubit),
       authenticationBloc: getIt.get(AuthenticationBloc),
       appConnectionBloc: getIt.get(AppConnectionBloc),
       inputLinksCubit: getIt.get(InputLinksCubit),
@@ -135,7 +165,21 @@ export function registerBlocs(getIt: ServiceLocator): Promise<void> {
     void cubit.initializeStoredArticles();
     return cubit;
   });
-  // the holders from StoredArticleDetailsCubit to MarketingDomainCubit join here, in their order
+  // the holders from StoredArticleDetailsCubit to ReviewCubit join here, in their order
+  // built now, so it follows the sections from their first state
+  const stickyArticlesCubit = new StickyArticlesCubit(
+    getIt.get(DataProvider),
+    getIt.get(SectionsBloc),
+    (message) => logger.t(message),
+  );
+  stickyArticlesCubit.listenStart();
+  getIt.registerSingleton(StickyArticlesCubit, stickyArticlesCubit);
+  getIt.registerLazySingleton(DudozedLogoCubit, () => {
+    const cubit = new DudozedLogoCubit(getIt.get(DataProvider));
+    void cubit.start();
+    return cubit;
+  });
+  // RemoteAdsCubit and MarketingDomainCubit join here, in that order
   // a new holder per view that shows comments, which closes it
   getIt.registerFactoryParam(
     CommentsCubit,
@@ -175,7 +219,37 @@ export function registerBlocs(getIt: ServiceLocator): Promise<void> {
     (tag: Tag) =>
       new TagArticlesCubit(tag, getIt.get(TagArticlesRepository), getIt.get(CrashReports)),
   );
-  // the holders from RecentlyReadCubit to RollsSquaresCubit join here, in their order
+  // a new holder per list view, which closes it
+  getIt.registerFactory(
+    RecentlyReadCubit,
+    () => new RecentlyReadCubit(getIt.get(RecentlyReadRepository), getIt.get(CrashReports)),
+  );
+  getIt.registerFactory(
+    PopularArticlesCubit,
+    () => new PopularArticlesCubit(getIt.get(PopularArticlesRepository), getIt.get(CrashReports)),
+  );
+  // a new holder per start page of a search opened from an article
+  getIt.registerFactoryParam(
+    RelatedArticlesCubit,
+    (article: Article) =>
+      new RelatedArticlesCubit(
+        article,
+        getIt.get(RelatedArticlesRepository),
+        getIt.get(CrashReports),
+      ),
+  );
+  // the holders from NotificationsCubit to NotificationCenterCubit join here, in their order
+  // a new holder per share dialog, which closes it
+  getIt.registerFactoryParam(
+    ShareArticleCubit,
+    (article: ShareArticle) =>
+      new ShareArticleCubit(article, {
+        userRepository: getIt.get(UserRepository),
+        shareArticleRepository: getIt.get(ShareArticleRepository),
+        crashReports: getIt.get(CrashReports),
+      }),
+  );
+  // RollsSquaresCubit joins here
   // the reader's custom sections for the whole run; the root view provides it
   getIt.registerLazySingleton(
     FavoritesBloc,

@@ -15,6 +15,7 @@ import { Preferences } from '#/platform/preferences/preferences';
 import { Reachability } from '#/platform/reachability/reachability';
 import { RemoteConfig } from '#/platform/remote_config/remote_config';
 import { SecureStorage } from '#/platform/secure_storage/secure_storage';
+import { ShareSheet } from '#/platform/share_sheet/share_sheet';
 import { SplashScreen } from '#/platform/splash/splash_screen';
 import { registeredThrough } from '#/testing/registry';
 
@@ -37,6 +38,7 @@ describe('registerPlatform', () => {
     ['ConsentSdk', ConsentSdk, 'consent'],
     ['AudienceMeasurementChannel', AudienceMeasurementChannel, 'audienceMeasurement'],
     ['SplashScreen', SplashScreen, 'splash'],
+    ['ShareSheet', ShareSheet, 'shareSheet'],
   ])('registers the given %s as a singleton', async (_name, key, facility) => {
     const { locator, platform } = await registeredThrough('platform');
     expect(locator.get(key)).toBe(platform[facility]);

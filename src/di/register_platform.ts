@@ -14,6 +14,7 @@ import { Preferences } from '#/platform/preferences/preferences';
 import { Reachability } from '#/platform/reachability/reachability';
 import { RemoteConfig } from '#/platform/remote_config/remote_config';
 import { SecureStorage } from '#/platform/secure_storage/secure_storage';
+import { ShareSheet } from '#/platform/share_sheet/share_sheet';
 import { SplashScreen } from '#/platform/splash/splash_screen';
 
 import type { PlatformServices } from './platform_services';
@@ -39,4 +40,5 @@ export function registerPlatform(getIt: ServiceLocator, platform: PlatformServic
   getIt.registerSingleton(ConsentSdk, platform.consent);
   getIt.registerSingleton(AudienceMeasurementChannel, platform.audienceMeasurement);
   getIt.registerSingleton(SplashScreen, platform.splash);
+  getIt.registerSingleton(ShareSheet, platform.shareSheet);
 }

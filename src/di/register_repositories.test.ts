@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it, onTestFinished, vi } from 'v
 
 import { NotificationsDao } from '#/data/dao_old/notifications_dao';
 import { NotificationsStorage } from '#/data/dao_old/notifications_storage';
+import { VelmoraAuthCredential } from '#/data/models/velmora_auth_credential';
 import { SearchHistoryStorage } from '#/data/dao_old/search_history_storage';
 import { SectionsStorage } from '#/data/dao_old/sections_storage';
 import { Section } from '#/data/models/section';
@@ -12,6 +13,8 @@ import { CommentsRepositoryImpl } from '#/features/comments/data/comments_reposi
 import { CommentsRepository } from '#/features/comments/domain/comments_repository';
 import { FavoritesRepositoryImpl } from '#/features/favorites/data/favorites_repository_impl';
 import { FavoritesRepository } from '#/features/favorites/domain/favorites_repository';
+import { ShareArticleRepositoryImpl } from '#/features/share_article/data/share_article_repository_impl';
+import { ShareArticleRepository } from '#/features/share_article/domain/share_article_repository';
 import { toOrvNotification } from '#/features/notifications/domain/orv_notification';
 import { HistorySearchRepositoryProxy } from '#/features/search/data/history_search_repository_proxy';
 import { SearchRepositoryImpl } from '#/features/search/data/search_repository_impl';
@@ -26,6 +29,7 @@ import { MemoryGoogleSignIn } from '#/platform/google_sign_in/memory_google_sign
 import { DataProvider } from '#/providers/data_provider';
 import { V2DataProvider } from '#/providers/v2_data_provider';
 import { VelmoraCommon } from '#/providers/velmora_common';
+import { createVmiToken } from '#/providers/vmi_token';
 import { UserRepository } from '#/repositories/user_repository';
 import { startTestDemoServices } from '#/testing/demo_services';
 import { startEchoServer, startLocalServer, type LocalServer } from '#/testing/local_server';
@@ -188,5 +192,54 @@ describe('the comments client', () => {
     expect(locator.get(CommentsRepository)).toBe(comments);
     await comments.report(7);
     expect(reports).toEqual([{ contentType: 'application/json', body: { commentId: 7 } }]);
+  });
+});
+
+describe('the gift-link client', () => {
+  let server: LocalServer;
+  const queries: string[] = [];
+  beforeAll(async () => {
+    server = await startLocalServer((app) => {
+      app.get('/vmipad2/v1/share/getArtLimitForMobile', async (request) => {
+        queries.push(request.url.split('?')[1] ?? '');
+        return { error: 0, count: 2, status: true };
+      });
+    });
+  });
+  afterAll(() => server.close());
+
+  it('is registered once, on the shared client, signing with the content service salt and logged masked', async () => {
+    const { locator, envConfig } = await registeredThrough('repositories', {
+      origin: server.url,
+      vars: { VITE_DEBUG_MODE: 'true' },
+    });
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    // the login state holder builds the user repository, which attaches the request log
+    locator.get(UserRepository);
+    const share = locator.get(ShareArticleRepository);
+    const reader = new VelmoraAuthCredential({
+      username: 'anna.nowak',
+      accessToken: 'dostep-anny',
+      refreshToken: 'odnowienie-anny',
+      expiresIn: 3600,
+      validUntil: new Date(Date.now() + 3_600_000),
+    });
+
+    const counter = await share.getShareCounter('30100003', reader);
+    const logged = debug.mock.calls.flat().join('\n');
+    debug.mockRestore();
+
+    expect(share).toBeInstanceOf(ShareArticleRepositoryImpl);
+    expect(locator.get(ShareArticleRepository)).toBe(share);
+    expect(counter.count).toBe(2);
+    expect(new URLSearchParams(queries[0]).get('token')).toBe(
+      createVmiToken('30100003', envConfig.tokenSalt),
+    );
+    expect(logged).toContain(
+      `--> GET ${server.url}/vmipad2/v1/share/getArtLimitForMobile?artId=30100003`,
+    );
+    for (const secret of ['dostep-anny', envConfig.velmoraClientSecret]) {
+      expect(logged).not.toContain(secret);
+    }
   });
 });

@@ -3,6 +3,7 @@ import { VeskoInterface } from '@velmora/vesko';
 import axios, { Axios, type AxiosInstance } from 'axios';
 
 import { setFormEncodedBodies } from '#/core/http/form_encoded';
+import { ArticlesHistoryStorage } from '#/data/dao_old/articles_history_storage';
 import { NotificationsDao } from '#/data/dao_old/notifications_dao';
 import { SearchHistoryStorage } from '#/data/dao_old/search_history_storage';
 import { SectionsStorage } from '#/data/dao_old/sections_storage';
@@ -17,10 +18,18 @@ import { CommentsRepository } from '#/features/comments/domain/comments_reposito
 import { ConfigRemoteDataSourceImpl } from '#/features/config/data/config_remote_data_source_impl';
 import { FavoritesRepositoryImpl } from '#/features/favorites/data/favorites_repository_impl';
 import { FavoritesRepository } from '#/features/favorites/domain/favorites_repository';
+import { PopularArticlesRepositoryImpl } from '#/features/search/data/popular_articles_repository_impl';
+import { RecentlyReadRepositoryProxy } from '#/features/search/data/recently_read_repository_proxy';
+import { RelatedArticlesRepositoryProxy } from '#/features/search/data/related_articles_repository_proxy';
+import { PopularArticlesRepository } from '#/features/search/domain/popular_articles_repository';
+import { RecentlyReadRepository } from '#/features/search/domain/recently_read_repository';
+import { RelatedArticlesRepository } from '#/features/search/domain/related_articles_repository';
 import { HistorySearchRepositoryProxy } from '#/features/search/data/history_search_repository_proxy';
 import { SearchRepositoryImpl } from '#/features/search/data/search_repository_impl';
 import { HistorySearchRepository } from '#/features/search/domain/history_search_repository';
 import { SearchRepository } from '#/features/search/domain/search_repository';
+import { ShareArticleRepositoryImpl } from '#/features/share_article/data/share_article_repository_impl';
+import { ShareArticleRepository } from '#/features/share_article/domain/share_article_repository';
 import { TagArticlesRepositoryProxy } from '#/features/tags/data/tag_articles_repository_proxy';
 import { TagArticlesRepository } from '#/features/tags/domain/tag_articles_repository';
 import { AndroidId } from '#/platform/android_id/android_id';
@@ -103,10 +112,20 @@ export function registerRepositories(
     HistorySearchRepository,
     new HistorySearchRepositoryProxy(getIt.get(SearchHistoryStorage)),
   );
-  // RecentlyReadRepository, PopularArticlesRepository and
-  // RelatedArticlesRepository join here, in that order. The last one's lookup
-  // is the first of DataProvider; until it lands, SectionsBloc builds
-  // DataProvider (through InputLinksCubit) while the holders register
+  getIt.registerSingleton(
+    RecentlyReadRepository,
+    new RecentlyReadRepositoryProxy(getIt.get(ArticlesHistoryStorage)),
+  );
+  // on a client of its own, which nothing else changes
+  getIt.registerSingleton(
+    PopularArticlesRepository,
+    new PopularArticlesRepositoryImpl(getIt.get(EnvConfig)),
+  );
+  // the first lookup of DataProvider, which takes its hold on "articles_box"
+  getIt.registerSingleton(
+    RelatedArticlesRepository,
+    new RelatedArticlesRepositoryProxy(getIt.get(DataProvider)),
+  );
   getIt.registerSingleton(
     AuthorsSearchRepository,
     new AuthorsSearchRepositoryImpl(getIt.get(VelmoraCommon), getIt.get(EnvConfig)),
@@ -126,7 +145,19 @@ export function registerRepositories(
   // notification data source; it shares the table with NotificationsStorage
   getIt.registerSingleton(NotificationsDao, new NotificationsDao(getIt.get(SQLiteProvider)));
   // the repositories from NotificationLocalDataSource to
-  // SpecialActionBookBeatRepository join here, in that order
+  // SportAdvertisementRepository join here, in that order
+  // on the shared client, with the request tokens of the content service client
+  const velmoraCommon = getIt.get(VelmoraCommon);
+  getIt.registerSingleton(
+    ShareArticleRepository,
+    new ShareArticleRepositoryImpl(
+      getIt.get(Axios) as AxiosInstance,
+      getIt.get(EnvConfig),
+      (text) => velmoraCommon.createVmiToken(text),
+    ),
+  );
+  // the repositories from RollsRepository to SpecialActionBookBeatRepository
+  // join here, in that order
   getIt.registerSingleton(FavoritesRepository, new FavoritesRepositoryImpl(getIt.get(EnvConfig)));
   // NewsSummaryRepository and UserYearSummaryRepository follow
   return Promise.resolve();

@@ -3,10 +3,13 @@ import type { ServiceLocator } from '@velmora/toolkit';
 import type { ViewServices } from '#/common/view_services';
 import { SectionsStorage } from '#/data/dao_old/sections_storage';
 import { EnvConfig } from '#/env_config';
+import { CustomSectionCreatorCubit } from '#/features/favorites/app/custom_section_creator_cubit';
 import { Analytics } from '#/platform/analytics/analytics';
+import { ConsentSdk } from '#/platform/consent/consent_sdk';
 import { CrashReports } from '#/platform/crash_reports/crash_reports';
 import { DeepLinkReceiver } from '#/platform/deep_links/deep_link_receiver';
 import { LinkOpener } from '#/platform/link_opener/link_opener';
+import { RemoteConfig } from '#/platform/remote_config/remote_config';
 import { UserRepository } from '#/repositories/user_repository';
 
 import { measurementPlugin } from './measurement_plugin';
@@ -22,5 +25,8 @@ export function viewServicesOf(locator: ServiceLocator): ViewServices {
     linkOpener: locator.get(LinkOpener),
     deepLinks: locator.get(DeepLinkReceiver),
     userRepository: locator.get(UserRepository),
+    consentSdk: locator.get(ConsentSdk),
+    remoteConfig: locator.get(RemoteConfig),
+    newCustomSectionCreatorCubit: () => locator.get(CustomSectionCreatorCubit),
   };
 }

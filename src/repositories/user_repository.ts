@@ -1,5 +1,6 @@
 import { FormatException } from '#/core/errors/format_exception';
-import { HttpException, transportFailuresAsHttp } from '#/core/http/http_exception';
+import { HttpException } from '#/core/http/http_exception';
+import { transportFailuresAsHttp } from '#/core/http/transport_failures';
 import { FieldReader, isMap } from '#/core/records/field_reader';
 import { decodeJson } from '#/core/utils/decode_json';
 import { AppleAuthCredential } from '#/data/models/apple_auth_credential';

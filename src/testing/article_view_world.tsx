@@ -23,6 +23,7 @@ import { ThemeFrame } from '#/common/theme/theme_frame';
 import { ViewInfo } from '#/common/view_info';
 import { ViewServicesProvider, type ViewServices } from '#/common/view_services';
 import { viewServicesOf } from '#/di/view_services_of';
+import { FavoritesBloc } from '#/features/favorites/app/favorites_bloc';
 import { SectionsStorage } from '#/data/dao_old/sections_storage';
 import { SettingsStorage } from '#/data/dao_old/settings_storage';
 import { Setting } from '#/data/models/setting';
@@ -124,9 +125,11 @@ export function renderArticleView(
             <BlocProvider type={AppNavigatorBloc} value={world.appNavigatorBloc}>
               <BlocProvider type={FontSettingsCubit} value={locator.get(FontSettingsCubit)}>
                 <BlocProvider type={ThemeCubit} value={world.themeCubit}>
-                  <ThemedFrame world={world}>
-                    <NavigatorView navigator={navigator} />
-                  </ThemedFrame>
+                  <BlocProvider type={FavoritesBloc} value={locator.get(FavoritesBloc)}>
+                    <ThemedFrame world={world}>
+                      <NavigatorView navigator={navigator} />
+                    </ThemedFrame>
+                  </BlocProvider>
                 </BlocProvider>
               </BlocProvider>
             </BlocProvider>

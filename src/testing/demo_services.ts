@@ -14,7 +14,7 @@ export type DemoServices = {
   /** A client of the services' own, outside the code under test. */
   readonly http: AxiosInstance;
   script(...scripts: RouteScript[]): Promise<void>;
-  /** Clears the scripts and the request record. */
+  /** Clears the scripts, the request record and the gift links made. */
   reset(): Promise<void>;
   /** The requests received, method and address. */
   requests(): Promise<{ method: string; url: string }[]>;
@@ -43,6 +43,7 @@ export async function startTestDemoServices(): Promise<DemoServices> {
       await http.delete('/__demo/script');
       await http.delete('/__demo/requests');
       await http.delete('/__demo/store-forms');
+      await http.delete('/__demo/share');
     },
     requests: async () =>
       (await http.get<{ method: string; url: string }[]>('/__demo/requests')).data,

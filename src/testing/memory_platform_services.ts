@@ -18,6 +18,7 @@ import { MemoryPreferences } from '#/platform/preferences/memory_preferences';
 import { MemoryRemoteConfig } from '#/platform/remote_config/memory_remote_config';
 import { MemoryReachability } from '#/platform/reachability/memory_reachability';
 import { MemorySecureStorage } from '#/platform/secure_storage/memory_secure_storage';
+import { MemoryShareSheet } from '#/platform/share_sheet/memory_share_sheet';
 import { MemorySplashScreen } from '#/platform/splash/memory_splash_screen';
 import { MemorySQLiteDriver } from '#/platform/sqlite/memory_sqlite_driver';
 import { MemorySystemBars } from '#/platform/system_bars/memory_system_bars';
@@ -50,5 +51,6 @@ export function memoryPlatformServices(): PlatformServices {
     platformBrightness: new MemoryPlatformBrightness(),
     systemBars: new MemorySystemBars(),
     adEvents: new MemoryAdEvents(),
+    shareSheet: new MemoryShareSheet(),
   };
 }

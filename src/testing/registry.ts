@@ -2,6 +2,7 @@ import { ServiceLocator } from '@velmora/toolkit';
 import type { AxiosInstance } from 'axios';
 import { onTestFinished } from 'vitest';
 
+import { StickyArticlesCubit } from '#/blocs/sticky_articles/sticky_articles_cubit';
 import { setFormEncodedBodies } from '#/core/http/form_encoded';
 import { createSharedHttpClient } from '#/core/http/shared_http_client';
 
@@ -14,6 +15,7 @@ import { registerRepositories } from '#/di/register_repositories';
 import { registerSharedClient } from '#/di/register_shared_client';
 import { envConfigFromBuild, type EnvConfig } from '#/env_config';
 
+import { captureConsole } from './console_capture';
 import { memoryPlatformServices } from './memory_platform_services';
 import { tempDocuments, type TempDocuments } from './temp_documents';
 
@@ -40,6 +42,14 @@ async function testRegistry(
     options.vars ?? {},
     options.origin ?? 'http://127.0.0.1:4310',
   );
+  // the verbose lines of the holders the registration starts are for a
+  // developer's console, not the test run's output
+  captureConsole('debug');
+  // the pinned articles follow the sections in the background: they stop
+  // with the test, before the console is itself again (the last hook runs first)
+  onTestFinished(async () => {
+    if (locator.isRegistered(StickyArticlesCubit)) await locator.get(StickyArticlesCubit).close();
+  });
   // the boxes open, as start-up leaves them, unless the test brings a box store
   const boxes = options.platform?.boxStore ? {} : onDocuments(await documentsOfThisTest());
   return {

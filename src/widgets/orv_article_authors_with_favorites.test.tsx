@@ -16,8 +16,11 @@ const zielinska = author('1003', 'Małgorzata', 'Zielińska', null);
 
 const newWorld = articleViewWorlds();
 
+// the portraits, not the pictures of the favourites buttons
 const images = (container: HTMLElement) =>
-  [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+  [...container.querySelectorAll('img')]
+    .filter((img) => img.closest('button') === null)
+    .map((img) => img.getAttribute('src'));
 
 describe('avatarStrip', () => {
   it.each<[string, ArticleAuthor[], { width: number; lefts: number[] } | undefined]>([

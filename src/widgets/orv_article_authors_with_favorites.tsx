@@ -6,6 +6,7 @@ import { articleTextStyle, cssTextStyle } from '#/common/theme/article_text_styl
 import { useOrvTextTheme } from '#/common/theme/theme_extension';
 import { useIsTablet } from '#/common/view_info';
 import type { ArticleAuthor } from '#/data/models/article_author';
+import { ArticleAuthorsFavoriteButtons } from '#/features/favorites/app/article_authors_favorite_buttons';
 
 import styles from './orv_article_authors_with_favorites.module.css';
 
@@ -36,12 +37,10 @@ export function avatarStrip(authors: readonly ArticleAuthor[]) {
 
 /**
  * An article's authors: the names, with a strip of portraits beside them for
- * one or two authors.
+ * one or two authors, and the buttons that like them or put them into a
+ * section.
  */
 export function OrvArticleAuthorsWithFavorites({ authors }: Props) {
-  // the favourite authors (FavoritesBloc's allFavoriteAuthorIds), which the
-  // line rebuilds for, and its like and add-to-section buttons with their
-  // dialogs and login prompt join here with the favourites
   const settings = useBlocState(useBloc(FontSettingsCubit));
   const style = cssTextStyle(articleTextStyle(useOrvTextTheme(), 'articleAuthor', settings));
   const isTablet = useIsTablet();
@@ -53,6 +52,7 @@ export function OrvArticleAuthorsWithFavorites({ authors }: Props) {
         <span className={styles.names} style={style}>
           {names.join(', ')}
         </span>
+        <ArticleAuthorsFavoriteButtons authors={authors} />
       </div>
     );
   }
@@ -78,6 +78,7 @@ export function OrvArticleAuthorsWithFavorites({ authors }: Props) {
           ))}
         </span>
       )}
+      <ArticleAuthorsFavoriteButtons authors={authors} />
     </div>
   );
 }

@@ -1,15 +1,7 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import styles from './scaffold_messenger.module.css';
+import { useMessageQueue } from './use_message_queue';
 
 /** How long a snack bar stays unless its caller says otherwise. */
 export const defaultSnackBarMs = 4000;
@@ -36,13 +28,6 @@ export type ScaffoldMessengerState = {
 
 const MessengerContext = createContext<ScaffoldMessengerState | null>(null);
 
-type Entry = {
-  readonly id: number;
-  readonly message: string;
-  readonly duration: number;
-  readonly isError: boolean;
-};
-
 type Props = {
   /** The views whose snack bars show here, at the bottom of this box. */
   children?: ReactNode;
@@ -54,40 +39,21 @@ type Props = {
  * a screen reader reads out.
  */
 export function ScaffoldMessenger({ children }: Props) {
-  const [queue, setQueue] = useState<readonly Entry[]>([]);
-  const [leaving, setLeaving] = useState(false);
-  const nextId = useRef(0);
-  const current = queue[0];
-
-  useEffect(() => {
-    if (!current) return undefined;
-    const timer = leaving
-      ? setTimeout(() => {
-          setQueue((entries) => entries.slice(1));
-          setLeaving(false);
-        }, exitMs)
-      : setTimeout(() => setLeaving(true), current.duration);
-    return () => clearTimeout(timer);
-  }, [current, leaving]);
-
-  const showSnackBar = useCallback((message: string, options: SnackBarOptions = {}) => {
-    nextId.current += 1;
-    const entry = {
-      id: nextId.current,
-      message,
-      duration: options.duration ?? defaultSnackBarMs,
-      isError: options.isError ?? false,
-    };
-    setQueue((entries) => [...entries, entry]);
-  }, []);
-  const removeCurrentSnackBar = useCallback(() => {
-    setQueue((entries) => entries.slice(1));
-    setLeaving(false);
-  }, []);
-  const hideCurrentSnackBar = useCallback(() => setLeaving(true), []);
+  const { current, leaving, enqueue, removeCurrent, hideCurrent } = useMessageQueue<{
+    readonly message: string;
+    readonly isError: boolean;
+  }>(exitMs);
   const state = useMemo(
-    () => ({ showSnackBar, removeCurrentSnackBar, hideCurrentSnackBar }),
-    [showSnackBar, removeCurrentSnackBar, hideCurrentSnackBar],
+    () => ({
+      showSnackBar: (message: string, options: SnackBarOptions = {}) =>
+        enqueue(
+          { message, isError: options.isError ?? false },
+          options.duration ?? defaultSnackBarMs,
+        ),
+      removeCurrentSnackBar: removeCurrent,
+      hideCurrentSnackBar: hideCurrent,
+    }),
+    [enqueue, removeCurrent, hideCurrent],
   );
 
   return (

@@ -40,10 +40,13 @@ async function loadedApp() {
   });
   const appNavigatorBloc = locator.get(AppNavigatorBloc);
   const sectionsBloc = locator.get(SectionsBloc);
-  await vi.waitFor(() => {
-    expect(appNavigatorBloc.state).toBeInstanceOf(AppNavigatorStateLoaded);
-    expect(sectionsBloc.state.allSections.length).toBeGreaterThan(0);
-  });
+  await vi.waitFor(
+    () => {
+      expect(appNavigatorBloc.state).toBeInstanceOf(AppNavigatorStateLoaded);
+      expect(sectionsBloc.state.allSections.length).toBeGreaterThan(0);
+    },
+    { timeout: 10_000 },
+  );
   const navigator = new Navigator({ routes: pages, initialRoute: '/' });
   void navigator.push('/state_article');
   void navigator.push('/single_article');

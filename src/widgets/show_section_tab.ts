@@ -5,7 +5,7 @@ import { GoToRoute } from '#/blocs/app_navigator/app_navigator_event';
 import { AppNavigatorRoutes } from '#/blocs/app_navigator/app_navigator_routes';
 import type { SectionsBloc } from '#/blocs/sections/sections_bloc';
 import { LoadLocalSections, SetPrioritySection } from '#/blocs/sections/sections_event';
-import type { Section } from '#/data/models/section';
+import { SectionHelper, type SectionTabContext } from '#/common/section_helper';
 import type { SectionsStorage } from '#/data/dao_old/sections_storage';
 
 /** What {@link showSectionTab} acts through. */
@@ -17,8 +17,27 @@ export type ShowSectionTabDeps = {
   readonly navigator: Navigator<RouteTable>;
 };
 
-const indexByName = (sections: readonly Section[], name: string) =>
-  sections.findIndex((section) => section.sectionName === name);
+/**
+ * The holders' side of {@link SectionHelper}: its steps as events of the
+ * sections holder and the application navigator.
+ */
+export function sectionTabContext({
+  sectionsBloc,
+  sectionsStorage,
+  appNavigatorBloc,
+  navigator,
+}: ShowSectionTabDeps): SectionTabContext {
+  return {
+    activeSections: () => sectionsBloc.state.activeSections,
+    sectionsStorage,
+    loadLocalSections: (then) =>
+      sectionsBloc.add(new LoadLocalSections((state) => then(state.activeSections))),
+    setPrioritySection: (index, then) =>
+      sectionsBloc.add(new SetPrioritySection(index, () => then())),
+    goToSectionsTab: () => appNavigatorBloc.add(new GoToRoute(AppNavigatorRoutes.sekcje)),
+    navigator,
+  };
+}
 
 /**
  * Brings the reader to a section's tab: a hidden section is made visible
@@ -29,27 +48,22 @@ const indexByName = (sections: readonly Section[], name: string) =>
  * @param name - the section's name
  * @param deps - the sections holder, its storage, the application navigator's holder and the navigator
  */
-export async function showSectionTab(
-  name: string,
-  { sectionsBloc, sectionsStorage, appNavigatorBloc, navigator }: ShowSectionTabDeps,
-): Promise<void> {
-  const choose = (index: number) =>
-    sectionsBloc.add(
-      new SetPrioritySection(index, () => {
-        appNavigatorBloc.add(new GoToRoute(AppNavigatorRoutes.sekcje));
-        navigator.popUntil(withName('/'));
-      }),
-    );
-  const index = indexByName(sectionsBloc.state.activeSections, name);
-  if (index >= 0) {
-    choose(index);
-    return;
-  }
-  await sectionsStorage.updateVisibleSectionByName(name);
+export function showSectionTab(name: string, deps: ShowSectionTabDeps): Promise<void> {
+  return SectionHelper.showSection(name, sectionTabContext(deps));
+}
+
+/**
+ * Makes the active section at `index` the chosen tab; once it is, the root
+ * screen turns to the sections tab and the routes above the root route go.
+ */
+export function chooseSectionTab(
+  index: number,
+  { sectionsBloc, appNavigatorBloc, navigator }: Omit<ShowSectionTabDeps, 'sectionsStorage'>,
+): void {
   sectionsBloc.add(
-    new LoadLocalSections((state) => {
-      const shown = indexByName(state.activeSections, name);
-      if (shown >= 0) choose(shown);
+    new SetPrioritySection(index, () => {
+      appNavigatorBloc.add(new GoToRoute(AppNavigatorRoutes.sekcje));
+      navigator.popUntil(withName('/'));
     }),
   );
 }

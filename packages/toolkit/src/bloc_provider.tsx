@@ -87,3 +87,13 @@ export function useBloc<T extends AnyHolder>(type: ServiceKey<T>): T {
   }
   return holder as T;
 }
+
+/**
+ * The holder of class `type` provided above, or null when none is: for
+ * views that also stand where no such holder lives.
+ *
+ * @param type - the class it was provided under
+ */
+export function useMaybeBloc<T extends AnyHolder>(type: ServiceKey<T>): T | null {
+  return (useContext(ProvidedHolders).get(type) as T | undefined) ?? null;
+}

@@ -8,7 +8,7 @@ export { Bloc, concurrent, sequential, debounce, debounceSequential } from './bl
 export type { Emitter, EventHandler, EventTransformer } from './bloc';
 export { ServiceLocator, ServiceLocatorError } from './service_locator';
 export type { ServiceKey } from './service_locator';
-export { BlocProvider, MultiBlocProvider, useBloc } from './bloc_provider';
+export { BlocProvider, MultiBlocProvider, useBloc, useMaybeBloc } from './bloc_provider';
 export { useBlocState } from './use_bloc_state';
 export { BlocListener, MultiBlocListener } from './bloc_listener';
 export type { ListenerSpec } from './bloc_listener';

@@ -161,6 +161,21 @@ describe('NavigatorView', () => {
     ]);
   });
 
+  it('lays a transparent dialog out without its shadow, at the space from the edges it asks for', () => {
+    const { navigator } = show();
+    act(
+      () =>
+        void navigator.showDialog(() => <p>Karta</p>, {
+          backgroundColor: 'transparent',
+          shadow: false,
+          insetPadding: 24,
+        }),
+    );
+    const box = screen.getByRole('dialog');
+    expect([box.style.background, box.style.boxShadow]).toEqual(['transparent', 'none']);
+    expect(box.parentElement!.style.padding).toBe('24px');
+  });
+
   it('keeps a dialog whose pop handler refuses at Escape, and tells it', () => {
     const told: boolean[] = [];
     function Guarded() {

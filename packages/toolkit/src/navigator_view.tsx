@@ -239,6 +239,7 @@ function RouteLayer({
       data-kind={route.kind}
       data-phase={phase}
       inert={!isTop}
+      style={isDialog ? { padding: (options as DialogOptions).insetPadding } : undefined}
       onAnimationEnd={onAnimationEnd}
     >
       <div className={styles.barrier} aria-hidden="true" onClick={onTapBarrier} />
@@ -267,6 +268,7 @@ function dialogStyle(options: DialogOptions): CSSProperties {
     background: options.backgroundColor,
     borderRadius: options.borderRadius,
     padding: options.padding,
+    boxShadow: options.shadow === false ? 'none' : undefined,
   };
 }
 

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { BlocListener, MultiBlocListener } from './bloc_listener';
-import { BlocProvider, MultiBlocProvider, useBloc } from './bloc_provider';
+import { BlocProvider, MultiBlocProvider, useBloc, useMaybeBloc } from './bloc_provider';
 import { Cubit } from './cubit';
 import { useBlocState } from './use_bloc_state';
 
@@ -80,6 +80,21 @@ describe('React bindings', () => {
     expect(() => render(<Label />)).toThrow(
       'useBloc(CounterCubit) found no BlocProvider of CounterCubit above this view',
     );
+  });
+
+  it('gives the provided holder, or null without a provider, to a view that may stand anywhere', () => {
+    function Maybe() {
+      const holder = useMaybeBloc(CounterCubit);
+      return <p>{holder ? `held ${holder.state.label}` : 'none'}</p>;
+    }
+    const { rerender } = render(<Maybe />);
+    expect(screen.getByText('none')).toBeTruthy();
+    rerender(
+      <BlocProvider type={CounterCubit} value={new CounterCubit()}>
+        <Maybe />
+      </BlocProvider>,
+    );
+    expect(screen.getByText('held zero')).toBeTruthy();
   });
 
   it('calls listeners for new states that pass listenWhen, not for the starting one', async () => {

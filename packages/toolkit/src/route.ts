@@ -30,6 +30,10 @@ export interface DialogOptions {
   readonly borderRadius?: Length;
   /** Space inside the box around the content; 24 by default. */
   readonly padding?: Length;
+  /** Space between the box and the view's edges; 24 above and below and 40 at the sides by default. */
+  readonly insetPadding?: Length;
+  /** Whether the box casts its shadow; true by default. A transparent box that draws its own card sets false. */
+  readonly shadow?: boolean;
 }
 
 /** How a bottom sheet looks and closes. */

@@ -1,10 +1,16 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
+import type { ServiceLocator } from '@velmora/toolkit';
+import { VeskoInterface, type Box } from '@velmora/vesko';
+
 import { AppConnectionBloc } from '#/blocs/app_connection/app_connection_bloc';
+import { ArticlesCubit } from '#/blocs/articles/articles_cubit';
 import { InputLinksCubit } from '#/blocs/input_links/input_links_cubit';
 import { SectionsBloc } from '#/blocs/sections/sections_bloc';
 import { SectionsStateReady } from '#/blocs/sections/sections_state';
+import { SectionsStorage } from '#/data/dao_old/sections_storage';
 import { SettingsStorage } from '#/data/dao_old/settings_storage';
+import { Article } from '#/data/models/article';
 import { Setting } from '#/data/models/setting';
 import { SectionsSyncPriority } from '#/data/models/sections_sync_priority';
 import { measurementPlugin } from '#/di/measurement_plugin';
@@ -67,6 +73,8 @@ type WorldOptions = {
   remoteConfig?: (preferences: MemoryPreferences) => RemoteConfig;
   consent?: MemoryConsentSdk;
   channel?: MemoryMeasurementChannel;
+  /** Runs on the filled registry before the navigator is built. */
+  prepare?: (locator: ServiceLocator) => Promise<void>;
 };
 
 /**
@@ -110,13 +118,14 @@ async function world(options: WorldOptions = {}) {
       await locator.get(SettingsStorage).setSetting(Setting.fromString(key, value));
     }
   }
+  await options.prepare?.(locator);
   if (options.link) {
     const intake = locator.get(InputLinksCubit);
     captureConsole('error', 'info');
     await intake.listenStart();
     await until(() => intake.state.authority !== null);
   }
-  captureConsole('debug');
+  // the registry keeps the verbose lines out of the output
   navigator = locator.get(AppNavigatorBloc);
   const states: AppNavigatorState[] = [];
   navigator.stream.listen((state) => states.push(state));
@@ -281,6 +290,87 @@ describe('AppNavigatorBloc first load', () => {
     ]);
     await send(bloc, new LoadAppData());
     await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(AppNavigatorStateLoaded));
+  });
+});
+
+describe('AppNavigatorBloc and the article lists', () => {
+  const day = 24 * 60 * 60 * 1000;
+  const cached = (id: string, daysAgo: number) =>
+    new Article({
+      id,
+      isSpecial: false,
+      title: `Artykuł ${id}`,
+      lead: null,
+      addedToStateAt: new Date(Date.now() - daysAgo * day),
+    });
+
+  /** The addresses the stand-in was asked for on `path`, with their queries. */
+  async function asked(path: string): Promise<string[]> {
+    return (await demo.requests())
+      .map((request) => request.url)
+      .filter((url) => url.split('?')[0] === path);
+  }
+
+  it('drops the old cached articles and loads the front page once, after the first connectivity check', async () => {
+    let box: Box<Article> | undefined;
+    const { locator, settled } = await world({
+      settings: { onboarding_main: '1' },
+      prepare: async (registry) => {
+        box = registry.get(VeskoInterface).box<Article>('articles_box');
+        await box.put('old', cached('old', 15));
+        await box.put('recent', cached('recent', 2));
+      },
+    });
+    const articles = locator.get(ArticlesCubit);
+    const connection = locator.get(AppConnectionBloc);
+    const connectionAtFirstList: string[] = [];
+    articles.stream.listen(() => connectionAtFirstList.push(connection.state));
+    await settled();
+
+    await vi.waitFor(() =>
+      expect(articles.state.getItemsByGroup('main_topics', null).length).toBeGreaterThan(0),
+    );
+    expect(connectionAtFirstList[0]).not.toBe('initial');
+    expect(await asked('/vmipad2/v2/maintopicArtsV2.json')).toHaveLength(1);
+    await vi.waitFor(() => expect([...(box?.keys ?? [])]).toEqual(['recent']));
+  });
+
+  it('loads the first tab and its neighbours, then the podcast series and the cartoons among the stored tabs', async () => {
+    const first = new MemorySQLiteDriver();
+    const start = await world({ settings: { onboarding_main: '1' }, sqlite: first });
+    await start.settled();
+    const sections = start.locator.get(SectionsBloc);
+    await vi.waitFor(() => expect(sections.state.activeSections.length).toBeGreaterThan(2));
+    const window = sections.state.activeSections.slice(0, 3);
+    const articles = start.locator.get(ArticlesCubit);
+    for (const section of window) {
+      await vi.waitFor(() =>
+        expect(articles.state.items.some((item) => item.sectionGroup === section.ids)).toBe(true),
+      );
+    }
+    // a first start has no stored tabs to give: the series wait for their tabs
+    expect(await asked('/hp/app-podcasts/podcast_740.xml')).toEqual([]);
+    // the reader shows the cartoons, as a section link does
+    await start.locator.get(SectionsStorage).updateVisibleSectionByName('Tadeo Rysuje');
+    await start.bloc.close();
+    await demo.reset();
+
+    const next = await world({
+      settings: { onboarding_main: '1' },
+      sqlite: new MemorySQLiteDriver(await first.files()),
+    });
+    await next.settled();
+    await vi.waitFor(async () => {
+      expect(await asked('/hp/app-podcasts/podcast_740.xml')).toHaveLength(1);
+      expect(await asked('/hp/app-podcasts/slowotworcy.xml')).toHaveLength(1);
+      expect(await asked('/vmipad2/v1/products/tadeo-rysuje/pictures')).toHaveLength(1);
+    });
+    const nextArticles = next.locator.get(ArticlesCubit);
+    await vi.waitFor(() =>
+      expect(
+        nextArticles.state.items.filter((item) => item.sectionGroup === 'satire').length,
+      ).toBeGreaterThan(0),
+    );
   });
 });
 

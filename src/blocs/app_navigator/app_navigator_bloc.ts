@@ -3,6 +3,7 @@ import type { LumoGemius } from '@velmora/lumo_gemius';
 
 import type { AppConnectionBloc } from '#/blocs/app_connection/app_connection_bloc';
 import { InitialListener } from '#/blocs/app_connection/app_connection_event';
+import type { ArticlesCubit } from '#/blocs/articles/articles_cubit';
 import type { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
 import type { InputLinksCubit } from '#/blocs/input_links/input_links_cubit';
 import type { SectionsBloc } from '#/blocs/sections/sections_bloc';
@@ -116,6 +117,9 @@ const switchRules: readonly SwitchRule[] = [
   },
 ];
 
+/** The device's own sections whose lists the first load fills whatever tab is chosen. */
+const ownFeeds = ['podcasts', 'podcasts_smiths', 'satire'] as const;
+
 /** The label of the navigator's page hits. */
 const hitLabel = 'AppNavigator';
 
@@ -124,6 +128,8 @@ export type AppNavigatorDeps = {
   readonly preferences: Preferences;
   readonly settingsStorage: SettingsStorage;
   readonly sectionsBloc: SectionsBloc;
+  /** Loads the front page and the first tabs' lists once the connection and the sections are known. */
+  readonly articlesCubit: ArticlesCubit;
   readonly authenticationBloc: AuthenticationBloc;
   readonly appConnectionBloc: AppConnectionBloc;
   /** Its state tells whether a deep link is being opened. */
@@ -242,8 +248,9 @@ export class AppNavigatorBloc extends Bloc<AppNavigatorEvent, AppNavigatorState>
     deps.splash.remove();
     deps.appConnectionBloc.add(
       new InitialListener(() => {
-        // the article list state (ArticlesCubit) joins here: cleanupOldArticles,
-        // then initialMainTopics without waiting
+        // neither is waited for: the front page need not wait for the cache's cleaning
+        void deps.articlesCubit.cleanupOldArticles();
+        void deps.articlesCubit.initialMainTopics(() => undefined);
       }),
     );
     deps.sectionsBloc.add(
@@ -258,15 +265,22 @@ export class AppNavigatorBloc extends Bloc<AppNavigatorEvent, AppNavigatorState>
     // the rolls questionnaire (RollsQuestionnaireCubit.registerAppOpened) joins here
   }
 
-  private initialSectionsDone(_sections: readonly Section[]): void {
+  /**
+   * The first lists: the chosen tab's and its neighbours', then the podcast
+   * series and the cartoons when they are among the stored tabs.
+   */
+  private initialSectionsDone(sections: readonly Section[]): void {
     logger.t('InitialSections Done');
+    const { articlesCubit } = this.deps;
     this.deps.sectionsBloc.add(
-      new SetPrioritySection(0, () => {
-        // the article list state (ArticlesCubit) joins here: reloadArticlesInSection for each
+      new SetPrioritySection(0, (toRefresh) => {
+        for (const section of toRefresh) void articlesCubit.reloadArticlesInSection(section);
       }),
     );
-    // the article list state (ArticlesCubit) joins here: reloadArticlesInSection for the
-    // first of the given sections "podcasts", "podcasts_smiths" and "satire", in that order
+    for (const ids of ownFeeds) {
+      const section = sections.find((given) => given.ids === ids);
+      if (section) void articlesCubit.reloadArticlesInSection(section);
+    }
   }
 
   /** A switch reads true only when it is stored as "1". */

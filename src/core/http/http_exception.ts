@@ -1,5 +1,3 @@
-import { isAxiosError } from 'axios';
-
 /** A service exchange that did not give the expected answer; its message is a fixed text. */
 export class HttpException extends Error {
   override readonly name = 'HttpException';
@@ -18,23 +16,5 @@ export class HttpException extends Error {
     super(message, { cause: options.cause });
     this.transport = options.transport ?? false;
     this.status = options.status;
-  }
-}
-
-/**
- * Hands on a call's outcome, its transport failures turned into
- * {@link HttpException}s with `transport` set and the client's error as the
- * cause, so that the callers above know nothing of the HTTP client.
- */
-export async function transportFailuresAsHttp<T>(call: Promise<T>): Promise<T> {
-  try {
-    return await call;
-  } catch (error) {
-    if (!isAxiosError(error)) throw error;
-    throw new HttpException(error.message, {
-      cause: error,
-      transport: true,
-      status: error.response?.status,
-    });
   }
 }

@@ -1,7 +1,9 @@
 const mask = '***';
 
-// names whose values are credentials, in headers, query strings and bodies
-const secretName = /^pass$|password|passwd|token|secret|authorization|cookie/i;
+// names whose values are credentials, in headers, query strings and bodies; a
+// reader's access token travels under a name that ends in "VisitKey", one per
+// kind of account
+const secretName = /^pass$|password|passwd|token|secret|authorization|cookie|visitkey/i;
 
 /** Whether a header, field or parameter of this name carries a credential. */
 export function isSecretName(name: string): boolean {

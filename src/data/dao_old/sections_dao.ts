@@ -183,7 +183,12 @@ export class SectionsDao extends SectionsStorage {
           continue;
         }
         await this.updateSection(
-          given.copyWith({ sectionOrder: row.sectionOrder, visible: row.visible }),
+          given.copyWith({
+            sectionOrder: row.sectionOrder,
+            visible: row.visible,
+            // the front page's list is "main_topics" whatever the file calls it, as at its insert
+            ids: given.type === SectionType.mainTopics ? mainTopicsIds : null,
+          }),
           txn,
         );
         toInsert = toInsert.filter((section) => !rule.sameSection(given, section));

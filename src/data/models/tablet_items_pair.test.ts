@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
 
-import { anArticle } from '#/testing/fixtures/articles';
+import { anArticle, aPodcastItem } from '#/testing/fixtures/articles';
 
 import { Advertisement } from './advertisement';
 import { ButtonItem } from './button_item';
 import { EmbedItem } from './embed_item';
 import { ImageItem } from './image_item';
 import type { Item } from './item';
-import { Podcast740 } from './podcast_740';
 import { PresentationType } from './presentation_type';
 import { Satire } from './satire';
 import { shouldBeDisplayedInOnRowOnTablet, TabletItemsPair } from './tablet_items_pair';
@@ -24,17 +23,7 @@ const satire = new Satire({
   dateFrom: new Date(0),
   isSpecial: true,
 });
-const podcast = new Podcast740({
-  id: 'podcast1',
-  title: 'Odcinek',
-  url: 'u',
-  lead: 'l',
-  imageURL: 'i',
-  durationText: '1:00',
-  duration: 60,
-  publishedDate: null,
-  author: null,
-});
+const podcast = aPodcastItem();
 
 describe('shouldBeDisplayedInOnRowOnTablet', () => {
   it.each<[string, Item, boolean]>([

@@ -24,6 +24,11 @@ export class ConsoleCrashReports extends CrashReports {
     return Promise.resolve();
   }
 
+  override setCustomKey(key: string, value: string): Promise<void> {
+    console.info(`Crash key: ${key} = ${value}`);
+    return Promise.resolve();
+  }
+
   override setUserIdentifier(identifier: string): Promise<void> {
     this.userIdentifier = identifier;
     return Promise.resolve();

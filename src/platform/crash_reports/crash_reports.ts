@@ -25,6 +25,14 @@ export abstract class CrashReports {
   abstract log(message: string): Promise<void>;
 
   /**
+   * Sets a key that every later report carries, replacing its earlier value.
+   *
+   * @param key - the key's name
+   * @param value - its value
+   */
+  abstract setCustomKey(key: string, value: string): Promise<void>;
+
+  /**
    * Names the user that the reports from now on come from.
    *
    * @param identifier - the device's identifier, which stands for the user

@@ -4,6 +4,8 @@ import { CrashReports, type CrashReport } from './crash_reports';
 export class MemoryCrashReports extends CrashReports {
   readonly reports: CrashReport[] = [];
   readonly logs: string[] = [];
+  /** The custom keys with their last values. */
+  readonly customKeys = new Map<string, string>();
   userIdentifier: string | null = null;
   /** Null until the app switches it. */
   collectionEnabled: boolean | null = null;
@@ -19,6 +21,11 @@ export class MemoryCrashReports extends CrashReports {
 
   override log(message: string): Promise<void> {
     this.logs.push(message);
+    return Promise.resolve();
+  }
+
+  override setCustomKey(key: string, value: string): Promise<void> {
+    this.customKeys.set(key, value);
     return Promise.resolve();
   }
 

@@ -1,4 +1,4 @@
-import { useNavigator } from '@velmora/toolkit';
+import { useNavigator, useRoute, type RouteTable } from '@velmora/toolkit';
 import { useCallback, useEffect, useState } from 'react';
 
 import { OrvUrl } from '#/common/orv_url';
@@ -71,7 +71,8 @@ function LiveAttempt({
   deepLinks,
   onRetry,
 }: Props & { onRetry: () => void }) {
-  const navigator = useNavigator();
+  const navigator = useNavigator<RouteTable>();
+  const routeName = useRoute().settings.name;
   const isTablet = useIsTablet();
   const screenWidth = useScreenWidth();
   const [page, setPage] = useState<Page>(null);
@@ -115,12 +116,12 @@ function LiveAttempt({
         setTitleShown(message.y >= titleOffset);
         return;
       }
-      // an article address is to open in the article screen: the push joins OrvUrl with the navigator
-      OrvUrl.open(message.href, linkOpener, deepLinks).catch((failure: unknown) =>
-        logger.w(String(failure)),
+      // an article address opens in the article screen, any other address outside
+      OrvUrl.open(message.href, linkOpener, deepLinks, { navigator, routeName }).catch(
+        (failure: unknown) => logger.w(String(failure)),
       );
     },
-    [linkOpener, deepLinks],
+    [linkOpener, deepLinks, navigator, routeName],
   );
 
   const boxWidth = (isTablet ? 630 : screenWidth) - 10;

@@ -1,4 +1,5 @@
 import { useBloc, useBlocState, usePopHandler } from '@velmora/toolkit';
+import { lazy, Suspense } from 'react';
 
 import { AppNavigatorBloc } from '#/blocs/app_navigator/app_navigator_bloc';
 import { GoBackRoute, LoadAppData } from '#/blocs/app_navigator/app_navigator_event';
@@ -11,9 +12,15 @@ import { capitalize } from '#/common/extensions/orv_string_extension';
 import { FunnyImages } from '#/widgets/funny_image';
 import { OrvErrorInfo } from '#/widgets/orv_error_info';
 import { OrvVelmoraLogo } from '#/widgets/orv_velmora_logo';
+import { OrvLoadingIndicator } from '#/widgets/orv_loading_indicator';
 import { ScreenWrapper } from '#/widgets/screen_wrapper';
 
 import styles from './routes_screen.module.css';
+
+// the tabs but the front page load when first shown
+const KontoScreen = lazy(() =>
+  import('./konto/konto_screen').then((module) => ({ default: module.KontoScreen })),
+);
 
 /** The root screen's message when its first load failed. */
 export const firstLoadFailedMessage = 'Wystąpił błąd. Sprawdź połączenie z internetem';
@@ -85,9 +92,16 @@ function TabHost({ state, dudozedKey }: TabHostProps) {
 // the current tab's view; only it exists in the view tree, so switching
 // tabs drops the view state of the one left, but for the front page's key
 function showRoute(tab: AppNavigatorRoutes, dudozedKey: string) {
-  // KontoScreen, ZapisaneScreen and SekcjeScreen join here with the account
-  // (5), the saved items (8) and the sections tab (6); DudozedScreen under
-  // the key with the front page (6), and the rolls viewer over it with the rolls (16)
+  // ZapisaneScreen and SekcjeScreen join here with the saved items (8) and
+  // the sections tab (6); DudozedScreen under the key with the front page
+  // (6), and the rolls viewer over it with the rolls (16)
+  if (tab === AppNavigatorRoutes.konto) {
+    return (
+      <Suspense key={tab.name} fallback={<OrvLoadingIndicator isCentered />}>
+        <KontoScreen />
+      </Suspense>
+    );
+  }
   const key = tab === AppNavigatorRoutes.dudozed ? dudozedKey : tab.name;
   return <div key={key} className={styles.body} />;
 }

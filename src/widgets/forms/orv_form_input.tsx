@@ -36,6 +36,8 @@ type Props = {
   customErrorText?: string;
   prefixIcon?: ReactNode;
   onTap?: () => void;
+  /** False: the field is checked only when its form asks, not when it loses the focus. */
+  validateOnBlur?: boolean;
 };
 
 const tooltips = { obscured: 'Pokaż wpisane hasło', shown: 'Ukryj wpisane hasło' } as const;
@@ -60,6 +62,7 @@ export function OrvFormInput({
   customErrorText,
   prefixIcon,
   onTap,
+  validateOnBlur = true,
 }: Props) {
   const [own] = useState(() => new TextEditingController());
   const controller = given ?? own;
@@ -97,7 +100,7 @@ export function OrvFormInput({
     },
     onBlur: () => {
       setFocused(false);
-      formField.validate();
+      if (validateOnBlur) formField.validate();
     },
     onClick: onTap,
   };

@@ -27,8 +27,10 @@ import { tempDocuments, type TempDocuments } from '#/testing/temp_documents';
 import { FavoritesRepositoryImpl } from '../data/favorites_repository_impl';
 
 import { FavoritesBloc } from './favorites_bloc';
-import { FavoriteTag, Initialize, RemoveCustomSection } from './favorites_event';
+import { CustomSectionTags, FavoriteTag, Initialize, RemoveCustomSection } from './favorites_event';
+import { FavoritesList } from './favorites_list';
 import { favoritesListeners, favoritesReloadWhen } from './favorites_listeners';
+import type { FavoritesModal } from './favorites_modal';
 
 describe('favoritesReloadWhen', () => {
   const anna = new AuthenticationSuccess('anna.nowak');
@@ -104,6 +106,7 @@ describe('the favourites listeners, on real holders', () => {
       snackBars: [] as string[],
       toasts: [] as string[],
       prompts: [] as (() => void)[],
+      modals: [] as FavoritesModal[],
     };
     const listeners = favoritesListeners(
       { appConnectionBloc, authenticationBloc, favoritesBloc },
@@ -111,6 +114,7 @@ describe('the favourites listeners, on real holders', () => {
         showSnackBar: (message) => shown.snackBars.push(message),
         showToast: (message) => shown.toasts.push(message),
         showNeedLoginModal: (onLoggedIn) => shown.prompts.push(onLoggedIn),
+        showSuccessModal: (modal) => shown.modals.push(modal),
       },
     );
     render(
@@ -119,6 +123,7 @@ describe('the favourites listeners, on real holders', () => {
           listeners.backOnline,
           listeners.loginChanged,
           listeners.alert,
+          listeners.modal,
           listeners.error,
           listeners.needLogin,
         ]}
@@ -171,6 +176,9 @@ describe('the favourites listeners, on real holders', () => {
       await vi.waitFor(() => expect(favoritesBloc.state.status).toBe('ready'), { timeout: 3000 });
     });
     const own = favoritesBloc.state.remoteCustomSections.find((s) => s.name === 'Moja Warszawa');
+    await send(new CustomSectionTags([new FavoritesList(new Tag('metro'), true)], own!.id));
+    await vi.waitFor(() => expect(shown.modals).toHaveLength(1));
+    expect(shown.modals[0]?.customSection.id).toBe(own!.id);
     await send(new RemoveCustomSection(own!.id));
     await vi.waitFor(() =>
       expect(shown.toasts).toEqual(['Sekcja “Moja Warszawa” została usunięta.']),

@@ -10,6 +10,7 @@ import {
 
 import type { FavoritesBloc } from './favorites_bloc';
 import { Initialize } from './favorites_event';
+import type { FavoritesModal } from './favorites_modal';
 import type { FavoritesState } from './favorites_state';
 
 /** What the application frame shows for the favourites' messages. */
@@ -18,6 +19,8 @@ export type FavoritesMessages = {
   readonly showSnackBar: (message: string) => void;
   /** A short toast at the bottom of the screen. */
   readonly showToast: (message: string) => void;
+  /** The success dialog about a changed section, on the navigator. */
+  readonly showSuccessModal: (modal: FavoritesModal) => void;
   /** The prompt to sign in; `onLoggedIn` runs after a sign-in through it. */
   readonly showNeedLoginModal: (onLoggedIn: () => void) => void;
 };
@@ -48,8 +51,8 @@ export function backOnlineWhen(previous: AppConnectionState, current: AppConnect
 /**
  * The application-level listeners of the favourites, each under its place
  * in the listener block: reloads after the connection comes back (3) and
- * after a login change (5), and the holder's alert (6), error (15) and
- * need-login (16) messages.
+ * after a login change (5), and the holder's alert (6), success dialog (7),
+ * error (15) and need-login (16) messages.
  */
 export function favoritesListeners(
   holders: {
@@ -76,6 +79,13 @@ export function favoritesListeners(
     listenWhen: (_previous, current) => current.alert !== null,
     listener: (state) => messages.showToast(state.alert ?? ''),
   };
+  const modal: ListenerSpec<FavoritesState> = {
+    bloc: favoritesBloc,
+    listenWhen: (_previous, current) => current.modal !== null,
+    listener: (state) => {
+      if (state.modal) messages.showSuccessModal(state.modal);
+    },
+  };
   const error: ListenerSpec<FavoritesState> = {
     bloc: favoritesBloc,
     listenWhen: (_previous, current) => current.errorMessage !== null,
@@ -86,5 +96,5 @@ export function favoritesListeners(
     listenWhen: (_previous, current) => current.needLoginError,
     listener: () => messages.showNeedLoginModal(reload),
   };
-  return { backOnline, loginChanged, alert, error, needLogin };
+  return { backOnline, loginChanged, alert, modal, error, needLogin };
 }

@@ -1,6 +1,7 @@
 import { type AxiosInstance, type AxiosResponse } from 'axios';
 
-import { HttpException, transportFailuresAsHttp } from '#/core/http/http_exception';
+import { HttpException } from '#/core/http/http_exception';
+import { transportFailuresAsHttp } from '#/core/http/transport_failures';
 import { queryAddress, type QueryValue } from '#/core/http/query_address';
 import { objectOf } from '#/core/records/json_answer';
 import type { SectionsStorage } from '#/data/dao_old/sections_storage';

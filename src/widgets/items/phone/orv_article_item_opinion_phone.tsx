@@ -9,16 +9,23 @@ type Props = {
   item: Article;
   onTap: () => void;
   showDivider: boolean;
+  /** the save and share buttons under the title; shown unless a list leaves them out */
+  showBottomBar?: boolean;
 };
 
 /** The phone's opinion card: the author's name and round picture beside the title. */
-export function OrvArticleItemOpinionPhone({ item, onTap, showDivider }: Props) {
+export function OrvArticleItemOpinionPhone({
+  item,
+  onTap,
+  showDivider,
+  showBottomBar = true,
+}: Props) {
   return (
     <ItemSmallWrapper
       onTap={onTap}
       item={item}
       showDivider={showDivider}
-      showBottomBar
+      showBottomBar={showBottomBar}
       tagRow={tagRowOf(item, opinionTagText(item))}
       tagVariant="author"
       image={<OpinionAuthorImage authorImageURL={item.authorImageURL} />}

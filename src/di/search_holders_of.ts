@@ -1,0 +1,17 @@
+import type { ServiceLocator } from '@velmora/toolkit';
+
+import type { Article } from '#/data/models/article';
+import { PopularArticlesCubit } from '#/features/search/app/popular_articles_cubit';
+import { RecentlyReadCubit } from '#/features/search/app/recently_read_cubit';
+import { RelatedArticlesCubit } from '#/features/search/app/related_articles_cubit';
+import type { SearchHolders } from '#/features/search/app/search_holders';
+
+/** The search lists' holder factories over a filled registry. */
+export function searchHoldersOf(locator: ServiceLocator): SearchHolders {
+  return {
+    newRecentlyReadCubit: () => locator.get(RecentlyReadCubit),
+    newPopularArticlesCubit: () => locator.get(PopularArticlesCubit),
+    newRelatedArticlesCubit: (contextArticle: Article) =>
+      locator.get(RelatedArticlesCubit, contextArticle),
+  };
+}

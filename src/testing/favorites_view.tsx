@@ -1,0 +1,91 @@
+import { render } from '@testing-library/react';
+import {
+  BlocProvider,
+  MemoryHistory,
+  Navigator,
+  NavigatorView,
+  defineRoute,
+  type RouteTable,
+} from '@velmora/toolkit';
+import type { ReactNode } from 'react';
+
+import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
+import { SectionsBloc } from '#/blocs/sections/sections_bloc';
+import { StoredItemsCubit } from '#/blocs/stored_articles/stored_items_cubit';
+import { TabletViewState } from '#/blocs/tablet_view/tablet_view_state';
+import { ThemeFrame } from '#/common/theme/theme_frame';
+import { ViewInfo } from '#/common/view_info';
+import { ViewServicesProvider } from '#/common/view_services';
+import { StoredArticlesDao } from '#/data/dao_old/stored_articles_dao';
+import { StoredIssuesArticlesDao } from '#/data/dao_old/stored_issues_articles_dao';
+import { memorySQLiteProvider } from '#/data/testing/memory_sqlite_provider';
+import { CustomSectionCreatorCubit } from '#/features/favorites/app/custom_section_creator_cubit';
+import { FavoritesBloc } from '#/features/favorites/app/favorites_bloc';
+import { MemoryAnalytics } from '#/platform/analytics/memory_analytics';
+import { MemoryPlatformBrightness } from '#/platform/platform_brightness/memory_platform_brightness';
+
+import type { AccountWorld } from './account_world';
+import { aDataProviderOn } from './content_service_client';
+import { customSectionDeps, loadFavorites, type favoritesWorlds } from './favorites_world';
+import { memoryViewServices } from './memory_view_services';
+import { tempDocuments } from './temp_documents';
+
+/**
+ * Renders a view on the first route of a navigator, below the providers
+ * the favourites views read, over a real favourites holder on the stand-in
+ * (loaded when `signIn` signs somebody in); the creator's holders come
+ * from the world as the registry makes them.
+ */
+export async function mountFavoritesView(
+  worlds: ReturnType<typeof favoritesWorlds>,
+  view: ReactNode,
+  signIn: ((world: AccountWorld) => Promise<void>) | null,
+) {
+  const world = await worlds.world(signIn ?? undefined);
+  if (signIn) await loadFavorites(world);
+  const analytics = new MemoryAnalytics();
+  const services = memoryViewServices({
+    analytics,
+    sectionsStorage: world.dao,
+    userRepository: world.account.repository,
+    origin: worlds.demo.url,
+    newCustomSectionCreatorCubit: () =>
+      worlds.closeAfter(new CustomSectionCreatorCubit(customSectionDeps(world))),
+  });
+  // the screen frame's listeners read the saved items
+  const sqlite = memorySQLiteProvider();
+  const storedItems = worlds.closeAfter(
+    new StoredItemsCubit({
+      dataProvider: aDataProviderOn(worlds.demo.url, await tempDocuments()),
+      storedArticlesStorage: new StoredArticlesDao(sqlite),
+      storedIssuesArticlesStorage: new StoredIssuesArticlesDao(sqlite),
+      userRepository: world.account.repository,
+    }),
+  );
+  const navigator = new Navigator<RouteTable>({
+    routes: { '/': defineRoute({ build: () => view }) },
+    initialRoute: '/',
+    history: new MemoryHistory(),
+  });
+  render(
+    <ViewServicesProvider services={services}>
+      <BlocProvider type={AuthenticationBloc} value={world.authentication}>
+        <BlocProvider type={SectionsBloc} value={world.sectionsBloc}>
+          <BlocProvider type={FavoritesBloc} value={world.bloc}>
+            <BlocProvider type={StoredItemsCubit} value={storedItems}>
+              <ViewInfo tabletViewCubit={{ state: new TabletViewState(false) }}>
+                <ThemeFrame
+                  themeMode="light"
+                  platformBrightness={new MemoryPlatformBrightness(false)}
+                >
+                  <NavigatorView navigator={navigator} />
+                </ThemeFrame>
+              </ViewInfo>
+            </BlocProvider>
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>
+    </ViewServicesProvider>,
+  );
+  return { world, analytics, navigator };
+}

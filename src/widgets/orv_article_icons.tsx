@@ -1,0 +1,70 @@
+import { useBloc, useNavigator } from '@velmora/toolkit';
+
+import bookmark from '#/assets/icons/bookmark_border.svg';
+import bookmarked from '#/assets/icons/bookmarked.svg';
+import share from '#/assets/icons/share.svg';
+import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
+import type { Article } from '#/data/models/article';
+import {
+  ShareArticleScreen,
+  shareArticleDialogOptions,
+} from '#/features/share_article/app/share_article_screen';
+import { useShareServices } from '#/features/share_article/app/share_services';
+import { ShareArticle } from '#/features/share_article/domain/share_article';
+import type { ShareOrigin } from '#/platform/share_sheet/share_sheet';
+
+import { BuildIconButtons } from './build_icon_buttons';
+import styles from './icon_bar.module.css';
+
+/** The save button's picture and tooltip, by whether the saved list holds the article. */
+export const saveButtonFaces = {
+  unsaved: { image: bookmark, tooltip: 'Dodaj do schowka artykuł: ' },
+  saved: { image: bookmarked, tooltip: 'Usuń ze schowka artykuł: ' },
+} as const;
+
+type Props = {
+  article: Article;
+  /** where the bar is shown, for the share dialog's events ("Z indeksu") */
+  label: string;
+};
+
+/** The save and share buttons at the bottom right of an article's card. */
+export function OrvArticleIcons({ article, label }: Props) {
+  const authenticationBloc = useBloc(AuthenticationBloc);
+  const navigator = useNavigator();
+  const { shareSheet } = useShareServices();
+  const title = article.title ?? '';
+
+  const onShare = async (origin: ShareOrigin) => {
+    const authenticationState = authenticationBloc.state;
+    const shared = await navigator.showDialog<string>(
+      () =>
+        ShareArticleScreen.withCubit(
+          new ShareArticle(article.id, article.url ?? '', title),
+          authenticationState,
+          label,
+        ),
+      shareArticleDialogOptions,
+    );
+    if (shared) await shareSheet.share(shared, { subject: title, origin });
+    // the share is recorded with LumoBigdata.trackShareArticle here once the
+    // analytics, consent and advertising subsystem brings the event-collection client
+  };
+
+  // the save button follows the saved list, saves, removes and logs "Schowek"
+  // once saved articles wire it; until then it shows the empty bookmark and
+  // does nothing, as while the saved list initialises
+  const save = saveButtonFaces.unsaved;
+  return (
+    <div className={styles.bar}>
+      <div className={styles.row}>
+        <BuildIconButtons image={save.image} tooltip={`${save.tooltip}${title}`} />
+        <BuildIconButtons
+          image={share}
+          tooltip={`Udostępnij artykuł: ${title}`}
+          onPressed={(origin) => void onShare(origin)}
+        />
+      </div>
+    </div>
+  );
+}
