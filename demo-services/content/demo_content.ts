@@ -1,5 +1,6 @@
 import type { ArticleJson } from '../../src/testing/fixtures/article_json';
 
+import { articleViewArticles } from './article_view_articles';
 import { embedArticles } from './embed_articles';
 import { buildDemoArticles, homeNewsTag, listForm } from './articles';
 
@@ -17,7 +18,8 @@ export class DemoContent {
   constructor(readonly now: number = Date.now()) {
     this.articles = buildDemoArticles(now);
     // the embed articles open by their identifiers only, outside every list
-    for (const article of embedArticles) this.byXx.set(String(article.xx), article);
+    for (const article of [...embedArticles, ...articleViewArticles])
+      this.byXx.set(String(article.xx), article);
     for (const article of this.articles) {
       this.byXx.set(String(article.xx), article);
       for (const related of article.related ?? []) {

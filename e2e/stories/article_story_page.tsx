@@ -1,6 +1,7 @@
 import { BlocProvider, useBloc, useBlocState } from '@velmora/toolkit';
 import { useEffect, useState, type ReactNode } from 'react';
 
+import { ArticlesCubit } from '#/blocs/articles/articles_cubit';
 import { AppConnectionBloc } from '#/blocs/app_connection/app_connection_bloc';
 import { AppNavigatorBloc } from '#/blocs/app_navigator/app_navigator_bloc';
 import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
@@ -38,13 +39,16 @@ export function ArticleHolders({ children }: { children: ReactNode }) {
     authentication: registry.get(AuthenticationBloc),
     sections: registry.get(SectionsBloc),
     navigator: registry.get(AppNavigatorBloc),
+    articles: registry.get(ArticlesCubit),
   }));
   return (
     <BlocProvider type={AppConnectionBloc} value={holders.connection}>
       <BlocProvider type={AuthenticationBloc} value={holders.authentication}>
         <BlocProvider type={SectionsBloc} value={holders.sections}>
           <BlocProvider type={AppNavigatorBloc} value={holders.navigator}>
-            {children}
+            <BlocProvider type={ArticlesCubit} value={holders.articles}>
+              {children}
+            </BlocProvider>
           </BlocProvider>
         </BlocProvider>
       </BlocProvider>

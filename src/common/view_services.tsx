@@ -4,6 +4,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import type { SectionsStorage } from '#/data/dao_old/sections_storage';
 import type { EnvConfig } from '#/env_config';
 import type { CustomSectionCreatorCubit } from '#/features/favorites/app/custom_section_creator_cubit';
+import type { AdEvents } from '#/platform/ad_events/ad_events';
 import type { Analytics } from '#/platform/analytics/analytics';
 import type { ConsentSdk } from '#/platform/consent/consent_sdk';
 import type { CrashReports } from '#/platform/crash_reports/crash_reports';
@@ -33,6 +34,8 @@ export type ViewServices = {
   readonly deepLinks: DeepLinkReceiver;
   /** the account's repository, which the login and registration screens' own holders take */
   readonly userRepository: UserRepository;
+  /** the advertising platform's app events, for the article's page views */
+  readonly adEvents: AdEvents;
   /** the consent SDK, whose banner the reader opens again from the account tab */
   readonly consentSdk: ConsentSdk;
   /** the remote switches, in effect once the first load has fetched them */

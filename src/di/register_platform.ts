@@ -1,6 +1,7 @@
 import type { ServiceLocator } from '@velmora/toolkit';
 import { VeskoInterface } from '@velmora/vesko';
 
+import { AdEvents } from '#/platform/ad_events/ad_events';
 import { Analytics } from '#/platform/analytics/analytics';
 import { AndroidId } from '#/platform/android_id/android_id';
 import { AppleSignIn } from '#/platform/apple_sign_in/apple_sign_in';
@@ -35,6 +36,8 @@ export function registerPlatform(getIt: ServiceLocator, platform: PlatformServic
   getIt.registerSingleton(FacebookLogin, platform.facebookLogin);
   getIt.registerSingleton(AppleSignIn, platform.appleSignIn);
   getIt.registerSingleton(Analytics, platform.analytics);
+  // the article's page views go to the advertising platform's app events
+  getIt.registerSingleton(AdEvents, platform.adEvents);
   getIt.registerSingleton(RemoteConfig, platform.remoteConfig);
   getIt.registerSingleton(DeepLinkReceiver, platform.deepLinks);
   getIt.registerSingleton(ConsentSdk, platform.consent);

@@ -4,6 +4,7 @@ import type { ViewServices } from '#/common/view_services';
 import { SectionsStorage } from '#/data/dao_old/sections_storage';
 import { EnvConfig } from '#/env_config';
 import { CustomSectionCreatorCubit } from '#/features/favorites/app/custom_section_creator_cubit';
+import { AdEvents } from '#/platform/ad_events/ad_events';
 import { Analytics } from '#/platform/analytics/analytics';
 import { ConsentSdk } from '#/platform/consent/consent_sdk';
 import { CrashReports } from '#/platform/crash_reports/crash_reports';
@@ -25,6 +26,7 @@ export function viewServicesOf(locator: ServiceLocator): ViewServices {
     linkOpener: locator.get(LinkOpener),
     deepLinks: locator.get(DeepLinkReceiver),
     userRepository: locator.get(UserRepository),
+    adEvents: locator.get(AdEvents),
     consentSdk: locator.get(ConsentSdk),
     remoteConfig: locator.get(RemoteConfig),
     newCustomSectionCreatorCubit: () => locator.get(CustomSectionCreatorCubit),

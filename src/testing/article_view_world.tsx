@@ -12,6 +12,7 @@ import {
 import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, vi } from 'vitest';
 
+import { ArticlesCubit } from '#/blocs/articles/articles_cubit';
 import { AppConnectionBloc } from '#/blocs/app_connection/app_connection_bloc';
 import { AppNavigatorBloc } from '#/blocs/app_navigator/app_navigator_bloc';
 import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
@@ -124,11 +125,13 @@ export function renderArticleView(
           <BlocProvider type={SectionsBloc} value={locator.get(SectionsBloc)}>
             <BlocProvider type={AppNavigatorBloc} value={world.appNavigatorBloc}>
               <BlocProvider type={FontSettingsCubit} value={locator.get(FontSettingsCubit)}>
-                <BlocProvider type={ThemeCubit} value={world.themeCubit}>
-                  <BlocProvider type={FavoritesBloc} value={locator.get(FavoritesBloc)}>
-                    <ThemedFrame world={world}>
-                      <NavigatorView navigator={navigator} />
-                    </ThemedFrame>
+                <BlocProvider type={ArticlesCubit} value={locator.get(ArticlesCubit)}>
+                  <BlocProvider type={ThemeCubit} value={world.themeCubit}>
+                    <BlocProvider type={FavoritesBloc} value={locator.get(FavoritesBloc)}>
+                      <ThemedFrame world={world}>
+                        <NavigatorView navigator={navigator} />
+                      </ThemedFrame>
+                    </BlocProvider>
                   </BlocProvider>
                 </BlocProvider>
               </BlocProvider>

@@ -1,5 +1,6 @@
 import type { ViewServices } from '#/common/view_services';
 import { envConfigFromBuild } from '#/env_config';
+import { MemoryAdEvents } from '#/platform/ad_events/memory_ad_events';
 import { MemoryConsentSdk } from '#/platform/consent/memory_consent_sdk';
 import { MemoryCrashReports } from '#/platform/crash_reports/memory_crash_reports';
 import { MemoryDeepLinkReceiver } from '#/platform/deep_links/memory_deep_link_receiver';
@@ -23,6 +24,7 @@ export function memoryViewServices(
     lumoGemius: memoryAppServices().lumoGemius,
     linkOpener: new MemoryLinkOpener(),
     deepLinks: new MemoryDeepLinkReceiver(),
+    adEvents: new MemoryAdEvents(),
     consentSdk: services.consentSdk ?? new MemoryConsentSdk(),
     remoteConfig: services.remoteConfig ?? new MemoryRemoteConfig(),
     newCustomSectionCreatorCubit: () => {
