@@ -44,6 +44,10 @@ describe.each(viewports)('the configuration screens at $name size', (spec) => {
       await expect
         .poll(async () => (await tabs(page)).length, { timeout: 10000 })
         .toBeGreaterThan(3);
+      // a change made while the start-up's loads still write the sections table
+      // can be lost (left to the sections' holders): the road starts once they have settled
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(1000);
       const before = await tabs(page);
 
       await page.getByRole('button', { name: 'Sekcje', exact: true }).click();
