@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { dateIndicatorFormat } from '#/common/extensions/orv_indicator_format_date_time';
 import { Article } from '#/data/models/article';
 import { PresentationType } from '#/data/models/presentation_type';
@@ -10,7 +12,8 @@ import type { PhoneRow } from '../section_rows';
 type Props = { row: PhoneRow; onTap: (article: Article) => void };
 
 /** One row of a phone section list: an article card under its day header when it opens a day. */
-export function SekcjePhoneRow({ row, onTap }: Props) {
+// kept while its row and tap stay the same: the windowed list draws its rows again at every range change
+export const SekcjePhoneRow = memo(function SekcjePhoneRow({ row, onTap }: Props) {
   const { item, header, divider } = row;
   // the list ad slots (18) and podcast episodes (they have their feed's own list) show nothing here
   if (!(item instanceof Article)) return <div />;
@@ -27,4 +30,4 @@ export function SekcjePhoneRow({ row, onTap }: Props) {
       )}
     </div>
   );
-}
+});

@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { useScreenWidth } from '#/common/use_screen_width';
 import { dateIndicatorFormat } from '#/common/extensions/orv_indicator_format_date_time';
 import { Article } from '#/data/models/article';
@@ -12,7 +14,8 @@ import type { TabletRow } from '../section_rows';
 type Props = { row: TabletRow; onTap: (article: Article) => void };
 
 /** One row of a tablet section list: a day's header, or one or two half-width cards. */
-export function SekcjeTabletRow({ row, onTap }: Props) {
+// kept while its row and tap stay the same: the windowed list draws its rows again at every range change
+export const SekcjeTabletRow = memo(function SekcjeTabletRow({ row, onTap }: Props) {
   const w = useScreenWidth();
   if (row.kind === 'day') {
     return <OrvGroupItems title={dateIndicatorFormat(row.date)} topMargin lineAbove />;
@@ -33,4 +36,4 @@ export function SekcjeTabletRow({ row, onTap }: Props) {
       ))}
     </div>
   );
-}
+});
