@@ -1,13 +1,15 @@
-import { useBloc } from '@velmora/toolkit';
+import { useBloc, useBlocState } from '@velmora/toolkit';
 import { useCallback, type ReactNode } from 'react';
 
 import { ArticlesCubit } from '#/blocs/articles/articles_cubit';
 import type { Item } from '#/data/models/item';
 import type { Section } from '#/data/models/section';
+import { FavoritesBloc } from '#/features/favorites/app/favorites_bloc';
 import { OrvLoadingIndicator } from '#/widgets/orv_loading_indicator';
 
 import { SekcjeSkeletonViewPhone } from './phone/sekcje_skeleton_view_phone';
 import styles from './sekcje_list.module.css';
+import { SekcjeEmptyCustomSection } from './sekcje_empty_custom_section';
 import { SekcjeStickyCard } from './sekcje_sticky_card';
 import { SekcjeSkeletonViewTablet } from './tablet/sekcje_skeleton_view_tablet';
 import { usePullToRefresh } from './use_pull_to_refresh';
@@ -61,7 +63,18 @@ export function SekcjeListFrame({ section, isTablet, isEmpty, onTop, children }:
     [articlesCubit, section],
   );
   const pull = usePullToRefresh(scroller, refresh);
-  // the empty-custom-section prompt joins here with the favourites (10)
+  // a custom section without tags and authors says how to fill it
+  const unfilled = useBlocState(useBloc(FavoritesBloc), (state) =>
+    state.remoteCustomSections.some(
+      (custom) =>
+        custom.id === section.customId &&
+        custom.tags.length === 0 &&
+        custom.authorsIds.length === 0,
+    ),
+  );
+  if (isEmpty && section.customId !== null && unfilled) {
+    return <SekcjeEmptyCustomSection ids={section.ids} />;
+  }
   return (
     <div className={styles.frame}>
       {section.stickedArticle !== null && !isEmpty && (
