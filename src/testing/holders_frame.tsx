@@ -10,11 +10,9 @@ import { SectionsBloc } from '#/blocs/sections/sections_bloc';
 import { StoredItemsCubit } from '#/blocs/stored_articles/stored_items_cubit';
 import { ViewInfo } from '#/common/view_info';
 import { ViewServicesProvider } from '#/common/view_services';
+import { shareServicesOf } from '#/di/share_services_of';
 import { viewServicesOf } from '#/di/view_services_of';
-import { ShareArticleCubit } from '#/features/share_article/app/share_article_cubit';
 import { ShareServicesProvider } from '#/features/share_article/app/share_services';
-import type { ShareArticle } from '#/features/share_article/domain/share_article';
-import { ShareSheet } from '#/platform/share_sheet/share_sheet';
 import { FrameOriginsContext } from '#/widgets/frame_origins';
 
 // the tablet layout's holder comes in a later phase than the holders: the switch stays on
@@ -40,11 +38,8 @@ export function HoldersFrame({
   children?: ReactNode;
 }) {
   const [services] = useState(() => viewServicesOf(locator));
-  const [shareServices] = useState(() => ({
-    shareSheet: locator.get(ShareSheet),
-    analytics: services.analytics,
-    shareArticleCubit: (article: ShareArticle) => locator.get(ShareArticleCubit, article),
-  }));
+  const [shareServices] = useState(() => shareServicesOf(locator));
+
   return (
     <MultiBlocProvider
       providers={[
