@@ -89,6 +89,30 @@ const indexOnlyAuthors: readonly DemoAuthor[] = [
   // a portrait that the image service does not have
   author('1026', 'Henryk', 'Hałas', missingPortraitXx, 'Reporter działu miejskiego w Poznaniu.'),
   { ...author('1027', 'Irena', 'Igielska', 30200127, ''), shortBiography: null, biography: null },
+  // enough authors under the first letter for the long list to scroll
+  ...(
+    [
+      ['Agata', 'Adamiak'],
+      ['Adam', 'Albrecht'],
+      ['Alicja', 'Ambroziak'],
+      ['Artur', 'Andrysiak'],
+      ['Aneta', 'Antczak'],
+      ['Antoni', 'Arendt'],
+      ['Aleksandra', 'Augustyniak'],
+      ['Andrzej', 'Awdziejczyk'],
+      ['Anita', 'Andrzejewska'],
+      ['Arkadiusz', 'Adamski'],
+      ['Aurelia', 'Aleksandrowicz'],
+    ] as const
+  ).map(([firstName, lastName], at) =>
+    author(
+      String(1028 + at),
+      firstName,
+      lastName,
+      30200128 + at,
+      'Reporterka i reporter działu krajowego.',
+    ),
+  ),
 ];
 
 /** Every author of the stand-in: the demo articles' authors first. */
