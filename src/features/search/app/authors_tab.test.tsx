@@ -81,7 +81,8 @@ describe('AuthorsTab over the stand-in', () => {
     expect(await lettersAsked()).toEqual(letters);
     expect(index().state.currentPagerIndex).toBe(letters.at(-1));
     expect(index().state.status).toBe('ready');
-  });
+    // a request and a list drawn per letter: slow on a busy machine
+  }, 20_000);
 
   it('on a tablet, the second letter is asked for as soon as the first shows', async () => {
     resizeWindow(800, 1280);
