@@ -7,7 +7,10 @@ import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
 import { ViewInfo } from '#/common/view_info';
 import { ShareArticleCubit } from '#/features/share_article/app/share_article_cubit';
-import { ShareServicesProvider } from '#/features/share_article/app/share_services';
+import {
+  ShareServicesProvider,
+  type ShareServices,
+} from '#/features/share_article/app/share_services';
 import { ShareArticleRepositoryImpl } from '#/features/share_article/data/share_article_repository_impl';
 import type { ShareArticle } from '#/features/share_article/domain/share_article';
 import { MemoryAnalytics } from '#/platform/analytics/memory_analytics';
@@ -112,6 +115,32 @@ export function shareWorlds(): () => ShareWorld {
 }
 
 /**
+ * The share services over the demo services, for the reader of
+ * `userRepository`, with the given sheet, analytics and crash reports.
+ */
+export function shareServicesOn(
+  demo: DemoServices,
+  userRepository: UserRepository,
+  facilities: Pick<ShareWorld, 'shareSheet' | 'analytics' | 'crashReports'>,
+): ShareServices {
+  const repository = new ShareArticleRepositoryImpl(
+    registeredSharedClient(demo.env.apiUrl),
+    demo.env,
+    (text) => createVmiToken(text, demo.env.tokenSalt),
+  );
+  return {
+    shareSheet: facilities.shareSheet,
+    analytics: facilities.analytics,
+    shareArticleCubit: (article: ShareArticle) =>
+      new ShareArticleCubit(article, {
+        userRepository,
+        shareArticleRepository: repository,
+        crashReports: facilities.crashReports,
+      }),
+  };
+}
+
+/**
  * Shows `view` as the first route of a navigator inside the app's frame,
  * the share services of `world` and the login holder given above it.
  */
@@ -121,21 +150,7 @@ export function showShareHost(
   options: { reader?: ShareReader; brightness?: 'light' | 'dark' } = {},
 ): Navigator<{ '/': ReturnType<typeof defineRoute> }> {
   const reader = options.reader ?? world.signedIn;
-  const repository = new ShareArticleRepositoryImpl(
-    registeredSharedClient(world.demo.env.apiUrl),
-    world.demo.env,
-    (text) => createVmiToken(text, world.demo.env.tokenSalt),
-  );
-  const services = {
-    shareSheet: world.shareSheet,
-    analytics: world.analytics,
-    shareArticleCubit: (article: ShareArticle) =>
-      new ShareArticleCubit(article, {
-        userRepository: reader.repository,
-        shareArticleRepository: repository,
-        crashReports: world.crashReports,
-      }),
-  };
+  const services = shareServicesOn(world.demo, reader.repository, world);
   const navigator = new Navigator({
     routes: { '/': defineRoute({ build: () => view }) },
     initialRoute: '/',
