@@ -22,6 +22,7 @@ import { memorySQLiteProvider } from '#/data/testing/memory_sqlite_provider';
 import { CustomSectionCreatorCubit } from '#/features/favorites/app/custom_section_creator_cubit';
 import { FavoritesBloc } from '#/features/favorites/app/favorites_bloc';
 import { MemoryAnalytics } from '#/platform/analytics/memory_analytics';
+import { MemoryCrashReports } from '#/platform/crash_reports/memory_crash_reports';
 import { MemoryPlatformBrightness } from '#/platform/platform_brightness/memory_platform_brightness';
 
 import type { AccountWorld } from './account_world';
@@ -60,6 +61,7 @@ export async function mountFavoritesView(
       storedArticlesStorage: new StoredArticlesDao(sqlite),
       storedIssuesArticlesStorage: new StoredIssuesArticlesDao(sqlite),
       userRepository: world.account.repository,
+      crashReports: new MemoryCrashReports(),
     }),
   );
   const navigator = new Navigator<RouteTable>({

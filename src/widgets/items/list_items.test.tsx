@@ -21,6 +21,7 @@ import { SectionType } from '#/data/models/section_type';
 import { memoryViewServices } from '#/testing/memory_view_services';
 import { memorySQLiteProvider } from '#/data/testing/memory_sqlite_provider';
 import { MemoryAnalytics } from '#/platform/analytics/memory_analytics';
+import { MemoryCrashReports } from '#/platform/crash_reports/memory_crash_reports';
 import { MemoryRemoteConfig } from '#/platform/remote_config/memory_remote_config';
 import { accountWorld } from '#/testing/account_world';
 import { aDataProviderOn } from '#/testing/content_service_client';
@@ -81,6 +82,7 @@ async function holders() {
     storedArticlesStorage: new StoredArticlesDao(stored),
     storedIssuesArticlesStorage: new StoredIssuesArticlesDao(stored),
     userRepository,
+    crashReports: new MemoryCrashReports(),
   });
   const services: ViewServices = memoryViewServices({
     analytics: new MemoryAnalytics(),
