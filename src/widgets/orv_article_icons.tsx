@@ -4,7 +4,9 @@ import bookmark from '#/assets/icons/bookmark_border.svg';
 import bookmarked from '#/assets/icons/bookmarked.svg';
 import share from '#/assets/icons/share.svg';
 import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
+import { useViewServices } from '#/common/view_services';
 import type { Article } from '#/data/models/article';
+import { StoredArticle } from '#/data/models/stored_article';
 import {
   ShareArticleScreen,
   shareArticleDialogOptions,
@@ -15,6 +17,7 @@ import type { ShareOrigin } from '#/platform/share_sheet/share_sheet';
 
 import { BuildIconButtons } from './build_icon_buttons';
 import styles from './icon_bar.module.css';
+import { useSaveToggle } from './use_save_toggle';
 
 /** The save button's picture and tooltip, by whether the saved list holds the article. */
 export const saveButtonFaces = {
@@ -33,7 +36,20 @@ export function OrvArticleIcons({ article, label }: Props) {
   const authenticationBloc = useBloc(AuthenticationBloc);
   const navigator = useNavigator();
   const { shareSheet } = useShareServices();
+  const { analytics } = useViewServices();
   const title = article.title ?? '';
+  const { face, onPressed } = useSaveToggle({
+    id: article.id,
+    store: (cubit) => cubit.storeArticle(StoredArticle.fromArticle(article)),
+    unStore: (cubit) => cubit.unStoreArticle(StoredArticle.fromArticle(article)),
+    onToggled: (action) =>
+      void analytics.logEvent('Schowek', {
+        action,
+        label,
+        value: article.id,
+        logowanie: authenticationBloc.state.loginParameter,
+      }),
+  });
 
   const onShare = async (origin: ShareOrigin) => {
     const authenticationState = authenticationBloc.state;
@@ -51,14 +67,15 @@ export function OrvArticleIcons({ article, label }: Props) {
     // analytics, consent and advertising subsystem brings the event-collection client
   };
 
-  // the save button follows the saved list, saves, removes and logs "Schowek"
-  // once saved articles wire it; until then it shows the empty bookmark and
-  // does nothing, as while the saved list initialises
-  const save = saveButtonFaces.unsaved;
+  const save = face === 'saved' ? saveButtonFaces.saved : saveButtonFaces.unsaved;
   return (
     <div className={styles.bar}>
       <div className={styles.row}>
-        <BuildIconButtons image={save.image} tooltip={`${save.tooltip}${title}`} />
+        <BuildIconButtons
+          image={save.image}
+          tooltip={`${save.tooltip}${title}`}
+          onPressed={onPressed ?? undefined}
+        />
         <BuildIconButtons
           image={share}
           tooltip={`Udostępnij artykuł: ${title}`}

@@ -429,7 +429,9 @@ export class StoredItemsCubit extends Cubit<StoredItemsState> {
     logger.d(`SYNCSTORE do skompletwania pozostało: ${candidates.length}`);
     void this.completePart(candidates, delayMs).finally(() => {
       this.batchRunning = false;
-      logger.d(`SYNCSTORE skompletowano artykuł, pozostało: ${candidates.length}`);
+      if (!this.isClosed) {
+        logger.d(`SYNCSTORE skompletowano artykuł, pozostało: ${candidates.length}`);
+      }
     });
   }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { BlocProvider } from '@velmora/toolkit';
 import axios from 'axios';
 import type { ReactElement } from 'react';
@@ -29,6 +29,7 @@ import { startTestDemoServices, type DemoServices } from '#/testing/demo_service
 import { anArticle } from '#/testing/fixtures/articles';
 import { renderInTheme } from '#/testing/render_in_theme';
 import { tempDocuments, type TempDocuments } from '#/testing/temp_documents';
+import { ToastLayer } from '#/widgets/toast_layer';
 
 import { OrvRelatedItem } from './orv_related_item';
 import { OrvSatireItem } from './orv_satire_item';
@@ -113,7 +114,9 @@ function renderCard(card: ReactElement) {
     <BlocProvider type={SectionsBloc} value={world.sectionsBloc}>
       <BlocProvider type={StoredItemsCubit} value={world.storedItemsCubit}>
         <ViewServicesProvider services={world.services}>
-          <ViewInfo tabletViewCubit={{ state: { tabletViewOff: false } }}>{view}</ViewInfo>
+          <ViewInfo tabletViewCubit={{ state: { tabletViewOff: false } }}>
+            <ToastLayer>{view}</ToastLayer>
+          </ViewInfo>
         </ViewServicesProvider>
       </BlocProvider>
     </BlocProvider>
@@ -345,7 +348,6 @@ describe('OrvRelatedItem', () => {
       {...props}
     />
   );
-  const save = () => screen.getByRole('button', { name: /schowka artykuł/ });
 
   it('without a picture address shows the placeholder and asks for no picture', () => {
     const { container } = renderCard(related({ url: 'https://velmora.example/7,1,30100003.html' }));
@@ -358,18 +360,5 @@ describe('OrvRelatedItem', () => {
     renderCard(related());
     const share = screen.getByRole('button', { name: /^Udostępnij artykuł/ });
     expect(share).toHaveProperty('disabled', true);
-  });
-
-  it('keeps its save button in the form of an initialising saved list: the empty bookmark, no action', async () => {
-    const onTap = vi.fn<() => void>();
-    renderCard(related({ onTap }));
-    await act(() => world.storedItemsCubit.initializeStoredArticles());
-    await act(() => world.storedItemsCubit.storeArticleById('30100003'));
-    expect(save().getAttribute('aria-label')).toBe(
-      'Dodaj do schowka artykuł: Burza nad Pomorzem. Tysiące domów bez prądu',
-    );
-    expect(save()).toHaveProperty('disabled', true);
-    fireEvent.click(save());
-    expect(onTap).not.toHaveBeenCalled();
   });
 });

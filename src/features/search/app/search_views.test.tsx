@@ -39,6 +39,7 @@ import {
 } from '#/testing/fixtures/search_start_page';
 import { registeredThrough } from '#/testing/registry';
 import { renderInTheme } from '#/testing/render_in_theme';
+import { ToastLayer } from '#/widgets/toast_layer';
 
 import { RecentlyReadRepository } from '../domain/recently_read_repository';
 
@@ -136,7 +137,9 @@ function show(view: ReactNode) {
         <ViewServicesProvider services={viewServicesOf(locator)}>
           <SearchHoldersProvider holders={searchHoldersOf(locator)}>
             <ViewInfo tabletViewCubit={{ state: { tabletViewOff: false } }}>
-              <NavigatorView navigator={navigator} />
+              <ToastLayer>
+                <NavigatorView navigator={navigator} />
+              </ToastLayer>
             </ViewInfo>
           </SearchHoldersProvider>
         </ViewServicesProvider>
