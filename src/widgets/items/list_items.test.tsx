@@ -1,9 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { BlocProvider } from '@velmora/toolkit';
+import { BlocProvider, Navigator, NavigatorView, defineRoute } from '@velmora/toolkit';
 import axios from 'axios';
-import type { ReactElement } from 'react';
+import { createContext, useContext, type ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
 import { SectionsBloc } from '#/blocs/sections/sections_bloc';
 import { LoadLocalSections } from '#/blocs/sections/sections_event';
 import { StoredItemsCubit } from '#/blocs/stored_articles/stored_items_cubit';
@@ -20,12 +21,14 @@ import { Section } from '#/data/models/section';
 import { SectionType } from '#/data/models/section_type';
 import { memoryViewServices } from '#/testing/memory_view_services';
 import { memorySQLiteProvider } from '#/data/testing/memory_sqlite_provider';
+import { ShareServicesProvider } from '#/features/share_article/app/share_services';
 import { MemoryAnalytics } from '#/platform/analytics/memory_analytics';
 import { MemoryCrashReports } from '#/platform/crash_reports/memory_crash_reports';
 import { MemoryRemoteConfig } from '#/platform/remote_config/memory_remote_config';
-import { accountWorld } from '#/testing/account_world';
+import { accountWorld, loginHolder } from '#/testing/account_world';
 import { aDataProviderOn } from '#/testing/content_service_client';
 import { startTestDemoServices, type DemoServices } from '#/testing/demo_services';
+import { memoryShareServices } from '#/testing/memory_share_services';
 import { anArticle } from '#/testing/fixtures/articles';
 import { renderInTheme } from '#/testing/render_in_theme';
 import { tempDocuments, type TempDocuments } from '#/testing/temp_documents';
@@ -77,7 +80,9 @@ async function holders() {
   const sectionsBloc = new SectionsBloc(sectionsStorage, content, new MemoryRemoteConfig());
   await new Promise((resolve) => sectionsBloc.add(new LoadLocalSections(resolve)));
   const stored = memorySQLiteProvider();
-  const userRepository = accountWorld(demo).repository;
+  const account = accountWorld(demo);
+  const userRepository = account.repository;
+  const authenticationBloc = await loginHolder(account);
   const storedItemsCubit = new StoredItemsCubit({
     dataProvider: content,
     storedArticlesStorage: new StoredArticlesDao(stored),
@@ -91,7 +96,7 @@ async function holders() {
     userRepository,
     origin: demo.url,
   });
-  return { services, sectionsBloc, storedItemsCubit };
+  return { services, sectionsBloc, storedItemsCubit, authenticationBloc };
 }
 
 let world: Awaited<ReturnType<typeof holders>>;
@@ -104,19 +109,36 @@ beforeEach(async () => {
 afterEach(async () => {
   await world.sectionsBloc.close();
   await world.storedItemsCubit.close();
+  await world.authenticationBloc.close();
   await demo.reset();
   vi.restoreAllMocks();
 });
 
-/** A card inside the providers the application frame gives it. */
+const CardContext = createContext<ReactElement | null>(null);
+const ShownCard = () => useContext(CardContext);
+
+/** A card inside the providers the application frame gives it, on a page of a navigator. */
 function renderCard(card: ReactElement) {
+  // the card is the navigator's one page, and a rerender hands it the next card
+  const navigator = new Navigator({
+    routes: { '/': defineRoute({ build: () => <ShownCard /> }) },
+    initialRoute: '/',
+  });
   const inFrame = (view: ReactElement) => (
     <BlocProvider type={SectionsBloc} value={world.sectionsBloc}>
       <BlocProvider type={StoredItemsCubit} value={world.storedItemsCubit}>
         <ViewServicesProvider services={world.services}>
-          <ViewInfo tabletViewCubit={{ state: { tabletViewOff: false } }}>
-            <ToastLayer>{view}</ToastLayer>
-          </ViewInfo>
+          <ShareServicesProvider services={memoryShareServices(world.services.analytics)}>
+            <BlocProvider type={AuthenticationBloc} value={world.authenticationBloc}>
+              <ViewInfo tabletViewCubit={{ state: { tabletViewOff: false } }}>
+                <ToastLayer>
+                  <CardContext.Provider value={view}>
+                    <NavigatorView navigator={navigator} />
+                  </CardContext.Provider>
+                </ToastLayer>
+              </ViewInfo>
+            </BlocProvider>
+          </ShareServicesProvider>
         </ViewServicesProvider>
       </BlocProvider>
     </BlocProvider>

@@ -20,6 +20,8 @@ import { StoredItemsCubit } from '#/blocs/stored_articles/stored_items_cubit';
 import { ScrollController } from '#/common/scroll_controller';
 import { ViewInfo } from '#/common/view_info';
 import { ViewServicesProvider } from '#/common/view_services';
+import { ShareArticleCubit } from '#/features/share_article/app/share_article_cubit';
+import { ShareServicesProvider } from '#/features/share_article/app/share_services';
 import { ArticleXxWithTagArgs } from '#/core/route_arguments/article_xx_with_tag_args';
 import { SectionsStorage } from '#/data/dao_old/sections_storage';
 import { Article } from '#/data/models/article';
@@ -38,6 +40,7 @@ import {
   unlistedSectionId,
 } from '#/testing/fixtures/search_start_page';
 import { registeredThrough } from '#/testing/registry';
+import { memoryShareServices } from '#/testing/memory_share_services';
 import { renderInTheme } from '#/testing/render_in_theme';
 import { ToastLayer } from '#/widgets/toast_layer';
 
@@ -135,13 +138,19 @@ function show(view: ReactNode) {
         ]}
       >
         <ViewServicesProvider services={viewServicesOf(locator)}>
-          <SearchHoldersProvider holders={searchHoldersOf(locator)}>
-            <ViewInfo tabletViewCubit={{ state: { tabletViewOff: false } }}>
-              <ToastLayer>
-                <NavigatorView navigator={navigator} />
-              </ToastLayer>
-            </ViewInfo>
-          </SearchHoldersProvider>
+          <ShareServicesProvider
+            services={memoryShareServices(locator.get(Analytics), (article) =>
+              locator.get(ShareArticleCubit, article),
+            )}
+          >
+            <SearchHoldersProvider holders={searchHoldersOf(locator)}>
+              <ViewInfo tabletViewCubit={{ state: { tabletViewOff: false } }}>
+                <ToastLayer>
+                  <NavigatorView navigator={navigator} />
+                </ToastLayer>
+              </ViewInfo>
+            </SearchHoldersProvider>
+          </ShareServicesProvider>
         </ViewServicesProvider>
       </MultiBlocProvider>
     </VirtuosoMockContext.Provider>,
