@@ -75,6 +75,7 @@ describe.each(viewports)('saving articles and their synchronisation at $name siz
         .fill('Velmora-2025');
       await page.getByRole('button', { name: 'ZALOGUJ SIĘ' }).click();
       await page.getByText('Zalogowano', { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'ZALOGUJ SIĘ' }).waitFor({ state: 'detached' });
       await save.click();
       await toast(page, 'Funkcja niedostępna w czasie synchronizacji schowka').waitFor();
       await page.screenshot({ path: `${artifacts}/saved-syncing-${spec.name}-${scheme}.png` });

@@ -31,10 +31,15 @@ function SavedArticlesStory() {
           </button>
         )}
       </div>
-      <DeviceTypeBuilder
-        phone={<OrvArticleItemSmallPhone item={article} onTap={noTap} showDivider showBottomBar />}
-        tablet={<OrvArticleItemSmallTablet item={article} onTap={noTap} />}
-      />
+      {/* a list's row: the tablet card fills the height of its row */}
+      <div>
+        <DeviceTypeBuilder
+          phone={
+            <OrvArticleItemSmallPhone item={article} onTap={noTap} showDivider showBottomBar />
+          }
+          tablet={<OrvArticleItemSmallTablet item={article} onTap={noTap} />}
+        />
+      </div>
     </StoryPage>
   );
 }
