@@ -1,4 +1,4 @@
-import { useBloc, useNavigator } from '@velmora/toolkit';
+import { useBloc } from '@velmora/toolkit';
 
 import bookmark from '#/assets/icons/bookmark_border.svg';
 import bookmarked from '#/assets/icons/bookmarked.svg';
@@ -7,17 +7,13 @@ import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
 import { useViewServices } from '#/common/view_services';
 import type { Article } from '#/data/models/article';
 import { StoredArticle } from '#/data/models/stored_article';
-import {
-  ShareArticleScreen,
-  shareArticleDialogOptions,
-} from '#/features/share_article/app/share_article_screen';
-import { useShareServices } from '#/features/share_article/app/share_services';
 import { ShareArticle } from '#/features/share_article/domain/share_article';
 import type { ShareOrigin } from '#/platform/share_sheet/share_sheet';
 
 import { BuildIconButtons } from './build_icon_buttons';
 import styles from './icon_bar.module.css';
 import { useSaveToggle } from './use_save_toggle';
+import { useShareArticle } from './use_share_article';
 
 /** The save button's picture and tooltip, by whether the saved list holds the article. */
 export const saveButtonFaces = {
@@ -34,8 +30,7 @@ type Props = {
 /** The save and share buttons at the bottom right of an article's card. */
 export function OrvArticleIcons({ article, label }: Props) {
   const authenticationBloc = useBloc(AuthenticationBloc);
-  const navigator = useNavigator();
-  const { shareSheet } = useShareServices();
+  const shareArticle = useShareArticle();
   const { analytics } = useViewServices();
   const title = article.title ?? '';
   const { face, onPressed } = useSaveToggle({
@@ -51,21 +46,8 @@ export function OrvArticleIcons({ article, label }: Props) {
       }),
   });
 
-  const onShare = async (origin: ShareOrigin) => {
-    const authenticationState = authenticationBloc.state;
-    const shared = await navigator.showDialog<string>(
-      () =>
-        ShareArticleScreen.withCubit(
-          new ShareArticle(article.id, article.url ?? '', title),
-          authenticationState,
-          label,
-        ),
-      shareArticleDialogOptions,
-    );
-    if (shared) await shareSheet.share(shared, { subject: title, origin });
-    // the share is recorded with LumoBigdata.trackShareArticle here once the
-    // analytics, consent and advertising subsystem brings the event-collection client
-  };
+  const onShare = (origin: ShareOrigin) =>
+    shareArticle(new ShareArticle(article.id, article.url ?? '', title), label, origin);
 
   const save = face === 'saved' ? saveButtonFaces.saved : saveButtonFaces.unsaved;
   return (

@@ -24,6 +24,8 @@ type Options = {
   /** saves the article: by its record or by its id */
   store: (cubit: StoredItemsCubit) => Promise<void>;
   unStore: (cubit: StoredItemsCubit) => Promise<void>;
+  /** asked before a removal, which only an answer of true lets go ahead */
+  confirmRemoval?: () => Promise<boolean>;
   /** after a save or a removal was started, with what it was */
   onToggled?: (action: SaveAction) => void;
 };
@@ -34,7 +36,7 @@ type Options = {
  * otherwise it toggles without waiting (the holder handles the failures)
  * and says what it did at once.
  */
-export function useSaveToggle({ id, store, unStore, onToggled }: Options): {
+export function useSaveToggle({ id, store, unStore, confirmRemoval, onToggled }: Options): {
   face: SaveButtonFace;
   /** none while the list is not read yet */
   onPressed: (() => void) | null;
@@ -46,6 +48,14 @@ export function useSaveToggle({ id, store, unStore, onToggled }: Options): {
     return state.containArticleId(id) ? 'saved' : 'unsaved';
   });
   if (face === 'initializing') return { face, onPressed: null };
+  const toggle = (saved: boolean) => {
+    const change = saved ? unStore(cubit) : store(cubit);
+    change.catch((error: unknown) =>
+      logger.w(`The saved list could not take in article ${id}: ${String(error)}`),
+    );
+    toaster.showToast(saved ? savedListTexts.removed : savedListTexts.added);
+    onToggled?.(saved ? 'Usunięto' : 'Dodano');
+  };
   const onPressed = () => {
     const state = cubit.state;
     if (state.isPending) {
@@ -53,12 +63,13 @@ export function useSaveToggle({ id, store, unStore, onToggled }: Options): {
       return;
     }
     const saved = state.containArticleId(id);
-    const change = saved ? unStore(cubit) : store(cubit);
-    change.catch((error: unknown) =>
-      logger.w(`The saved list could not take in article ${id}: ${String(error)}`),
-    );
-    toaster.showToast(saved ? savedListTexts.removed : savedListTexts.added);
-    onToggled?.(saved ? 'Usunięto' : 'Dodano');
+    if (saved && confirmRemoval) {
+      void confirmRemoval().then((confirmed) => {
+        if (confirmed) toggle(true);
+      });
+      return;
+    }
+    toggle(saved);
   };
   return { face, onPressed };
 }
