@@ -188,10 +188,12 @@ export class StoredItemsCubit extends Cubit<StoredItemsState> {
    */
   syncStoredArticles(): Promise<void> {
     if (this.syncRun === null) return this.startSync();
-    this.nextSync ??= this.syncRun.then(() => {
-      this.nextSync = null;
-      return this.startSync();
-    });
+    this.nextSync ??= this.syncRun
+      .catch(() => undefined)
+      .then(() => {
+        this.nextSync = null;
+        return this.startSync();
+      });
     return this.nextSync;
   }
 
@@ -210,6 +212,7 @@ export class StoredItemsCubit extends Cubit<StoredItemsState> {
 
   private async runSync(started: () => void): Promise<void> {
     await this.listRead;
+    if (this.isClosed) return;
     this.emit(this.state.copyWith({ isPending: true }));
     let server: StoredArticle[];
     try {
