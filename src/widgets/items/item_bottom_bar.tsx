@@ -11,10 +11,7 @@ export function ItemBottomBar({ item }: Props) {
   return (
     <div className={styles.bar}>
       <span className={styles.spacer} />
-      {/* the buttons act on their own: a press between them does not open the card */}
-      <div onClick={(event) => event.stopPropagation()}>
-        <OrvArticleIcons article={item} label="Z indeksu" />
-      </div>
+      <OrvArticleIcons article={item} label="Z indeksu" />
     </div>
   );
 }

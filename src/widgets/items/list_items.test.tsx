@@ -1,7 +1,7 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { BlocProvider, Navigator, NavigatorView, defineRoute } from '@velmora/toolkit';
 import axios from 'axios';
-import { createContext, useContext, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
@@ -25,10 +25,10 @@ import { ShareServicesProvider } from '#/features/share_article/app/share_servic
 import { MemoryAnalytics } from '#/platform/analytics/memory_analytics';
 import { MemoryCrashReports } from '#/platform/crash_reports/memory_crash_reports';
 import { MemoryRemoteConfig } from '#/platform/remote_config/memory_remote_config';
+import { MemoryShareSheet } from '#/platform/share_sheet/memory_share_sheet';
 import { accountWorld, loginHolder } from '#/testing/account_world';
 import { aDataProviderOn } from '#/testing/content_service_client';
 import { startTestDemoServices, type DemoServices } from '#/testing/demo_services';
-import { memoryShareServices } from '#/testing/memory_share_services';
 import { anArticle } from '#/testing/fixtures/articles';
 import { renderInTheme } from '#/testing/render_in_theme';
 import { tempDocuments, type TempDocuments } from '#/testing/temp_documents';
@@ -80,9 +80,7 @@ async function holders() {
   const sectionsBloc = new SectionsBloc(sectionsStorage, content, new MemoryRemoteConfig());
   await new Promise((resolve) => sectionsBloc.add(new LoadLocalSections(resolve)));
   const stored = memorySQLiteProvider();
-  const account = accountWorld(demo);
-  const userRepository = account.repository;
-  const authenticationBloc = await loginHolder(account);
+  const userRepository = accountWorld(demo).repository;
   const storedItemsCubit = new StoredItemsCubit({
     dataProvider: content,
     storedArticlesStorage: new StoredArticlesDao(stored),
@@ -96,7 +94,14 @@ async function holders() {
     userRepository,
     origin: demo.url,
   });
-  return { services, sectionsBloc, storedItemsCubit, authenticationBloc };
+  const authenticationBloc = await loginHolder(accountWorld(demo));
+  return {
+    services,
+    sectionsBloc,
+    storedItemsCubit,
+    authenticationBloc,
+    shareSheet: new MemoryShareSheet(),
+  };
 }
 
 let world: Awaited<ReturnType<typeof holders>>;
@@ -114,37 +119,47 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
-const CardContext = createContext<ReactElement | null>(null);
-const ShownCard = () => useContext(CardContext);
+// the card the route shows, which a test may replace
+let showCard: ((card: ReactElement) => void) | null = null;
+function CardSlot({ first }: { first: ReactElement }) {
+  const [card, setCard] = useState(first);
+  useEffect(() => {
+    showCard = setCard;
+  }, []);
+  return card;
+}
 
-/** A card inside the providers the application frame gives it, on a page of a navigator. */
+/** A card in a route, inside the providers the application frame gives it. */
 function renderCard(card: ReactElement) {
-  // the card is the navigator's one page, and a rerender hands it the next card
   const navigator = new Navigator({
-    routes: { '/': defineRoute({ build: () => <ShownCard /> }) },
+    routes: { '/': defineRoute({ build: () => <CardSlot first={card} /> }) },
     initialRoute: '/',
   });
-  const inFrame = (view: ReactElement) => (
+  const shareServices = {
+    shareSheet: world.shareSheet,
+    analytics: world.services.analytics,
+    shareArticleCubit: () => {
+      throw new Error('no card test opens the share dialog');
+    },
+  };
+  const rendered = renderInTheme(
     <BlocProvider type={SectionsBloc} value={world.sectionsBloc}>
       <BlocProvider type={StoredItemsCubit} value={world.storedItemsCubit}>
-        <ViewServicesProvider services={world.services}>
-          <ShareServicesProvider services={memoryShareServices(world.services.analytics)}>
-            <BlocProvider type={AuthenticationBloc} value={world.authenticationBloc}>
+        <BlocProvider type={AuthenticationBloc} value={world.authenticationBloc}>
+          <ViewServicesProvider services={world.services}>
+            <ShareServicesProvider services={shareServices}>
               <ViewInfo tabletViewCubit={{ state: { tabletViewOff: false } }}>
                 <ToastLayer>
-                  <CardContext.Provider value={view}>
-                    <NavigatorView navigator={navigator} />
-                  </CardContext.Provider>
+                  <NavigatorView navigator={navigator} />
                 </ToastLayer>
               </ViewInfo>
-            </BlocProvider>
-          </ShareServicesProvider>
-        </ViewServicesProvider>
+            </ShareServicesProvider>
+          </ViewServicesProvider>
+        </BlocProvider>
       </BlocProvider>
-    </BlocProvider>
+    </BlocProvider>,
   );
-  const rendered = renderInTheme(inFrame(card));
-  return { ...rendered, rerenderCard: (next: ReactElement) => rendered.rerender(inFrame(next)) };
+  return { ...rendered, rerenderCard: (next: ReactElement) => act(() => showCard?.(next)) };
 }
 
 /** The addresses of the pictures asked for, placeholders left out. */
@@ -355,6 +370,37 @@ describe('the list cards', () => {
     }
     expect(screen.getByTestId('item-bar').hasAttribute('inert')).toBe(true);
   });
+
+  it.each<[string, Card]>([
+    [
+      'phone bottom bar',
+      (a, onTap) => <OrvArticleItemSmallPhone item={a} onTap={onTap} showDivider showBottomBar />,
+    ],
+    ['tablet small card', (a, onTap) => <OrvArticleItemSmallTablet item={a} onTap={onTap} />],
+  ])("the %s holds the article's save and share buttons", (_, card) => {
+    const onTap = vi.fn<() => void>();
+    const item = article({ title: 'Burza nad miastem' });
+    renderCard(card(item, onTap));
+    const share = screen.getByRole('button', { name: 'Udostępnij artykuł: Burza nad miastem' });
+    expect(share).toBeTruthy();
+    // the save button waits for the saved list: a tap on it is the card's
+    fireEvent.click(
+      screen.getByRole('button', { name: 'Dodaj do schowka artykuł: Burza nad miastem' }),
+    );
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it("the satire card shares the cartoon's page from its share button, without opening the card", async () => {
+    const onTap = vi.fn<() => void>();
+    renderCard(<OrvSatireItem item={cartoon} onTap={onTap} showDivider />);
+    fireEvent.click(
+      screen.getByRole('button', { name: 'Udostępnij satyrę: Poniedziałek w urzędzie' }),
+    );
+    await vi.waitFor(() =>
+      expect(world.shareSheet.shared.map((shared) => shared.text)).toEqual([cartoon.defAddress]),
+    );
+    expect(onTap).not.toHaveBeenCalled();
+  });
 });
 
 describe('OrvRelatedItem', () => {
@@ -370,6 +416,7 @@ describe('OrvRelatedItem', () => {
       {...props}
     />
   );
+  const save = () => screen.getByRole('button', { name: /schowka artykuł/ });
 
   it('without a picture address shows the placeholder and asks for no picture', () => {
     const { container } = renderCard(related({ url: 'https://velmora.example/7,1,30100003.html' }));

@@ -20,7 +20,7 @@ import { StoredItemsCubit } from '#/blocs/stored_articles/stored_items_cubit';
 import { ScrollController } from '#/common/scroll_controller';
 import { ViewInfo } from '#/common/view_info';
 import { ViewServicesProvider } from '#/common/view_services';
-import { ShareArticleCubit } from '#/features/share_article/app/share_article_cubit';
+import { shareServicesOf } from '#/di/share_services_of';
 import { ShareServicesProvider } from '#/features/share_article/app/share_services';
 import { ArticleXxWithTagArgs } from '#/core/route_arguments/article_xx_with_tag_args';
 import { SectionsStorage } from '#/data/dao_old/sections_storage';
@@ -40,7 +40,6 @@ import {
   unlistedSectionId,
 } from '#/testing/fixtures/search_start_page';
 import { registeredThrough } from '#/testing/registry';
-import { memoryShareServices } from '#/testing/memory_share_services';
 import { renderInTheme } from '#/testing/render_in_theme';
 import { ToastLayer } from '#/widgets/toast_layer';
 
@@ -138,11 +137,7 @@ function show(view: ReactNode) {
         ]}
       >
         <ViewServicesProvider services={viewServicesOf(locator)}>
-          <ShareServicesProvider
-            services={memoryShareServices(locator.get(Analytics), (article) =>
-              locator.get(ShareArticleCubit, article),
-            )}
-          >
+          <ShareServicesProvider services={shareServicesOf(locator)}>
             <SearchHoldersProvider holders={searchHoldersOf(locator)}>
               <ViewInfo tabletViewCubit={{ state: { tabletViewOff: false } }}>
                 <ToastLayer>

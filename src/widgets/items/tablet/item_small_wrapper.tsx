@@ -49,8 +49,7 @@ export function ItemSmallWrapper({
       </div>
       <div className={styles.side}>
         {image}
-        {/* the buttons act on their own: a press between them does not open the card */}
-        <div className={styles.icons} onClick={(event) => event.stopPropagation()}>
+        <div className={styles.icons}>
           <OrvArticleIcons article={item} label="Z indeksu" />
         </div>
       </div>
