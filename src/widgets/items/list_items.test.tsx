@@ -416,7 +416,6 @@ describe('OrvRelatedItem', () => {
       {...props}
     />
   );
-  const save = () => screen.getByRole('button', { name: /schowka artykuł/ });
 
   it('without a picture address shows the placeholder and asks for no picture', () => {
     const { container } = renderCard(related({ url: 'https://velmora.example/7,1,30100003.html' }));
