@@ -18,6 +18,7 @@ import { AppNavigatorBloc } from '#/blocs/app_navigator/app_navigator_bloc';
 import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
 import { FontSettingsCubit } from '#/blocs/font_settings/font_settings_cubit';
 import { SectionsBloc } from '#/blocs/sections/sections_bloc';
+import { StoredItemsCubit } from '#/blocs/stored_articles/stored_items_cubit';
 import { TabletViewState } from '#/blocs/tablet_view/tablet_view_state';
 import { ThemeCubit } from '#/blocs/theme/theme_cubit';
 import { ThemeFrame } from '#/common/theme/theme_frame';
@@ -34,6 +35,7 @@ import type { MemoryAnalytics } from '#/platform/analytics/memory_analytics';
 import type { MemoryMeasurementChannel } from '#/platform/audience_measurement/memory_measurement_channel';
 import { MemoryPlatformBrightness } from '#/platform/platform_brightness/memory_platform_brightness';
 import type { MemoryReachability } from '#/platform/reachability/memory_reachability';
+import { ToastLayer } from '#/widgets/toast_layer';
 
 import { captureConsole } from './console_capture';
 import { onDocuments, registeredThrough } from './registry';
@@ -128,9 +130,13 @@ export function renderArticleView(
                 <BlocProvider type={ArticlesCubit} value={locator.get(ArticlesCubit)}>
                   <BlocProvider type={ThemeCubit} value={world.themeCubit}>
                     <BlocProvider type={FavoritesBloc} value={locator.get(FavoritesBloc)}>
-                      <ThemedFrame world={world}>
-                        <NavigatorView navigator={navigator} />
-                      </ThemedFrame>
+                      <BlocProvider type={StoredItemsCubit} value={locator.get(StoredItemsCubit)}>
+                        <ThemedFrame world={world}>
+                          <ToastLayer>
+                            <NavigatorView navigator={navigator} />
+                          </ToastLayer>
+                        </ThemedFrame>
+                      </BlocProvider>
                     </BlocProvider>
                   </BlocProvider>
                 </BlocProvider>

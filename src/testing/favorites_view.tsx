@@ -65,6 +65,7 @@ export async function mountFavoritesView(
       storedArticlesStorage: new StoredArticlesDao(sqlite),
       storedIssuesArticlesStorage: new StoredIssuesArticlesDao(sqlite),
       userRepository: world.account.repository,
+      crashReports: new MemoryCrashReports(),
     }),
   );
   const navigator = new Navigator<RouteTable>({

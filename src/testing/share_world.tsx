@@ -5,7 +5,13 @@ import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 
 import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
+import { StoredItemsCubit } from '#/blocs/stored_articles/stored_items_cubit';
 import { ViewInfo } from '#/common/view_info';
+import { ViewServicesProvider } from '#/common/view_services';
+import { SectionsDao } from '#/data/dao_old/sections_dao';
+import { StoredArticlesDao } from '#/data/dao_old/stored_articles_dao';
+import { StoredIssuesArticlesDao } from '#/data/dao_old/stored_issues_articles_dao';
+import { memorySQLiteProvider } from '#/data/testing/memory_sqlite_provider';
 import { ShareArticleCubit } from '#/features/share_article/app/share_article_cubit';
 import {
   ShareServicesProvider,
@@ -18,11 +24,15 @@ import { MemoryCrashReports } from '#/platform/crash_reports/memory_crash_report
 import { MemoryShareSheet } from '#/platform/share_sheet/memory_share_sheet';
 import { createVmiToken } from '#/providers/vmi_token';
 import type { UserRepository } from '#/repositories/user_repository';
+import { ToastLayer } from '#/widgets/toast_layer';
 
 import { accountWorld, loginHolder, signInAnna } from './account_world';
+import { aDataProviderOn } from './content_service_client';
 import { startTestDemoServices, type DemoServices } from './demo_services';
+import { memoryViewServices } from './memory_view_services';
 import { registeredSharedClient } from './registry';
 import { renderInTheme } from './render_in_theme';
+import { tempDocuments, type TempDocuments } from './temp_documents';
 
 /** A reader as the views and the share holder see them. */
 export type ShareReader = {
@@ -36,6 +46,8 @@ export type ShareWorld = {
   readonly analytics: MemoryAnalytics;
   readonly shareSheet: MemoryShareSheet;
   readonly crashReports: MemoryCrashReports;
+  /** The saved list of the reader signed in, over an empty database, not read yet: its first state. */
+  readonly storedItems: StoredItemsCubit;
   /** Signed in as "anna.nowak". */
   readonly signedIn: ShareReader;
   /** Nobody signed in. */
@@ -83,12 +95,14 @@ export function shareWorlds(): () => ShareWorld {
   let signedIn: ShareReader;
   let signedOut: ShareReader;
   let world: ShareWorld;
+  let documents: TempDocuments;
   beforeAll(async () => {
     // jsdom's XMLHttpRequest keeps to the page's own origin: the Node client
     // reaches the stand-in as the app in a browser reaches its own origin
     axios.defaults.adapter = 'http';
     orientationQueries();
     demo = await startTestDemoServices();
+    documents = await tempDocuments();
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const reader = async (signIn?: typeof signInAnna) => {
       const account = accountWorld(demo);
@@ -98,19 +112,34 @@ export function shareWorlds(): () => ShareWorld {
     signedOut = await reader();
     vi.restoreAllMocks();
   });
-  afterAll(() => demo.close());
+  afterAll(async () => {
+    await documents.remove();
+    await demo.close();
+  });
   beforeEach(() => {
     resizeWindow(390, 844);
+    const crashReports = new MemoryCrashReports();
+    const saved = memorySQLiteProvider();
     world = {
       demo,
       analytics: new MemoryAnalytics(),
       shareSheet: new MemoryShareSheet(),
-      crashReports: new MemoryCrashReports(),
+      crashReports,
+      storedItems: new StoredItemsCubit({
+        dataProvider: aDataProviderOn(demo.url, documents),
+        storedArticlesStorage: new StoredArticlesDao(saved),
+        storedIssuesArticlesStorage: new StoredIssuesArticlesDao(saved),
+        userRepository: signedIn.repository,
+        crashReports,
+      }),
       signedIn,
       signedOut,
     };
   });
-  afterEach(() => demo.reset());
+  afterEach(async () => {
+    await world.storedItems.close();
+    await demo.reset();
+  });
   return () => world;
 }
 
@@ -155,15 +184,27 @@ export function showShareHost(
     routes: { '/': defineRoute({ build: () => view }) },
     initialRoute: '/',
   });
+  const viewServices = memoryViewServices({
+    analytics: world.analytics,
+    sectionsStorage: new SectionsDao(memorySQLiteProvider()),
+    userRepository: reader.repository,
+    origin: world.demo.url,
+  });
   act(() => {
     renderInTheme(
-      <ShareServicesProvider services={services}>
-        <BlocProvider type={AuthenticationBloc} value={reader.authentication}>
-          <ViewInfo tabletViewCubit={{ state: { tabletViewOff: false } }}>
-            <NavigatorView navigator={navigator} />
-          </ViewInfo>
-        </BlocProvider>
-      </ShareServicesProvider>,
+      <ViewServicesProvider services={viewServices}>
+        <ShareServicesProvider services={services}>
+          <BlocProvider type={AuthenticationBloc} value={reader.authentication}>
+            <BlocProvider type={StoredItemsCubit} value={world.storedItems}>
+              <ViewInfo tabletViewCubit={{ state: { tabletViewOff: false } }}>
+                <ToastLayer>
+                  <NavigatorView navigator={navigator} />
+                </ToastLayer>
+              </ViewInfo>
+            </BlocProvider>
+          </BlocProvider>
+        </ShareServicesProvider>
+      </ViewServicesProvider>,
       options.brightness,
     );
   });
