@@ -1,0 +1,45 @@
+import { useRoute } from '@velmora/toolkit';
+import { useState } from 'react';
+
+import { useOrvCustomTheme } from '#/common/theme/theme_extension';
+import { readArticleEmbedArgs } from '#/core/route_arguments/read_route_arguments';
+import { OrvAppBar } from '#/widgets/orv_app_bar';
+import { OrvLoadingIndicator } from '#/widgets/orv_loading_indicator';
+import { OrvSandboxedFrame } from '#/widgets/orv_sandboxed_frame';
+import { ScreenWrapper } from '#/widgets/screen_wrapper';
+
+import styles from './zoom_embed_screen.module.css';
+
+/** The embed's address as the frame loads it: over https only. */
+export const zoomedAddress = (url: string) => url.replaceAll('http://', 'https://');
+
+/**
+ * One embed of an article, full screen under its title: the progress ring
+ * fades out and the frame fades in once the embed has loaded; a change
+ * between light and dark loads it anew in a new frame.
+ */
+export function ZoomEmbedScreen() {
+  const { url, title } = readArticleEmbedArgs(useRoute().settings);
+  const isDark = useOrvCustomTheme().isDark;
+  const [loaded, setLoaded] = useState(false);
+  // the wait for the device information and hybrid composition have no
+  // counterpart in a browser: the frame starts at once
+  return (
+    <ScreenWrapper>
+      <OrvAppBar title={title} height={55} />
+      <div className={styles.body}>
+        <div className={styles.progress} data-loaded={loaded}>
+          <OrvLoadingIndicator />
+        </div>
+        <OrvSandboxedFrame
+          key={isDark ? 'dark' : 'light'}
+          src={zoomedAddress(url)}
+          title={title}
+          className={styles.frame}
+          style={{ opacity: loaded ? 1 : 0 }}
+          onLoad={() => setLoaded(true)}
+        />
+      </div>
+    </ScreenWrapper>
+  );
+}
