@@ -19,12 +19,19 @@ import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
 import { FontSettingsCubit } from '#/blocs/font_settings/font_settings_cubit';
 import { SectionsBloc } from '#/blocs/sections/sections_bloc';
 import { TabletViewState } from '#/blocs/tablet_view/tablet_view_state';
+import { StoredItemsCubit } from '#/blocs/stored_articles/stored_items_cubit';
 import { ThemeCubit } from '#/blocs/theme/theme_cubit';
 import { ThemeFrame } from '#/common/theme/theme_frame';
 import { ViewInfo } from '#/common/view_info';
 import { ViewServicesProvider, type ViewServices } from '#/common/view_services';
 import { viewServicesOf } from '#/di/view_services_of';
 import { FavoritesBloc } from '#/features/favorites/app/favorites_bloc';
+import { ShareArticleCubit } from '#/features/share_article/app/share_article_cubit';
+import {
+  ShareServicesProvider,
+  type ShareServices,
+} from '#/features/share_article/app/share_services';
+import type { ShareArticle } from '#/features/share_article/domain/share_article';
 import { SectionsStorage } from '#/data/dao_old/sections_storage';
 import { SettingsStorage } from '#/data/dao_old/settings_storage';
 import { Setting } from '#/data/models/setting';
@@ -32,6 +39,7 @@ import { measurementPlugin } from '#/di/measurement_plugin';
 import type { PlatformServices } from '#/di/platform_services';
 import type { MemoryAnalytics } from '#/platform/analytics/memory_analytics';
 import type { MemoryMeasurementChannel } from '#/platform/audience_measurement/memory_measurement_channel';
+import { ShareSheet } from '#/platform/share_sheet/share_sheet';
 import { MemoryPlatformBrightness } from '#/platform/platform_brightness/memory_platform_brightness';
 import type { MemoryReachability } from '#/platform/reachability/memory_reachability';
 
@@ -95,6 +103,8 @@ type RenderOptions = {
   route?: string;
   /** Further pages by route name, each showing its name. */
   pages?: readonly string[];
+  /** The argument record of the view's route. */
+  args?: unknown;
 };
 
 /**
@@ -104,7 +114,7 @@ type RenderOptions = {
 export function renderArticleView(
   world: ArticleViewWorld,
   view: ReactNode,
-  { route = '/', pages = [] }: RenderOptions = {},
+  { route = '/', pages = [], args }: RenderOptions = {},
 ) {
   const { locator } = world;
   const page = (name: string) => defineRoute({ build: () => <p>{name}</p> });
@@ -116,21 +126,30 @@ export function renderArticleView(
     initialRoute: '/',
     history: new MemoryHistory(),
   });
-  if (route !== '/') void navigator.push(route);
+  if (route !== '/') void navigator.push(route, args);
   const services: ViewServices = viewServicesOf(locator);
+  const shareServices: ShareServices = {
+    shareSheet: locator.get(ShareSheet),
+    analytics: services.analytics,
+    shareArticleCubit: (article: ShareArticle) => locator.get(ShareArticleCubit, article),
+  };
   const result = render(
     <ViewServicesProvider services={services}>
-      <BlocProvider type={AppConnectionBloc} value={locator.get(AppConnectionBloc)}>
-        <BlocProvider type={AuthenticationBloc} value={locator.get(AuthenticationBloc)}>
-          <BlocProvider type={SectionsBloc} value={locator.get(SectionsBloc)}>
-            <BlocProvider type={AppNavigatorBloc} value={world.appNavigatorBloc}>
-              <BlocProvider type={FontSettingsCubit} value={locator.get(FontSettingsCubit)}>
-                <BlocProvider type={ArticlesCubit} value={locator.get(ArticlesCubit)}>
-                  <BlocProvider type={ThemeCubit} value={world.themeCubit}>
-                    <BlocProvider type={FavoritesBloc} value={locator.get(FavoritesBloc)}>
-                      <ThemedFrame world={world}>
-                        <NavigatorView navigator={navigator} />
-                      </ThemedFrame>
+      <ShareServicesProvider services={shareServices}>
+        <BlocProvider type={StoredItemsCubit} value={locator.get(StoredItemsCubit)}>
+          <BlocProvider type={AppConnectionBloc} value={locator.get(AppConnectionBloc)}>
+            <BlocProvider type={AuthenticationBloc} value={locator.get(AuthenticationBloc)}>
+              <BlocProvider type={SectionsBloc} value={locator.get(SectionsBloc)}>
+                <BlocProvider type={AppNavigatorBloc} value={world.appNavigatorBloc}>
+                  <BlocProvider type={FontSettingsCubit} value={locator.get(FontSettingsCubit)}>
+                    <BlocProvider type={ArticlesCubit} value={locator.get(ArticlesCubit)}>
+                      <BlocProvider type={ThemeCubit} value={world.themeCubit}>
+                        <BlocProvider type={FavoritesBloc} value={locator.get(FavoritesBloc)}>
+                          <ThemedFrame world={world}>
+                            <NavigatorView navigator={navigator} />
+                          </ThemedFrame>
+                        </BlocProvider>
+                      </BlocProvider>
                     </BlocProvider>
                   </BlocProvider>
                 </BlocProvider>
@@ -138,7 +157,7 @@ export function renderArticleView(
             </BlocProvider>
           </BlocProvider>
         </BlocProvider>
-      </BlocProvider>
+      </ShareServicesProvider>
     </ViewServicesProvider>,
   );
   return { ...result, navigator };
