@@ -13,5 +13,7 @@ export function searchHoldersOf(locator: ServiceLocator): SearchHolders {
     newPopularArticlesCubit: () => locator.get(PopularArticlesCubit),
     newRelatedArticlesCubit: (contextArticle: Article) =>
       locator.get(RelatedArticlesCubit, contextArticle),
+    saveRecentlyReadArticle: (article: Article) =>
+      RecentlyReadCubit.onlySaveRecentlyReadArticle(article, locator),
   };
 }

@@ -24,8 +24,10 @@ import { ThemeCubit } from '#/blocs/theme/theme_cubit';
 import { ThemeFrame } from '#/common/theme/theme_frame';
 import { ViewInfo } from '#/common/view_info';
 import { ViewServicesProvider, type ViewServices } from '#/common/view_services';
+import { searchHoldersOf } from '#/di/search_holders_of';
 import { viewServicesOf } from '#/di/view_services_of';
 import { FavoritesBloc } from '#/features/favorites/app/favorites_bloc';
+import { SearchHoldersProvider } from '#/features/search/app/search_holders';
 import { ShareArticleCubit } from '#/features/share_article/app/share_article_cubit';
 import {
   ShareServicesProvider,
@@ -136,18 +138,20 @@ export function renderArticleView(
   const result = render(
     <ViewServicesProvider services={services}>
       <ShareServicesProvider services={shareServices}>
-        <BlocProvider type={StoredItemsCubit} value={locator.get(StoredItemsCubit)}>
-          <BlocProvider type={AppConnectionBloc} value={locator.get(AppConnectionBloc)}>
-            <BlocProvider type={AuthenticationBloc} value={locator.get(AuthenticationBloc)}>
-              <BlocProvider type={SectionsBloc} value={locator.get(SectionsBloc)}>
-                <BlocProvider type={AppNavigatorBloc} value={world.appNavigatorBloc}>
-                  <BlocProvider type={FontSettingsCubit} value={locator.get(FontSettingsCubit)}>
-                    <BlocProvider type={ArticlesCubit} value={locator.get(ArticlesCubit)}>
-                      <BlocProvider type={ThemeCubit} value={world.themeCubit}>
-                        <BlocProvider type={FavoritesBloc} value={locator.get(FavoritesBloc)}>
-                          <ThemedFrame world={world}>
-                            <NavigatorView navigator={navigator} />
-                          </ThemedFrame>
+        <SearchHoldersProvider holders={searchHoldersOf(locator)}>
+          <BlocProvider type={StoredItemsCubit} value={locator.get(StoredItemsCubit)}>
+            <BlocProvider type={AppConnectionBloc} value={locator.get(AppConnectionBloc)}>
+              <BlocProvider type={AuthenticationBloc} value={locator.get(AuthenticationBloc)}>
+                <BlocProvider type={SectionsBloc} value={locator.get(SectionsBloc)}>
+                  <BlocProvider type={AppNavigatorBloc} value={world.appNavigatorBloc}>
+                    <BlocProvider type={FontSettingsCubit} value={locator.get(FontSettingsCubit)}>
+                      <BlocProvider type={ArticlesCubit} value={locator.get(ArticlesCubit)}>
+                        <BlocProvider type={ThemeCubit} value={world.themeCubit}>
+                          <BlocProvider type={FavoritesBloc} value={locator.get(FavoritesBloc)}>
+                            <ThemedFrame world={world}>
+                              <NavigatorView navigator={navigator} />
+                            </ThemedFrame>
+                          </BlocProvider>
                         </BlocProvider>
                       </BlocProvider>
                     </BlocProvider>
@@ -156,7 +160,7 @@ export function renderArticleView(
               </BlocProvider>
             </BlocProvider>
           </BlocProvider>
-        </BlocProvider>
+        </SearchHoldersProvider>
       </ShareServicesProvider>
     </ViewServicesProvider>,
   );

@@ -14,6 +14,8 @@ export type SearchHolders = {
   readonly newRecentlyReadCubit: () => RecentlyReadCubit;
   readonly newPopularArticlesCubit: () => PopularArticlesCubit;
   readonly newRelatedArticlesCubit: (contextArticle: Article) => RelatedArticlesCubit;
+  /** records an article the reader reads in the history (`RecentlyReadCubit.onlySaveRecentlyReadArticle`) */
+  readonly saveRecentlyReadArticle: (article: Article) => Promise<void>;
 };
 
 const SearchHoldersContext = createContext<SearchHolders | null>(null);

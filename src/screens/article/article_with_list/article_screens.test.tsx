@@ -5,7 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppNavigatorStateLoaded } from '#/blocs/app_navigator/app_navigator_state';
 import { ArticleWithinSectionArgs } from '#/core/route_arguments/article_within_section_args';
 import { ArticleXxWithTagArgs } from '#/core/route_arguments/article_xx_with_tag_args';
-import { Article } from '#/data/models/article';
+import type { Article } from '#/data/models/article';
 import { Section } from '#/data/models/section';
 import { DataProvider } from '#/providers/data_provider';
 import {
