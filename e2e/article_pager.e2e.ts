@@ -57,6 +57,18 @@ const bar = (page: Page) => page.getByRole('navigation', { name: 'Pasek artykuł
 const toolkit = (page: Page) =>
   page.locator('[role="region"][aria-label="Ustawienia wyświetlania"]');
 
+// the pager has come to rest on its page: the bar names the article there
+async function settled(page: Page) {
+  const heading = onScreen(page).getByRole('heading', { level: 1 });
+  await heading.waitFor();
+  const title = await heading.textContent();
+  await bar(page)
+    .getByRole('button', { name: `Udostępnij artykuł: ${title}` })
+    .waitFor();
+  await page.waitForTimeout(200);
+  return title;
+}
+
 const position = (page: Page) => onScreen(page).getAttribute('aria-label');
 
 describe.each(viewports)('the article pager at $name size', (spec) => {
@@ -95,6 +107,7 @@ describe.each(viewports)('the article pager at $name size', (spec) => {
       await expect.poll(() => position(page)).not.toBe(opened);
       await onScreen(page).getByRole('heading', { level: 1 }).waitFor();
       expect(await onScreen(page).getByRole('heading', { level: 1 }).textContent()).not.toBe(title);
+      await settled(page);
       await shot(page, 'swiped', spec, scheme);
       await swipe(page, 'right');
       await expect.poll(() => position(page)).toBe(opened);
@@ -107,13 +120,12 @@ describe.each(viewports)('the article pager at $name size', (spec) => {
       await nextCard.getByRole('button').click();
       await expect.poll(() => position(page), { timeout: 1500 }).not.toBe(opened);
       await onScreen(page).getByRole('heading', { level: 1 }).waitFor();
-      expect(nextTitle).toContain(
-        await onScreen(page).getByRole('heading', { level: 1 }).textContent(),
-      );
+      const nextHeading = await onScreen(page).getByRole('heading', { level: 1 }).textContent();
+      expect(nextTitle).toContain(nextHeading);
 
-      // share: the share dialog of the article on screen
+      // share, once the pager has come to rest: the bar names the article on screen
       await bar(page)
-        .getByRole('button', { name: /^Udostępnij artykuł: / })
+        .getByRole('button', { name: `Udostępnij artykuł: ${nextHeading}` })
         .click();
       const dialog = page.getByRole('dialog', { name: 'Podziel się lub Udostępnij' });
       await dialog.waitFor();

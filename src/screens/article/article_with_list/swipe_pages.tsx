@@ -48,11 +48,19 @@ export function SwipePages({ articles, startIndex, onPageChanging, onSettled, re
       callbacks.get().onPageChanging(next);
     };
     const onSettle = () => callbacks.get().onSettled(embla.selectedScrollSnap());
+    // a drag moves the pages, it selects no text on the way
+    const root = embla.rootNode();
+    const onPointerDown = () => root.setAttribute('data-dragging', '');
+    const onPointerUp = () => root.removeAttribute('data-dragging');
     embla.on('scroll', onScroll);
     embla.on('settle', onSettle);
+    embla.on('pointerDown', onPointerDown);
+    embla.on('pointerUp', onPointerUp);
     return () => {
       embla.off('scroll', onScroll);
       embla.off('settle', onSettle);
+      embla.off('pointerDown', onPointerDown);
+      embla.off('pointerUp', onPointerUp);
     };
   }, [embla, callbacks]);
 
