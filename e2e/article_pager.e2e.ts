@@ -175,4 +175,48 @@ describe.each(viewports)('the article pager at $name size', (spec) => {
       await context.close();
     });
   });
+
+  describe.each(schemes)('a single article by a link, in the %s theme', (scheme) => {
+    // the consent banner, which the first start asks, answered first
+    async function openLink(xx: string) {
+      const opened = await openPage(browser, spec, { colorScheme: scheme });
+      const { page } = opened;
+      await page.goto(`${baseUrl()}/?link=${encodeURIComponent(`vm://article/${xx}`)}`);
+      const banner = page.getByRole('dialog', { name: 'Twoja prywatność' });
+      await banner.getByRole('button', { name: 'Akceptuję wszystko' }).click();
+      await banner.waitFor({ state: 'detached' });
+      return opened;
+    }
+
+    it('opens the article, and Back leads to the front page', async () => {
+      const { context, page, console } = await openLink('30100003');
+      const heading = page.getByRole('heading', {
+        level: 1,
+        name: 'Burza nad Pomorzem. Tysiące domów bez prądu',
+      });
+      await heading.waitFor();
+      await bar(page)
+        .getByRole('button', {
+          name: 'Udostępnij artykuł: Burza nad Pomorzem. Tysiące domów bez prądu',
+        })
+        .waitFor();
+      await shot(page, 'single', spec, scheme);
+      await expectAccessible(page, `the single article, ${spec.name}, ${scheme}`);
+      await page.goBack();
+      await page.getByRole('navigation', { name: 'Nawigacja główna' }).waitFor();
+      expect(console.pageErrors).toEqual([]);
+      await context.close();
+    });
+
+    it('shows the error view for an article the service does not know, and its retry', async () => {
+      const { context, page, console } = await openLink('30199999');
+      await page.getByText('Wystąpił błąd. Sprawdź połączenie z internetem').waitFor();
+      await shot(page, 'single-error', spec, scheme);
+      await expectAccessible(page, `the single article's error, ${spec.name}, ${scheme}`);
+      await page.getByRole('button', { name: 'Odśwież' }).click();
+      await page.getByText('Wystąpił błąd. Sprawdź połączenie z internetem').waitFor();
+      expect(console.pageErrors).toEqual([]);
+      await context.close();
+    });
+  });
 });

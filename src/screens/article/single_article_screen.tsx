@@ -8,6 +8,7 @@ import { readArticleXxWithTagArgs } from '#/core/route_arguments/read_route_argu
 import type { Article } from '#/data/models/article';
 import type { DataProvider } from '#/providers/data_provider';
 import { FunnyImages } from '#/widgets/funny_image';
+import { OrvAppBar } from '#/widgets/orv_app_bar';
 import { OrvErrorInfo } from '#/widgets/orv_error_info';
 import { OrvLoadingIndicator } from '#/widgets/orv_loading_indicator';
 import { ScreenWrapper } from '#/widgets/screen_wrapper';
@@ -102,19 +103,25 @@ export function SingleArticleScreen({ dataProvider, articlesBox }: Props) {
             articlesBox={articlesBox}
             dataProvider={dataProvider}
           />
-        ) : read.kind === 'failed' ? (
-          <OrvErrorInfo
-            image={FunnyImages.monkeysNoInternet}
-            message={singleArticleError}
-            onRetry={() => {
-              setRead({ kind: 'waiting' });
-              setAttempt((count) => count + 1);
-            }}
-          />
         ) : (
-          <div className={styles.waiting}>
-            <OrvLoadingIndicator isCentered size={32} />
-          </div>
+          // a bar with its way back while there is no article's own
+          <>
+            <OrvAppBar height={55} />
+            <div className={styles.waiting}>
+              {read.kind === 'failed' ? (
+                <OrvErrorInfo
+                  image={FunnyImages.monkeysNoInternet}
+                  message={singleArticleError}
+                  onRetry={() => {
+                    setRead({ kind: 'waiting' });
+                    setAttempt((count) => count + 1);
+                  }}
+                />
+              ) : (
+                <OrvLoadingIndicator isCentered size={32} />
+              )}
+            </div>
+          </>
         )}
       </div>
     </ScreenWrapper>
