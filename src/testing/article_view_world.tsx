@@ -24,8 +24,12 @@ import { ThemeCubit } from '#/blocs/theme/theme_cubit';
 import { ThemeFrame } from '#/common/theme/theme_frame';
 import { ViewInfo } from '#/common/view_info';
 import { ViewServicesProvider, type ViewServices } from '#/common/view_services';
+import { searchHoldersOf } from '#/di/search_holders_of';
+import { shareServicesOf } from '#/di/share_services_of';
 import { viewServicesOf } from '#/di/view_services_of';
 import { FavoritesBloc } from '#/features/favorites/app/favorites_bloc';
+import { SearchHoldersProvider } from '#/features/search/app/search_holders';
+import { ShareServicesProvider } from '#/features/share_article/app/share_services';
 import { SectionsStorage } from '#/data/dao_old/sections_storage';
 import { SettingsStorage } from '#/data/dao_old/settings_storage';
 import { Setting } from '#/data/models/setting';
@@ -97,6 +101,8 @@ type RenderOptions = {
   route?: string;
   /** Further pages by route name, each showing its name. */
   pages?: readonly string[];
+  /** The argument record of the view's route. */
+  args?: unknown;
 };
 
 /**
@@ -106,7 +112,7 @@ type RenderOptions = {
 export function renderArticleView(
   world: ArticleViewWorld,
   view: ReactNode,
-  { route = '/', pages = [] }: RenderOptions = {},
+  { route = '/', pages = [], args }: RenderOptions = {},
 ) {
   const { locator } = world;
   const page = (name: string) => defineRoute({ build: () => <p>{name}</p> });
@@ -118,24 +124,29 @@ export function renderArticleView(
     initialRoute: '/',
     history: new MemoryHistory(),
   });
-  if (route !== '/') void navigator.push(route);
+  if (route !== '/') void navigator.push(route, args);
   const services: ViewServices = viewServicesOf(locator);
+  const shareServices = shareServicesOf(locator);
   const result = render(
     <ViewServicesProvider services={services}>
-      <BlocProvider type={AppConnectionBloc} value={locator.get(AppConnectionBloc)}>
-        <BlocProvider type={AuthenticationBloc} value={locator.get(AuthenticationBloc)}>
-          <BlocProvider type={SectionsBloc} value={locator.get(SectionsBloc)}>
-            <BlocProvider type={AppNavigatorBloc} value={world.appNavigatorBloc}>
-              <BlocProvider type={FontSettingsCubit} value={locator.get(FontSettingsCubit)}>
-                <BlocProvider type={ArticlesCubit} value={locator.get(ArticlesCubit)}>
-                  <BlocProvider type={ThemeCubit} value={world.themeCubit}>
-                    <BlocProvider type={FavoritesBloc} value={locator.get(FavoritesBloc)}>
-                      <BlocProvider type={StoredItemsCubit} value={locator.get(StoredItemsCubit)}>
-                        <ThemedFrame world={world}>
-                          <ToastLayer>
-                            <NavigatorView navigator={navigator} />
-                          </ToastLayer>
-                        </ThemedFrame>
+      <ShareServicesProvider services={shareServices}>
+        <SearchHoldersProvider holders={searchHoldersOf(locator)}>
+          <BlocProvider type={StoredItemsCubit} value={locator.get(StoredItemsCubit)}>
+            <BlocProvider type={AppConnectionBloc} value={locator.get(AppConnectionBloc)}>
+              <BlocProvider type={AuthenticationBloc} value={locator.get(AuthenticationBloc)}>
+                <BlocProvider type={SectionsBloc} value={locator.get(SectionsBloc)}>
+                  <BlocProvider type={AppNavigatorBloc} value={world.appNavigatorBloc}>
+                    <BlocProvider type={FontSettingsCubit} value={locator.get(FontSettingsCubit)}>
+                      <BlocProvider type={ArticlesCubit} value={locator.get(ArticlesCubit)}>
+                        <BlocProvider type={ThemeCubit} value={world.themeCubit}>
+                          <BlocProvider type={FavoritesBloc} value={locator.get(FavoritesBloc)}>
+                            <ThemedFrame world={world}>
+                              <ToastLayer>
+                                <NavigatorView navigator={navigator} />
+                              </ToastLayer>
+                            </ThemedFrame>
+                          </BlocProvider>
+                        </BlocProvider>
                       </BlocProvider>
                     </BlocProvider>
                   </BlocProvider>
@@ -143,8 +154,8 @@ export function renderArticleView(
               </BlocProvider>
             </BlocProvider>
           </BlocProvider>
-        </BlocProvider>
-      </BlocProvider>
+        </SearchHoldersProvider>
+      </ShareServicesProvider>
     </ViewServicesProvider>,
   );
   return { ...result, navigator };
