@@ -27,6 +27,8 @@ import { MemoryCrashReports } from '#/platform/crash_reports/memory_crash_report
 import { MemoryShareSheet } from '#/platform/share_sheet/memory_share_sheet';
 import { MemoryPlatformBrightness } from '#/platform/platform_brightness/memory_platform_brightness';
 
+import { ToastLayer } from '#/widgets/toast_layer';
+
 import type { AccountWorld } from './account_world';
 import { aDataProviderOn } from './content_service_client';
 import { customSectionDeps, loadFavorites, type favoritesWorlds } from './favorites_world';
@@ -90,7 +92,9 @@ export async function mountFavoritesView(
                     themeMode="light"
                     platformBrightness={new MemoryPlatformBrightness(false)}
                   >
-                    <NavigatorView navigator={navigator} />
+                    <ToastLayer>
+                      <NavigatorView navigator={navigator} />
+                    </ToastLayer>
                   </ThemeFrame>
                 </ViewInfo>
               </BlocProvider>
