@@ -81,7 +81,7 @@ function useTabOpenEvent(shown: readonly Section[]) {
     void analytics.logEvent('Zakładka', {
       action: 'Otwarto',
       ...(section.sectionName ? { value: section.sectionName } : {}),
-      logowanie: authenticationBloc.state.isLoggedIn ? 'zalogowany' : 'niezalogowany',
+      logowanie: authenticationBloc.state.loginParameter,
     });
     // the tracker's section open joins here with the event collection (18)
   }, [chosenKey, shown, analytics, authenticationBloc]);

@@ -6,13 +6,13 @@ import type { Item } from '#/data/models/item';
 import type { Section } from '#/data/models/section';
 import { FavoritesBloc } from '#/features/favorites/app/favorites_bloc';
 import { OrvLoadingIndicator } from '#/widgets/orv_loading_indicator';
+import { OrvPullToRefresh } from '#/widgets/orv_pull_to_refresh';
 
 import { SekcjeSkeletonViewPhone } from './phone/sekcje_skeleton_view_phone';
 import styles from './sekcje_list.module.css';
 import { SekcjeEmptyCustomSection } from './sekcje_empty_custom_section';
 import { SekcjeStickyCard } from './sekcje_sticky_card';
 import { SekcjeSkeletonViewTablet } from './tablet/sekcje_skeleton_view_tablet';
-import { usePullToRefresh } from './use_pull_to_refresh';
 import { useSectionScroller } from './use_section_scroller';
 
 /** What the sections tab hands either section list. */
@@ -62,7 +62,6 @@ export function SekcjeListFrame({ section, isTablet, isEmpty, onTop, children }:
     () => void articlesCubit.reloadArticlesInSection(section),
     [articlesCubit, section],
   );
-  const pull = usePullToRefresh(scroller, refresh);
   // a custom section without tags and authors says how to fill it
   const unfilled = useBlocState(useBloc(FavoritesBloc), (state) =>
     state.remoteCustomSections.some(
@@ -84,28 +83,27 @@ export function SekcjeListFrame({ section, isTablet, isEmpty, onTop, children }:
           isTablet={isTablet}
         />
       )}
-      <div
-        ref={setScroller}
-        className={styles.scroller}
-        // the page-storage key of the list: one per section and tag set
-        data-list-key={`${section.ids}${section.tags ?? 'null'}`}
-      >
-        <div className={styles.pull} style={{ height: pull }} aria-hidden={pull === 0}>
-          {pull > 0 && <OrvLoadingIndicator isCentered strokeWidth={2.5} />}
-        </div>
-        {isEmpty ? (
-          isTablet ? (
-            <SekcjeSkeletonViewTablet />
+      <OrvPullToRefresh onRefresh={refresh} scroller={scroller}>
+        <div
+          ref={setScroller}
+          className={styles.scroller}
+          // the page-storage key of the list: one per section and tag set
+          data-list-key={`${section.ids}${section.tags ?? 'null'}`}
+        >
+          {isEmpty ? (
+            isTablet ? (
+              <SekcjeSkeletonViewTablet />
+            ) : (
+              <SekcjeSkeletonViewPhone />
+            )
           ) : (
-            <SekcjeSkeletonViewPhone />
-          )
-        ) : (
-          <>
-            <div ref={onTopRef}>{onTop}</div>
-            <div ref={contentRef}>{scroller && children(scroller)}</div>
-          </>
-        )}
-      </div>
+            <>
+              <div ref={onTopRef}>{onTop}</div>
+              <div ref={contentRef}>{scroller && children(scroller)}</div>
+            </>
+          )}
+        </div>
+      </OrvPullToRefresh>
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 
 import { StickyArticlesCubit } from '#/blocs/sticky_articles/sticky_articles_cubit';
 import { useScreenWidth } from '#/common/use_screen_width';
+import { logger } from '#/core/utils/logger';
 import { OrvArticleItemSmallPhone } from '#/widgets/items/phone/orv_article_item_small_phone';
 import { OrvLoadingIndicator } from '#/widgets/orv_loading_indicator';
 
@@ -37,7 +38,11 @@ export function SekcjeStickyCard({ articleId, scrolled, isTablet }: Props) {
     <OrvArticleItemSmallPhone
       item={article}
       // the pinned article opens bare: no analytics, nothing marked as loading
-      onTap={() => void navigator.push('/state_article', article)}
+      onTap={() =>
+        navigator
+          .push('/state_article', article)
+          .catch((error: unknown) => logger.w('The article could not be opened', error))
+      }
       showDivider={false}
       showBottomBar={!scrolled}
     />

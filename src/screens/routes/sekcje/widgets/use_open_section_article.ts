@@ -5,6 +5,7 @@ import { ArticlesCubit } from '#/blocs/articles/articles_cubit';
 import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
 import { useViewServices } from '#/common/view_services';
 import { ArticleWithinSectionArgs } from '#/core/route_arguments/article_within_section_args';
+import { logger } from '#/core/utils/logger';
 import type { Article } from '#/data/models/article';
 import type { Section } from '#/data/models/section';
 
@@ -25,16 +26,19 @@ export function useOpenSectionArticle(section: Section): (article: Article) => v
         label: 'Sekcja',
         ...(article.sectionName ? { value: article.sectionName } : {}),
         ...(article.sectionID ? { sectionXX: article.sectionID } : {}),
-        logowanie: authenticationBloc.state.isLoggedIn ? 'zalogowany' : 'niezalogowany',
+        logowanie: authenticationBloc.state.loginParameter,
       });
       void analytics.logEvent('app_search_article_visibility');
       // the tracker's article open joins here with the event collection (18)
       articlesCubit.markLoadingArticle(article, () => {
         void articlesCubit.getArticle(article);
-        void navigator.push(
-          '/state_article',
-          new ArticleWithinSectionArgs({ article, section, fromFrontPage: false }),
-        );
+        // a push that fails leaves the list as it is, with a warning
+        navigator
+          .push(
+            '/state_article',
+            new ArticleWithinSectionArgs({ article, section, fromFrontPage: false }),
+          )
+          .catch((error: unknown) => logger.w('The article could not be opened', error));
       });
     },
     [analytics, articlesCubit, authenticationBloc, navigator, section],
