@@ -38,11 +38,11 @@ export function SekcjeStickyCard({ articleId, scrolled, isTablet }: Props) {
     <OrvArticleItemSmallPhone
       item={article}
       // the pinned article opens bare: no analytics, nothing marked as loading
-      onTap={() =>
+      onTap={() => {
         navigator
           .push('/state_article', article)
-          .catch((error: unknown) => logger.w('The article could not be opened', error))
-      }
+          .catch((error: unknown) => logger.w('The article could not be opened', error));
+      }}
       showDivider={false}
       showBottomBar={!scrolled}
     />
