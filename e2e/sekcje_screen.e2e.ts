@@ -113,4 +113,15 @@ describe.each(viewports)('the sections tab at $name size', (spec) => {
       await context.close();
     });
   });
+
+  it('opens the article pager at a tap on a card of a section', async () => {
+    const { context, page, console } = await openPage(browser, spec);
+    await openSectionsTab(page);
+    const card = panel(page, 'Nauka').locator('[data-list-key] article').first();
+    await card.waitFor();
+    await card.getByRole('heading').click();
+    await page.getByRole('navigation', { name: 'Pasek artykułu' }).waitFor({ timeout: 15_000 });
+    expect(console.pageErrors).toEqual([]);
+    await context.close();
+  });
 });

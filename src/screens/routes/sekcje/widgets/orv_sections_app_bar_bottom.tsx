@@ -11,7 +11,7 @@ import miastaIcon from '#/assets/section_icons/miasta.svg';
 import podcastIcon from '#/assets/section_icons/podcast.svg';
 import podcastSmithsIcon from '#/assets/section_icons/podcast_smiths.svg';
 import satireIcon from '#/assets/section_icons/satire.svg';
-import { OrvImagePath } from '#/common/orv_image_path';
+import { noImage, OrvImagePath } from '#/common/orv_image_path';
 import type { Section } from '#/data/models/section';
 
 import styles from './orv_sections_app_bar_bottom.module.css';
@@ -83,8 +83,8 @@ export function OrvSectionsAppBarBottom({ sections, selected, onSelect }: Props)
 function SectionTabIcon({ section }: { section: Section }) {
   const [failed, setFailed] = useState(false);
   const address =
-    section.iconXX !== null && !failed ? OrvImagePath.iconXXtoUrl(section.iconXX) : null;
-  if (address) {
+    section.iconXX !== null && !failed ? OrvImagePath.iconXXtoUrl(section.iconXX) : noImage;
+  if (address !== noImage) {
     return <img className={styles.picture} src={address} alt="" onError={() => setFailed(true)} />;
   }
   const asset = section.iconXX !== null ? dudozedIcon : sectionIconAsset(section.ids);
