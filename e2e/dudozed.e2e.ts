@@ -207,15 +207,13 @@ describe('the front page on the phone', () => {
     await context.close();
   });
 
-  it('asks for the article pager at a tap on a card', async () => {
+  it('opens the article pager at a tap on a card', async () => {
     const { context, page, console } = await openPage(browser, spec);
     await openAppThroughLink(page);
     await cards(page).first().waitFor({ timeout: 15_000 });
     await cards(page).first().click();
-    // until the article screens land, the navigator names the missing route
-    await expect
-      .poll(() => console.messages.map((message) => message.text).join('\n'))
-      .toContain('/state_article');
+    await page.getByRole('navigation', { name: 'Pasek artykułu' }).waitFor({ timeout: 15_000 });
+    await page.getByRole('heading', { level: 1 }).first().waitFor();
     expect(console.pageErrors).toEqual([]);
     await context.close();
   });
