@@ -3,6 +3,8 @@ import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { InputLinksCubit } from '#/blocs/input_links/input_links_cubit';
 import { AppNavigatorBloc } from '#/blocs/app_navigator/app_navigator_bloc';
+import { FontSettingsCubit } from '#/blocs/font_settings/font_settings_cubit';
+import { LocalSuggestionsCubit } from '#/blocs/local_suggestions/local_suggestions_cubit';
 import { ThemeCubit } from '#/blocs/theme/theme_cubit';
 import { LatestValue } from '#/common/latest_value';
 import type { NavigatorKey } from '#/common/navigator_key';
@@ -54,6 +56,8 @@ function FrameListeners({ navigatorKey, setSystemUIColor, cleaning, children }: 
   const themeCubit = useBloc(ThemeCubit);
   const inputLinksCubit = useBloc(InputLinksCubit);
   const appNavigatorBloc = useBloc(AppNavigatorBloc);
+  const fontSettingsCubit = useBloc(FontSettingsCubit);
+  const localSuggestionsCubit = useBloc(LocalSuggestionsCubit);
   // the theme record in force when a listener asks, not when it was built
   const theme = useTheme();
   const [themeInForce] = useState(() => new LatestValue(theme));
@@ -63,6 +67,8 @@ function FrameListeners({ navigatorKey, setSystemUIColor, cleaning, children }: 
       appListeners({
         themeCubit,
         inputLinksCubit,
+        fontSettingsCubit,
+        localSuggestionsCubit,
         appNavigatorBloc,
         navigatorKey,
         messenger,
@@ -73,6 +79,8 @@ function FrameListeners({ navigatorKey, setSystemUIColor, cleaning, children }: 
     [
       themeCubit,
       inputLinksCubit,
+      fontSettingsCubit,
+      localSuggestionsCubit,
       appNavigatorBloc,
       navigatorKey,
       messenger,

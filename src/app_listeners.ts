@@ -1,7 +1,10 @@
 import type { ListenerSpec } from '@velmora/toolkit';
 
+import type { FontSettingsCubit } from '#/blocs/font_settings/font_settings_cubit';
+import type { FontSettingsState } from '#/blocs/font_settings/font_settings_state';
 import type { InputLinksCubit } from '#/blocs/input_links/input_links_cubit';
 import type { InputLinksState } from '#/blocs/input_links/input_links_state';
+import type { LocalSuggestionsCubit } from '#/blocs/local_suggestions/local_suggestions_cubit';
 import type { ThemeCubit } from '#/blocs/theme/theme_cubit';
 import type { ThemeState } from '#/blocs/theme/theme_state';
 import type { ThemeData } from '#/common/theme/theme_data';
@@ -15,6 +18,8 @@ export const systemModeBarsDelayMs = 500;
 export type AppListenersDeps = DeepLinkDispatcherDeps & {
   readonly themeCubit: ThemeCubit;
   readonly inputLinksCubit: InputLinksCubit;
+  readonly fontSettingsCubit: FontSettingsCubit;
+  readonly localSuggestionsCubit: LocalSuggestionsCubit;
   /** The root view's colouring of the system bars. */
   readonly setSystemUIColor: (isDark: boolean) => void;
   /** The theme record in force at the moment of the call. */
@@ -29,7 +34,7 @@ export type AppListenersDeps = DeepLinkDispatcherDeps & {
 export function appListeners(deps: AppListenersDeps) {
   return [
     themeBars(deps),
-    // 2: the font settings' suggestion mark joins here with the local suggestions (6)
+    fontHint(deps),
     // 3: the favourites' reload when back online joins here with the favourites (10)
     // 4: the saved articles' synchronisation after a login joins here with the saved articles (8)
     // 5: the favourites' reload after a login change joins here with the favourites (10)
@@ -57,8 +62,18 @@ function themeBars(deps: AppListenersDeps): ListenerSpec<ThemeState> {
       } else {
         deps.setSystemUIColor(state.themeMode === 'dark');
       }
-      // LocalSuggestionsCubit.markTypeAsPassed(darkMode) joins here with the local suggestions (6)
+      void deps.localSuggestionsCubit.markTypeAsPassed('darkMode');
     },
+  };
+}
+
+/** Row 2: a reader who changed the article font needs no hint about it. */
+function fontHint(deps: AppListenersDeps): ListenerSpec<FontSettingsState> {
+  return {
+    bloc: deps.fontSettingsCubit,
+    listenWhen: (previous, current) =>
+      previous.fontScale !== current.fontScale || previous.isFontSerif !== current.isFontSerif,
+    listener: () => void deps.localSuggestionsCubit.markTypeAsPassed('fontType'),
   };
 }
 

@@ -1,15 +1,20 @@
 import { BlocProvider, MultiBlocProvider, type ServiceLocator } from '@velmora/toolkit';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 
 import { AppNavigatorBloc } from '#/blocs/app_navigator/app_navigator_bloc';
 import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
+import { FontSettingsCubit } from '#/blocs/font_settings/font_settings_cubit';
 import { InputLinksCubit } from '#/blocs/input_links/input_links_cubit';
+import { LocalSuggestionsCubit } from '#/blocs/local_suggestions/local_suggestions_cubit';
 import { SectionsBloc } from '#/blocs/sections/sections_bloc';
 import { StoredItemsCubit } from '#/blocs/stored_articles/stored_items_cubit';
+import { newLocalSuggestionsCubit } from '#/di/new_local_suggestions_cubit';
 
 /** Holders that a test gives in place of the registry's. */
 export type HolderOverrides = {
   readonly authenticationBloc?: AuthenticationBloc;
+  /** The root view's own hints holder; a new one, not started, by default. */
+  readonly localSuggestionsCubit?: LocalSuggestionsCubit;
 };
 
 /**
@@ -26,6 +31,9 @@ export function HoldersFrame({
   overrides?: HolderOverrides;
   children?: ReactNode;
 }) {
+  const [localSuggestions] = useState(
+    () => overrides.localSuggestionsCubit ?? newLocalSuggestionsCubit(locator, () => undefined),
+  );
   return (
     <MultiBlocProvider
       providers={[
@@ -42,6 +50,8 @@ export function HoldersFrame({
         />,
         <BlocProvider key="saved" type={StoredItemsCubit} value={locator.get(StoredItemsCubit)} />,
         <BlocProvider key="links" type={InputLinksCubit} value={locator.get(InputLinksCubit)} />,
+        <BlocProvider key="font" type={FontSettingsCubit} value={locator.get(FontSettingsCubit)} />,
+        <BlocProvider key="hints" type={LocalSuggestionsCubit} value={localSuggestions} />,
       ]}
     >
       {children}
