@@ -13,6 +13,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 
 import { AppFrameBuilder } from './app_frame_builder';
 import { systemModeBarsDelayMs } from './app_listeners';
+import { AppConnectionBloc } from './blocs/app_connection/app_connection_bloc';
+import { MarkAsOffline, MarkAsOnline } from './blocs/app_connection/app_connection_event';
 import { AppNavigatorBloc } from './blocs/app_navigator/app_navigator_bloc';
 import { AppNavigatorRoutes } from './blocs/app_navigator/app_navigator_routes';
 import { AppNavigatorStateLoaded } from './blocs/app_navigator/app_navigator_state';
@@ -28,6 +30,9 @@ import { StoredArticlesStorage } from './data/dao_old/stored_articles_storage';
 import { StoredArticle } from './data/models/stored_article';
 import { SQLiteProvider } from './data/sqlite_provider';
 import { linkErrorSnackBarMs, type CleanAppServices } from './deep_link_dispatcher';
+import { FavoritesBloc } from './features/favorites/app/favorites_bloc';
+import { FavoriteTag, Initialize } from './features/favorites/app/favorites_event';
+import { Tag } from './features/tags/domain/tag';
 import { MemoryPlatformBrightness } from './platform/platform_brightness/memory_platform_brightness';
 import { MemorySystemBars } from './platform/system_bars/memory_system_bars';
 import { UserRepository } from './repositories/user_repository';
@@ -356,5 +361,35 @@ describe('the theme listener', () => {
       await settle();
     });
     expect(app.systemBars.current).toEqual(systemUiStyle(false));
+  });
+});
+
+describe('the favourites listeners', () => {
+  it('send Initialize once per return online, and open the login prompt for a signed-out like', async () => {
+    const app = await frame();
+    const favoritesBloc = app.locator.get(FavoritesBloc);
+    const connection = app.locator.get(AppConnectionBloc);
+    const added = vi.spyOn(favoritesBloc, 'add');
+    const loads = () => added.mock.calls.filter(([event]) => event instanceof Initialize).length;
+    const online = async (event: MarkAsOnline | MarkAsOffline) => {
+      await act(async () => {
+        connection.add(event);
+        await settle();
+      });
+    };
+    await online(new MarkAsOffline());
+    await online(new MarkAsOnline());
+    await online(new MarkAsOnline());
+    expect(loads()).toBe(1);
+    await online(new MarkAsOffline());
+    await online(new MarkAsOnline());
+    expect(loads()).toBe(2);
+
+    await act(async () => {
+      favoritesBloc.add(new FavoriteTag(new Tag('Sejm'), true));
+      await settle();
+    });
+    const prompt = await screen.findByRole('dialog', { name: 'Zaloguj się' });
+    expect(prompt).toBeTruthy();
   });
 });

@@ -2,7 +2,9 @@ import { MultiBlocListener, useBloc, useBlocState } from '@velmora/toolkit';
 import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { InputLinksCubit } from '#/blocs/input_links/input_links_cubit';
+import { AppConnectionBloc } from '#/blocs/app_connection/app_connection_bloc';
 import { AppNavigatorBloc } from '#/blocs/app_navigator/app_navigator_bloc';
+import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
 import { FontSettingsCubit } from '#/blocs/font_settings/font_settings_cubit';
 import { LocalSuggestionsCubit } from '#/blocs/local_suggestions/local_suggestions_cubit';
 import { ThemeCubit } from '#/blocs/theme/theme_cubit';
@@ -11,7 +13,8 @@ import type { NavigatorKey } from '#/common/navigator_key';
 import { useTheme } from '#/common/theme/theme_extension';
 import { OrvLoadingIndicator } from '#/widgets/orv_loading_indicator';
 import { ScaffoldMessenger, useScaffoldMessenger } from '#/widgets/scaffold_messenger';
-import { ToastLayer } from '#/widgets/toast_layer';
+import { FavoritesBloc } from '#/features/favorites/app/favorites_bloc';
+import { ToastLayer, useToaster } from '#/widgets/toast_layer';
 
 import styles from './app_frame_builder.module.css';
 import { appListeners } from './app_listeners';
@@ -58,6 +61,10 @@ function FrameListeners({ navigatorKey, setSystemUIColor, cleaning, children }: 
   const appNavigatorBloc = useBloc(AppNavigatorBloc);
   const fontSettingsCubit = useBloc(FontSettingsCubit);
   const localSuggestionsCubit = useBloc(LocalSuggestionsCubit);
+  const appConnectionBloc = useBloc(AppConnectionBloc);
+  const authenticationBloc = useBloc(AuthenticationBloc);
+  const favoritesBloc = useBloc(FavoritesBloc);
+  const toaster = useToaster();
   // the theme record in force when a listener asks, not when it was built
   const theme = useTheme();
   const [themeInForce] = useState(() => new LatestValue(theme));
@@ -69,6 +76,10 @@ function FrameListeners({ navigatorKey, setSystemUIColor, cleaning, children }: 
         inputLinksCubit,
         fontSettingsCubit,
         localSuggestionsCubit,
+        appConnectionBloc,
+        authenticationBloc,
+        favoritesBloc,
+        toaster,
         appNavigatorBloc,
         navigatorKey,
         messenger,
@@ -81,6 +92,10 @@ function FrameListeners({ navigatorKey, setSystemUIColor, cleaning, children }: 
       inputLinksCubit,
       fontSettingsCubit,
       localSuggestionsCubit,
+      appConnectionBloc,
+      authenticationBloc,
+      favoritesBloc,
+      toaster,
       appNavigatorBloc,
       navigatorKey,
       messenger,

@@ -1,6 +1,7 @@
 import { BlocProvider, MultiBlocProvider, type ServiceLocator } from '@velmora/toolkit';
 import { useState, type ReactNode } from 'react';
 
+import { AppConnectionBloc } from '#/blocs/app_connection/app_connection_bloc';
 import { AppNavigatorBloc } from '#/blocs/app_navigator/app_navigator_bloc';
 import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
 import { FontSettingsCubit } from '#/blocs/font_settings/font_settings_cubit';
@@ -9,6 +10,7 @@ import { LocalSuggestionsCubit } from '#/blocs/local_suggestions/local_suggestio
 import { SectionsBloc } from '#/blocs/sections/sections_bloc';
 import { StoredItemsCubit } from '#/blocs/stored_articles/stored_items_cubit';
 import { newLocalSuggestionsCubit } from '#/di/new_local_suggestions_cubit';
+import { FavoritesBloc } from '#/features/favorites/app/favorites_bloc';
 
 /** Holders that a test gives in place of the registry's. */
 export type HolderOverrides = {
@@ -38,6 +40,11 @@ export function HoldersFrame({
     <MultiBlocProvider
       providers={[
         <BlocProvider
+          key="connection"
+          type={AppConnectionBloc}
+          value={locator.get(AppConnectionBloc)}
+        />,
+        <BlocProvider
           key="authentication"
           type={AuthenticationBloc}
           value={overrides.authenticationBloc ?? locator.get(AuthenticationBloc)}
@@ -49,6 +56,7 @@ export function HoldersFrame({
           value={locator.get(AppNavigatorBloc)}
         />,
         <BlocProvider key="saved" type={StoredItemsCubit} value={locator.get(StoredItemsCubit)} />,
+        <BlocProvider key="favorites" type={FavoritesBloc} value={locator.get(FavoritesBloc)} />,
         <BlocProvider key="links" type={InputLinksCubit} value={locator.get(InputLinksCubit)} />,
         <BlocProvider key="font" type={FontSettingsCubit} value={locator.get(FontSettingsCubit)} />,
         <BlocProvider key="hints" type={LocalSuggestionsCubit} value={localSuggestions} />,
