@@ -3,9 +3,11 @@ import { lazy, type ComponentType } from 'react';
 
 import { SectionsBloc } from '#/blocs/sections/sections_bloc';
 import type { OrvWebViewPageArgs } from '#/core/route_arguments/orv_web_view_page_args';
+import type { SatireWithinSectionArgs } from '#/core/route_arguments/satire_within_section_args';
 import type { SectionsConfigurationScreenArgs } from '#/core/route_arguments/sections_configuration_screen_args';
 import { SectionsStorage } from '#/data/dao_old/sections_storage';
 import { SettingsStorage } from '#/data/dao_old/settings_storage';
+import type { Satire } from '#/data/models/satire';
 import { getIt } from '#/di/get_it';
 import {
   citiesConfigured,
@@ -52,6 +54,10 @@ const RegisterScreen = lazyScreen(() =>
 );
 const RegisterSuccessScreen = lazyScreen(() =>
   import('#/screens/authenticate/register_success_screen').then((m) => m.RegisterSuccessScreen),
+);
+
+const StateSatireScreen = lazyScreen(() =>
+  import('#/screens/satire/state_satire_screen').then((m) => m.StateSatireScreen),
 );
 
 const AccountScreen = lazyScreen(() =>
@@ -101,6 +107,11 @@ export const appRoutes = {
         settingsStorage={getIt.get(SettingsStorage)}
       />
     ),
+    placeholder: <OrvLoadingIndicator isCentered />,
+  }),
+  // a cartoon of a list, or a bare one opened from elsewhere
+  '/state_satire': defineRoute<SatireWithinSectionArgs | Satire>({
+    build: () => <StateSatireScreen />,
     placeholder: <OrvLoadingIndicator isCentered />,
   }),
   // "/city_code_configuration" joins here with the print archive (13)
