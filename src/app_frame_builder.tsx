@@ -7,6 +7,7 @@ import { AppNavigatorBloc } from '#/blocs/app_navigator/app_navigator_bloc';
 import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
 import { FontSettingsCubit } from '#/blocs/font_settings/font_settings_cubit';
 import { LocalSuggestionsCubit } from '#/blocs/local_suggestions/local_suggestions_cubit';
+import { StoredItemsCubit } from '#/blocs/stored_articles/stored_items_cubit';
 import { ThemeCubit } from '#/blocs/theme/theme_cubit';
 import { LatestValue } from '#/common/latest_value';
 import type { NavigatorKey } from '#/common/navigator_key';
@@ -65,6 +66,7 @@ function FrameListeners({ navigatorKey, setSystemUIColor, cleaning, children }: 
   const authenticationBloc = useBloc(AuthenticationBloc);
   const favoritesBloc = useBloc(FavoritesBloc);
   const toaster = useToaster();
+  const storedItemsCubit = useBloc(StoredItemsCubit);
   // the theme record in force when a listener asks, not when it was built
   const theme = useTheme();
   const [themeInForce] = useState(() => new LatestValue(theme));
@@ -81,6 +83,7 @@ function FrameListeners({ navigatorKey, setSystemUIColor, cleaning, children }: 
         favoritesBloc,
         toaster,
         appNavigatorBloc,
+        storedItemsCubit,
         navigatorKey,
         messenger,
         cleaning,
@@ -97,6 +100,7 @@ function FrameListeners({ navigatorKey, setSystemUIColor, cleaning, children }: 
       favoritesBloc,
       toaster,
       appNavigatorBloc,
+      storedItemsCubit,
       navigatorKey,
       messenger,
       cleaning,

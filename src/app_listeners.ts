@@ -2,11 +2,16 @@ import type { ListenerSpec } from '@velmora/toolkit';
 
 import type { AppConnectionBloc } from '#/blocs/app_connection/app_connection_bloc';
 import type { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
+import {
+  AuthenticationSuccess,
+  type AuthenticationState,
+} from '#/blocs/authentication/authentication_state';
 import type { FontSettingsCubit } from '#/blocs/font_settings/font_settings_cubit';
 import type { FontSettingsState } from '#/blocs/font_settings/font_settings_state';
 import type { InputLinksCubit } from '#/blocs/input_links/input_links_cubit';
 import type { InputLinksState } from '#/blocs/input_links/input_links_state';
 import type { LocalSuggestionsCubit } from '#/blocs/local_suggestions/local_suggestions_cubit';
+import type { StoredItemsCubit } from '#/blocs/stored_articles/stored_items_cubit';
 import type { ThemeCubit } from '#/blocs/theme/theme_cubit';
 import type { ThemeState } from '#/blocs/theme/theme_state';
 import type { ThemeData } from '#/common/theme/theme_data';
@@ -33,6 +38,7 @@ export type AppListenersDeps = DeepLinkDispatcherDeps & {
   readonly appConnectionBloc: AppConnectionBloc;
   readonly authenticationBloc: AuthenticationBloc;
   readonly favoritesBloc: FavoritesBloc;
+  readonly storedItemsCubit: StoredItemsCubit;
   /** The frame's toasts, over every screen. */
   readonly toaster: Toaster;
   /** The root view's colouring of the system bars. */
@@ -52,7 +58,7 @@ export function appListeners(deps: AppListenersDeps) {
     themeBars(deps),
     fontHint(deps),
     favorites.backOnline,
-    // 4: the saved articles' synchronisation after a login joins here with the saved articles (8)
+    savedArticlesAfterLogin(deps),
     favorites.loginChanged,
     favorites.alert,
     // 7: the favourites' success dialog joins here with the custom sections creator (10)
@@ -112,6 +118,22 @@ function fontHint(deps: AppListenersDeps): ListenerSpec<FontSettingsState> {
       previous.fontScale !== current.fontScale || previous.isFontSerif !== current.isFontSerif,
     listener: () => void deps.localSuggestionsCubit.markTypeAsPassed('fontType'),
   };
+}
+
+/** Row 4: a reader newly signed in, or another reader, gets the saved list synchronised. */
+function savedArticlesAfterLogin(deps: AppListenersDeps): ListenerSpec<AuthenticationState> {
+  return {
+    bloc: deps.authenticationBloc,
+    listenWhen: (previous, current) => {
+      const user = signedInUser(current);
+      return user !== null && !current.pending && signedInUser(previous) !== user;
+    },
+    listener: () => void deps.storedItemsCubit.syncStoredArticles(),
+  };
+}
+
+function signedInUser(state: AuthenticationState): string | null {
+  return state instanceof AuthenticationSuccess ? state.loggedInUser : null;
 }
 
 /** Row 8: every new state of the deep-link intake goes to the dispatcher. */

@@ -20,6 +20,8 @@ import { StoredItemsCubit } from '#/blocs/stored_articles/stored_items_cubit';
 import { ScrollController } from '#/common/scroll_controller';
 import { ViewInfo } from '#/common/view_info';
 import { ViewServicesProvider } from '#/common/view_services';
+import { shareServicesOf } from '#/di/share_services_of';
+import { ShareServicesProvider } from '#/features/share_article/app/share_services';
 import { ArticleXxWithTagArgs } from '#/core/route_arguments/article_xx_with_tag_args';
 import { SectionsStorage } from '#/data/dao_old/sections_storage';
 import { Article } from '#/data/models/article';
@@ -39,6 +41,7 @@ import {
 } from '#/testing/fixtures/search_start_page';
 import { registeredThrough } from '#/testing/registry';
 import { renderInTheme } from '#/testing/render_in_theme';
+import { ToastLayer } from '#/widgets/toast_layer';
 
 import { RecentlyReadRepository } from '../domain/recently_read_repository';
 
@@ -134,11 +137,15 @@ function show(view: ReactNode) {
         ]}
       >
         <ViewServicesProvider services={viewServicesOf(locator)}>
-          <SearchHoldersProvider holders={searchHoldersOf(locator)}>
-            <ViewInfo tabletViewCubit={{ state: { tabletViewOff: false } }}>
-              <NavigatorView navigator={navigator} />
-            </ViewInfo>
-          </SearchHoldersProvider>
+          <ShareServicesProvider services={shareServicesOf(locator)}>
+            <SearchHoldersProvider holders={searchHoldersOf(locator)}>
+              <ViewInfo tabletViewCubit={{ state: { tabletViewOff: false } }}>
+                <ToastLayer>
+                  <NavigatorView navigator={navigator} />
+                </ToastLayer>
+              </ViewInfo>
+            </SearchHoldersProvider>
+          </ShareServicesProvider>
         </ViewServicesProvider>
       </MultiBlocProvider>
     </VirtuosoMockContext.Provider>,
