@@ -8,11 +8,13 @@ import type { ArticleEmbedArgs } from '#/core/route_arguments/article_embed_args
 import type { ArticleWithinSectionArgs } from '#/core/route_arguments/article_within_section_args';
 import type { ArticleXxWithTagArgs } from '#/core/route_arguments/article_xx_with_tag_args';
 import type { OrvWebViewPageArgs } from '#/core/route_arguments/orv_web_view_page_args';
+import type { SatireWithinSectionArgs } from '#/core/route_arguments/satire_within_section_args';
 import type { SectionsConfigurationScreenArgs } from '#/core/route_arguments/sections_configuration_screen_args';
 import type { TagArgs } from '#/core/route_arguments/tag_args';
 import { SectionsStorage } from '#/data/dao_old/sections_storage';
 import { SettingsStorage } from '#/data/dao_old/settings_storage';
 import type { Article } from '#/data/models/article';
+import type { Satire } from '#/data/models/satire';
 import { getIt } from '#/di/get_it';
 import { AuthorArticlesCubit } from '#/features/authors/app/author_articles_cubit';
 import { TagArticlesCubit } from '#/features/tags/app/tag_articles_cubit';
@@ -84,6 +86,10 @@ const RegisterSuccessScreen = lazyScreen(() =>
   import('#/screens/authenticate/register_success_screen').then((m) => m.RegisterSuccessScreen),
 );
 
+const StateSatireScreen = lazyScreen(() =>
+  import('#/screens/satire/state_satire_screen').then((m) => m.StateSatireScreen),
+);
+
 const AuthorScreen = lazyScreen(() =>
   import('#/features/authors/app/author_screen').then((m) => m.AuthorScreen),
 );
@@ -150,6 +156,11 @@ export const appRoutes = {
         settingsStorage={getIt.get(SettingsStorage)}
       />
     ),
+    placeholder: <OrvLoadingIndicator isCentered />,
+  }),
+  // a cartoon of a list, or a bare one opened from elsewhere
+  '/state_satire': defineRoute<SatireWithinSectionArgs | Satire>({
+    build: () => <StateSatireScreen />,
     placeholder: <OrvLoadingIndicator isCentered />,
   }),
   // "/city_code_configuration" joins here with the print archive (13)
