@@ -10,10 +10,13 @@ export type ConfirmQuestion = {
   readonly confirmText: string;
   /** The plain answer ("ANULUJ"). */
   readonly cancelText: string;
+  /** Whether a tap outside closes the dialog with no answer; false by default. */
+  readonly barrierDismissible?: boolean;
 };
 
 /**
- * Asks a question in a dialog that a tap outside leaves open; the plain
+ * Asks a question in a dialog that a tap outside leaves open (unless the
+ * question says otherwise); the plain
  * answer stands before the accented one.
  *
  * @param navigator - the navigator whose stack takes the dialog
@@ -42,7 +45,7 @@ export async function showConfirmDialog(
         </div>
       </div>
     ),
-    { label: question.title, barrierDismissible: false },
+    { label: question.title, barrierDismissible: question.barrierDismissible ?? false },
   );
   return answer === true;
 }
