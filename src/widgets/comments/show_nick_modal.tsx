@@ -27,9 +27,15 @@ export async function showNickModal(
       width: '60%',
       height: '50%',
       padding: 0,
+      insetPadding: 0,
       borderRadius: 5,
+      backgroundColor: 'var(--color-surface)',
     });
   } else {
-    await navigator.showModalBottomSheet(form, { label: 'Ustaw swój nick', borderRadius: 25 });
+    await navigator.showModalBottomSheet(form, {
+      label: 'Ustaw swój nick',
+      borderRadius: 25,
+      backgroundColor: 'var(--color-surface)',
+    });
   }
 }
