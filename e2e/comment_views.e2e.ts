@@ -76,12 +76,16 @@ describe.each(viewports)('the comment views at $name size', (spec) => {
       // once the opening animation has ended
       await page.waitForTimeout(600);
       const box = await form.boundingBox();
-      if (spec.name === 'tablet') {
-        expect(Math.round(box?.width ?? 0)).toBe(Math.round(spec.viewport.width * 0.6));
-        expect(Math.round(box?.height ?? 0)).toBe(Math.round(spec.viewport.height * 0.5));
-      } else {
-        expect(Math.round((box?.y ?? 0) + (box?.height ?? 0))).toBe(spec.viewport.height);
-      }
+      const measured =
+        spec.name === 'tablet'
+          ? [box?.width ?? 0, box?.height ?? 0]
+          : [(box?.y ?? 0) + (box?.height ?? 0)];
+      const wanted =
+        spec.name === 'tablet'
+          ? [spec.viewport.width * 0.6, spec.viewport.height * 0.5]
+          : [spec.viewport.height];
+      // a tablet's dialog is 60 % by 50 % of the screen; a phone's sheet stands on its bottom
+      expect(measured.map(Math.round)).toEqual(wanted.map(Math.round));
       await shoot(page, `nick-form-${name}`, `the nick form (${name})`);
       if (colorScheme === 'dark') {
         await form.getByRole('textbox', { name: 'NICK' }).fill(nick);
