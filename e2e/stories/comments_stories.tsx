@@ -14,8 +14,11 @@ import { CommentsSkeletonView } from '#/widgets/comments/comments_skeleton_view'
 import { FocusNode } from '#/widgets/forms/focus_node';
 import { useFormKey } from '#/widgets/forms/form';
 import { TextEditingController } from '#/widgets/forms/text_editing_controller';
+import { ArticleView } from '#/screens/article/article_view/article_view';
 import { ScreenWrapper } from '#/widgets/screen_wrapper';
 
+import { WithArticle } from './article_story_page';
+import articleStyles from './article_story_page.module.css';
 import styles from './comments_stories.module.css';
 import { useStoryApp } from './story_app';
 import { StoryPage, storyStyles } from './story_page';
@@ -151,7 +154,50 @@ function CommentsNoticesStory() {
   );
 }
 
+/** Signs one of the stand-in's readers in, as the login screen would. */
+function SignInBar() {
+  const app = useStoryApp();
+  const authenticationBloc = useBloc(AuthenticationBloc);
+  const login = useBlocState(authenticationBloc, (state) => state.userLoginString);
+  if (login !== '') return <p className={styles.signedIn}>{`Zalogowany: ${login}`}</p>;
+  return (
+    <div className={styles.signIn}>
+      {readers.map(([name, password]) => (
+        <button
+          key={name}
+          type="button"
+          className={storyStyles.button}
+          onClick={() =>
+            void app.getIt
+              .get(UserRepository)
+              .signInVelmora(name, password)
+              .then(() => authenticationBloc.add(new AuthenticationLoggedIn()))
+          }
+        >
+          {`Zaloguj jako ${name}`}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+// the storm article of the stand-in with its comments under it, as the pager shows it
+function ArticleCommentsStory() {
+  const authState = useBlocState(useBloc(AuthenticationBloc));
+  return (
+    <WithArticle xx={stormArticle}>
+      {(article) => (
+        <main className={articleStyles.page}>
+          <SignInBar />
+          <ArticleView authState={authState} article={article} titleShown={false} />
+        </main>
+      )}
+    </WithArticle>
+  );
+}
+
 export const stories: Record<string, ComponentType> = {
+  'article-comments': ArticleCommentsStory,
   'comment-thread': CommentThreadStory,
   'comment-form': CommentFormStory,
   'comments-notices': CommentsNoticesStory,

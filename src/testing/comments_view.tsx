@@ -9,6 +9,7 @@ import {
   type RouteTable,
 } from '@velmora/toolkit';
 import type { ReactNode } from 'react';
+import { VirtuosoMockContext } from 'react-virtuoso';
 
 import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
 import { TabletViewState } from '#/blocs/tablet_view/tablet_view_state';
@@ -63,7 +64,10 @@ export function mountCommentsView(world: CommentsWorld, view: ReactNode) {
           <ViewInfo tabletViewCubit={{ state: new TabletViewState(false) }}>
             <ThemeFrame themeMode="light" platformBrightness={new MemoryPlatformBrightness(false)}>
               <ToastLayer>
-                <NavigatorView navigator={navigator} />
+                {/* jsdom lays nothing out: the list gets sizes to window by */}
+                <VirtuosoMockContext.Provider value={{ viewportHeight: 4000, itemHeight: 100 }}>
+                  <NavigatorView navigator={navigator} />
+                </VirtuosoMockContext.Provider>
               </ToastLayer>
             </ThemeFrame>
           </ViewInfo>
