@@ -15,7 +15,7 @@ import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
 import { TabletViewState } from '#/blocs/tablet_view/tablet_view_state';
 import { ThemeFrame } from '#/common/theme/theme_frame';
 import { ViewInfo } from '#/common/view_info';
-import { ViewServicesProvider } from '#/common/view_services';
+import { ViewServicesProvider, type ViewServices } from '#/common/view_services';
 import type { ArticleXxWithTagArgs } from '#/core/route_arguments/article_xx_with_tag_args';
 import { CommentsCubit } from '#/features/comments/app/comments_cubit';
 import { MemoryAnalytics } from '#/platform/analytics/memory_analytics';
@@ -32,6 +32,8 @@ export function setScreen(width: number, height: number): void {
   act(() => void window.dispatchEvent(new Event('resize')));
 }
 
+const listSizes = { viewportHeight: 4000, itemHeight: 100 };
+
 function ArticlePage() {
   const args = useRoute().settings.arguments as ArticleXxWithTagArgs;
   return <p>{`Artykuł ${args.articleXx}`}</p>;
@@ -42,8 +44,13 @@ function ArticlePage() {
  * "/single_article" page names the article it opens, below the world's
  * comments and login holders, the view services, the theme and the toasts.
  */
-export function mountCommentsView(world: CommentsWorld, view: ReactNode) {
+export function mountCommentsView(
+  world: CommentsWorld,
+  view: ReactNode,
+  given: Partial<ViewServices> = {},
+) {
   const services = memoryViewServices({
+    ...given,
     analytics: new MemoryAnalytics(),
     sectionsStorage: undefined as never,
     userRepository: world.account.repository,
@@ -65,7 +72,7 @@ export function mountCommentsView(world: CommentsWorld, view: ReactNode) {
             <ThemeFrame themeMode="light" platformBrightness={new MemoryPlatformBrightness(false)}>
               <ToastLayer>
                 {/* jsdom lays nothing out: the list gets sizes to window by */}
-                <VirtuosoMockContext.Provider value={{ viewportHeight: 4000, itemHeight: 100 }}>
+                <VirtuosoMockContext.Provider value={listSizes}>
                   <NavigatorView navigator={navigator} />
                 </VirtuosoMockContext.Provider>
               </ToastLayer>
