@@ -101,24 +101,23 @@ describe.each(viewports)('the search views at $name size', (spec) => {
       await expectAccessible(page, `the related articles (${spec.name}, ${scheme})`);
       await shot(page, 'related');
 
+      // the requests as the browser sends them: the page's resource timings
+      // stop recording once their buffer is full
+      const pages: (string | null)[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('portalAPIArtsForTagPaged'))
+          pages.push(new URL(request.url()).searchParams.get('p'));
+      });
       await page.getByRole('button', { name: 'Polska', exact: true }).click();
       const scroller = page.locator('[class*=scroll]').last();
       const loaded = () => page.locator('article').count();
       await expect.poll(loaded, { timeout: 10_000 }).toBeGreaterThan(3);
-      const before = await page.evaluate(() => performance.getEntriesByType('resource').length);
       for (let turn = 0; turn < 4; turn += 1) {
         await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
         await page.waitForTimeout(300);
       }
-      const pages = await page.evaluate(() =>
-        performance
-          .getEntriesByType('resource')
-          .map((entry) => entry.name)
-          .filter((name) => name.includes('portalAPIArtsForTagPaged'))
-          .map((name) => new URL(name).searchParams.get('p')),
-      );
+      await expect.poll(() => pages.length).toBe(4);
       expect(pages).toEqual(['1', '2', '3', '4']);
-      expect(before).toBeGreaterThan(0);
       await settled(page);
       await shot(page, 'related-tag');
       await expectAccessible(page, `a picked tag's articles (${spec.name}, ${scheme})`);
