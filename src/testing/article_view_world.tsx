@@ -38,6 +38,7 @@ import type { MemoryReachability } from '#/platform/reachability/memory_reachabi
 import { captureConsole } from './console_capture';
 import { onDocuments, registeredThrough } from './registry';
 import { tempDocuments } from './temp_documents';
+import { ToastLayer } from '#/widgets/toast_layer';
 
 type WorldOptions = {
   /** The origin of the services the build settings point at. */
@@ -150,7 +151,8 @@ function ThemedFrame({ world, children }: { world: ArticleViewWorld; children: R
   return (
     <ViewInfo tabletViewCubit={tabletSwitch}>
       <ThemeFrame themeMode={themeMode} platformBrightness={world.brightness}>
-        {children}
+        {/* the comments block under an article shows its outcomes as toasts */}
+        <ToastLayer>{children}</ToastLayer>
       </ThemeFrame>
     </ViewInfo>
   );

@@ -20,6 +20,7 @@ export function ArticleComments({ article }: { article: Article }) {
   return <ArticleCommentsBlock key={`CommentsCubit${article.id}`} articleId={article.id} />;
 }
 
+// the cartoon viewer hosts the same block over a CommentsType.satires holder once it lands (6)
 function ArticleCommentsBlock({ articleId }: { articleId: string }) {
   const { newCommentsCubit } = useViewServices();
   const [cubit] = useState(() => {
