@@ -91,20 +91,12 @@ describe.each(viewports)('the comment views at $name size', (spec) => {
         await form.getByRole('textbox', { name: 'NICK' }).fill(nick);
         await form.getByRole('button', { name: 'USTAW NICK' }).click();
         await form.waitFor({ state: 'detached' });
+        // the nick takes the place of "USTAW NICK"
+        await page.getByText(nick, { exact: true }).waitFor();
+        await page.getByRole('button', { name: 'USTAW NICK' }).waitFor({ state: 'detached' });
+        await field.fill('@marek_gdynia dzięki za relację');
+        await shoot(page, `comment-form-${name}`, `the form with a nick (${name})`);
       }
-      expect(console.pageErrors).toEqual([]);
-      expect(console.errors()).toEqual([]);
-      await context.close();
-    }
-    for (const colorScheme of ['light', 'dark'] as const) {
-      const { context, page, console } = await signedIn(colorScheme);
-      await page.getByText(nick, { exact: true }).waitFor();
-      expect(await page.getByRole('button', { name: 'USTAW NICK' }).count()).toBe(0);
-      await page
-        .getByRole('textbox', { name: 'Wyraź swoją opinię...' })
-        .fill('@marek_gdynia dzięki za relację');
-      const name = `${spec.name}-${colorScheme}`;
-      await shoot(page, `comment-form-${name}`, `the form with a nick (${name})`);
       expect(console.pageErrors).toEqual([]);
       expect(console.errors()).toEqual([]);
       await context.close();
