@@ -2,11 +2,15 @@ import { defineRoute, type RouteTable } from '@velmora/toolkit';
 import { lazy, type ComponentType } from 'react';
 
 import { SectionsBloc } from '#/blocs/sections/sections_bloc';
+import type { AuthorIdArgs } from '#/core/route_arguments/author_id_args';
 import type { OrvWebViewPageArgs } from '#/core/route_arguments/orv_web_view_page_args';
 import type { SectionsConfigurationScreenArgs } from '#/core/route_arguments/sections_configuration_screen_args';
+import type { TagArgs } from '#/core/route_arguments/tag_args';
 import { SectionsStorage } from '#/data/dao_old/sections_storage';
 import { SettingsStorage } from '#/data/dao_old/settings_storage';
 import { getIt } from '#/di/get_it';
+import { AuthorArticlesCubit } from '#/features/authors/app/author_articles_cubit';
+import { TagArticlesCubit } from '#/features/tags/app/tag_articles_cubit';
 import {
   citiesConfigured,
   sectionsConfigured,
@@ -52,6 +56,13 @@ const RegisterScreen = lazyScreen(() =>
 );
 const RegisterSuccessScreen = lazyScreen(() =>
   import('#/screens/authenticate/register_success_screen').then((m) => m.RegisterSuccessScreen),
+);
+
+const AuthorScreen = lazyScreen(() =>
+  import('#/features/authors/app/author_screen').then((m) => m.AuthorScreen),
+);
+const TagScreen = lazyScreen(() =>
+  import('#/features/tags/app/tag_screen').then((m) => m.TagScreen),
 );
 
 const AccountScreen = lazyScreen(() =>
@@ -111,6 +122,14 @@ export const appRoutes = {
         sectionsStorage={getIt.get(SectionsStorage)}
       />
     ),
+    placeholder: <OrvLoadingIndicator isCentered />,
+  }),
+  '/author': defineRoute<AuthorIdArgs>({
+    build: () => <AuthorScreen newCubit={(authorId) => getIt.get(AuthorArticlesCubit, authorId)} />,
+    placeholder: <OrvLoadingIndicator isCentered />,
+  }),
+  '/tag': defineRoute<TagArgs>({
+    build: () => <TagScreen newCubit={(tag) => getIt.get(TagArticlesCubit, tag)} />,
     placeholder: <OrvLoadingIndicator isCentered />,
   }),
 } satisfies RouteTable;

@@ -34,12 +34,13 @@ import { tempDocuments } from './temp_documents';
  * Renders a view on the first route of a navigator, below the providers
  * the favourites views read, over a real favourites holder on the stand-in
  * (loaded when `signIn` signs somebody in); the creator's holders come
- * from the world as the registry makes them.
+ * from the world as the registry makes them. `routes` join the first one.
  */
 export async function mountFavoritesView(
   worlds: ReturnType<typeof favoritesWorlds>,
   view: ReactNode,
   signIn: ((world: AccountWorld) => Promise<void>) | null,
+  routes: RouteTable = {},
 ) {
   const world = await worlds.world(signIn ?? undefined);
   if (signIn) await loadFavorites(world);
@@ -63,7 +64,7 @@ export async function mountFavoritesView(
     }),
   );
   const navigator = new Navigator<RouteTable>({
-    routes: { '/': defineRoute({ build: () => view }) },
+    routes: { '/': defineRoute({ build: () => view }), ...routes },
     initialRoute: '/',
     history: new MemoryHistory(),
   });

@@ -1,6 +1,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
 import type { Article } from '#/data/models/article';
+import type { AuthorsIndexCubit } from '#/features/authors/app/authors_index_cubit';
+import type { AuthorsSearchCubit } from '#/features/authors/app/authors_search_cubit';
 
 import type { PopularArticlesCubit } from './popular_articles_cubit';
 import type { RecentlyReadCubit } from './recently_read_cubit';
@@ -14,6 +16,8 @@ export type SearchHolders = {
   readonly newRecentlyReadCubit: () => RecentlyReadCubit;
   readonly newPopularArticlesCubit: () => PopularArticlesCubit;
   readonly newRelatedArticlesCubit: (contextArticle: Article) => RelatedArticlesCubit;
+  readonly newAuthorsSearchCubit: () => AuthorsSearchCubit;
+  readonly newAuthorsIndexCubit: () => AuthorsIndexCubit;
 };
 
 const SearchHoldersContext = createContext<SearchHolders | null>(null);

@@ -20,6 +20,8 @@ import { StoredItemsCubit } from '#/blocs/stored_articles/stored_items_cubit';
 import { ScrollController } from '#/common/scroll_controller';
 import { ViewInfo } from '#/common/view_info';
 import { ViewServicesProvider } from '#/common/view_services';
+import { shareServicesOf } from '#/di/share_services_of';
+import { ShareServicesProvider } from '#/features/share_article/app/share_services';
 import { ArticleXxWithTagArgs } from '#/core/route_arguments/article_xx_with_tag_args';
 import { SectionsStorage } from '#/data/dao_old/sections_storage';
 import { Article } from '#/data/models/article';
@@ -134,11 +136,13 @@ function show(view: ReactNode) {
         ]}
       >
         <ViewServicesProvider services={viewServicesOf(locator)}>
-          <SearchHoldersProvider holders={searchHoldersOf(locator)}>
-            <ViewInfo tabletViewCubit={{ state: { tabletViewOff: false } }}>
-              <NavigatorView navigator={navigator} />
-            </ViewInfo>
-          </SearchHoldersProvider>
+          <ShareServicesProvider services={shareServicesOf(locator)}>
+            <SearchHoldersProvider holders={searchHoldersOf(locator)}>
+              <ViewInfo tabletViewCubit={{ state: { tabletViewOff: false } }}>
+                <NavigatorView navigator={navigator} />
+              </ViewInfo>
+            </SearchHoldersProvider>
+          </ShareServicesProvider>
         </ViewServicesProvider>
       </MultiBlocProvider>
     </VirtuosoMockContext.Provider>,
