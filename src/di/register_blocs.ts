@@ -164,6 +164,7 @@ export function registerBlocs(getIt: ServiceLocator): Promise<void> {
       storedArticlesStorage: getIt.get(StoredArticlesStorage),
       storedIssuesArticlesStorage: getIt.get(StoredIssuesArticlesStorage),
       userRepository: getIt.get(UserRepository),
+      crashReports: getIt.get(CrashReports),
     });
     // a failed read is the guarded handling's
     void cubit.initializeStoredArticles();

@@ -17,5 +17,7 @@ export function searchHoldersOf(locator: ServiceLocator): SearchHolders {
       locator.get(RelatedArticlesCubit, contextArticle),
     newAuthorsSearchCubit: () => locator.get(AuthorsSearchCubit),
     newAuthorsIndexCubit: () => locator.get(AuthorsIndexCubit),
+    saveRecentlyReadArticle: (article: Article) =>
+      RecentlyReadCubit.onlySaveRecentlyReadArticle(article, locator),
   };
 }

@@ -18,6 +18,8 @@ export type SearchHolders = {
   readonly newRelatedArticlesCubit: (contextArticle: Article) => RelatedArticlesCubit;
   readonly newAuthorsSearchCubit: () => AuthorsSearchCubit;
   readonly newAuthorsIndexCubit: () => AuthorsIndexCubit;
+  /** records an article the reader reads in the history (`RecentlyReadCubit.onlySaveRecentlyReadArticle`) */
+  readonly saveRecentlyReadArticle: (article: Article) => Promise<void>;
 };
 
 const SearchHoldersContext = createContext<SearchHolders | null>(null);

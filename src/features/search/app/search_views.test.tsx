@@ -41,6 +41,7 @@ import {
 } from '#/testing/fixtures/search_start_page';
 import { registeredThrough } from '#/testing/registry';
 import { renderInTheme } from '#/testing/render_in_theme';
+import { ToastLayer } from '#/widgets/toast_layer';
 
 import { RecentlyReadRepository } from '../domain/recently_read_repository';
 
@@ -139,7 +140,9 @@ function show(view: ReactNode) {
           <ShareServicesProvider services={shareServicesOf(locator)}>
             <SearchHoldersProvider holders={searchHoldersOf(locator)}>
               <ViewInfo tabletViewCubit={{ state: { tabletViewOff: false } }}>
-                <NavigatorView navigator={navigator} />
+                <ToastLayer>
+                  <NavigatorView navigator={navigator} />
+                </ToastLayer>
               </ViewInfo>
             </SearchHoldersProvider>
           </ShareServicesProvider>
