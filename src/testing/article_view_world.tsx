@@ -39,7 +39,6 @@ import type { MemoryAnalytics } from '#/platform/analytics/memory_analytics';
 import type { MemoryMeasurementChannel } from '#/platform/audience_measurement/memory_measurement_channel';
 import { MemoryPlatformBrightness } from '#/platform/platform_brightness/memory_platform_brightness';
 import type { MemoryReachability } from '#/platform/reachability/memory_reachability';
-import { ToastLayer } from '#/widgets/toast_layer';
 
 import { captureConsole } from './console_capture';
 import { onDocuments, registeredThrough } from './registry';
@@ -168,8 +167,7 @@ function ThemedFrame({ world, children }: { world: ArticleViewWorld; children: R
   return (
     <ViewInfo tabletViewCubit={tabletSwitch}>
       <ThemeFrame themeMode={themeMode} platformBrightness={world.brightness}>
-        {/* the comments block under an article shows its outcomes as toasts */}
-        <ToastLayer>{children}</ToastLayer>
+        {children}
       </ThemeFrame>
     </ViewInfo>
   );

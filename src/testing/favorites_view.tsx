@@ -31,6 +31,7 @@ import type { AccountWorld } from './account_world';
 import { aDataProviderOn } from './content_service_client';
 import { customSectionDeps, loadFavorites, type favoritesWorlds } from './favorites_world';
 import { memoryViewServices } from './memory_view_services';
+import { ToastLayer } from '#/widgets/toast_layer';
 import { shareServicesOn } from './share_world';
 import { tempDocuments } from './temp_documents';
 
@@ -90,7 +91,9 @@ export async function mountFavoritesView(
                     themeMode="light"
                     platformBrightness={new MemoryPlatformBrightness(false)}
                   >
-                    <NavigatorView navigator={navigator} />
+                    <ToastLayer>
+                      <NavigatorView navigator={navigator} />
+                    </ToastLayer>
                   </ThemeFrame>
                 </ViewInfo>
               </BlocProvider>
