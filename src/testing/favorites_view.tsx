@@ -33,6 +33,7 @@ import type { AccountWorld } from './account_world';
 import { aDataProviderOn } from './content_service_client';
 import { customSectionDeps, loadFavorites, type favoritesWorlds } from './favorites_world';
 import { memoryViewServices } from './memory_view_services';
+import { ToastLayer } from '#/widgets/toast_layer';
 import { shareServicesOn } from './share_world';
 import { tempDocuments } from './temp_documents';
 

@@ -21,4 +21,13 @@ export class FocusNode {
   unfocus(): void {
     this.element?.blur();
   }
+
+  /** Puts the caret after the field's text, where the field has one. */
+  moveCaretToEnd(): void {
+    const element = this.element;
+    if (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement) {
+      const end = element.value.length;
+      element.setSelectionRange(end, end);
+    }
+  }
 }
