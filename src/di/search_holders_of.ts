@@ -4,6 +4,7 @@ import type { Article } from '#/data/models/article';
 import { PopularArticlesCubit } from '#/features/search/app/popular_articles_cubit';
 import { RecentlyReadCubit } from '#/features/search/app/recently_read_cubit';
 import { RelatedArticlesCubit } from '#/features/search/app/related_articles_cubit';
+import { SearchCubit } from '#/features/search/app/search_cubit';
 import type { SearchHolders } from '#/features/search/app/search_holders';
 
 /** The search lists' holder factories over a filled registry. */
@@ -13,5 +14,6 @@ export function searchHoldersOf(locator: ServiceLocator): SearchHolders {
     newPopularArticlesCubit: () => locator.get(PopularArticlesCubit),
     newRelatedArticlesCubit: (contextArticle: Article) =>
       locator.get(RelatedArticlesCubit, contextArticle),
+    newSearchCubit: (contextArticle: Article | null) => locator.get(SearchCubit, contextArticle),
   };
 }
