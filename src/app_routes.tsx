@@ -3,6 +3,8 @@ import { lazy, type ComponentType } from 'react';
 
 import { SectionsBloc } from '#/blocs/sections/sections_bloc';
 import type { OrvWebViewPageArgs } from '#/core/route_arguments/orv_web_view_page_args';
+import type { SearchAuthorsArgs } from '#/core/route_arguments/search_authors_args';
+import type { SearchContextArticleArgs } from '#/core/route_arguments/search_context_article_args';
 import type { SectionsConfigurationScreenArgs } from '#/core/route_arguments/sections_configuration_screen_args';
 import { SectionsStorage } from '#/data/dao_old/sections_storage';
 import { SettingsStorage } from '#/data/dao_old/settings_storage';
@@ -54,6 +56,10 @@ const RegisterSuccessScreen = lazyScreen(() =>
   import('#/screens/authenticate/register_success_screen').then((m) => m.RegisterSuccessScreen),
 );
 
+const SearchScreen = lazyScreen(() =>
+  import('#/screens/search/search_screen').then((m) => m.SearchScreen),
+);
+
 const AccountScreen = lazyScreen(() =>
   import('#/screens/settings/account_screen').then((m) => m.AccountScreen),
 );
@@ -86,6 +92,11 @@ export const appRoutes = {
   }),
   '/register_success': defineRoute({
     build: () => <RegisterSuccessScreen />,
+    placeholder: <OrvLoadingIndicator isCentered />,
+  }),
+  // opens on the authors tab with SearchAuthorsArgs; from an article's app bar with its article
+  '/search': defineRoute<SearchAuthorsArgs | SearchContextArticleArgs | undefined>({
+    build: () => <SearchScreen />,
     placeholder: <OrvLoadingIndicator isCentered />,
   }),
   // closes with true when the reader asks to sign out

@@ -21,6 +21,7 @@ import type { ArticleXxWithTagArgs } from '#/core/route_arguments/article_xx_wit
 import { SectionsStorage } from '#/data/dao_old/sections_storage';
 import { Section } from '#/data/models/section';
 import { SectionType } from '#/data/models/section_type';
+import { measurementPlugin } from '#/di/measurement_plugin';
 import { searchHoldersOf } from '#/di/search_holders_of';
 import { viewServicesOf } from '#/di/view_services_of';
 import { ShareArticleCubit } from '#/features/share_article/app/share_article_cubit';
@@ -30,6 +31,7 @@ import { SearchHoldersProvider } from '#/features/search/app/search_holders';
 import { singleArticleFromSearch } from '#/features/search/app/use_open_from_search';
 import { Analytics } from '#/platform/analytics/analytics';
 import type { MemoryAnalytics } from '#/platform/analytics/memory_analytics';
+import { MemoryMeasurementChannel } from '#/platform/audience_measurement/memory_measurement_channel';
 import { ShareSheet } from '#/platform/share_sheet/share_sheet';
 import { ToastLayer } from '#/widgets/toast_layer';
 
@@ -58,6 +60,8 @@ export type SearchWorld = {
   readonly analytics: MemoryAnalytics;
   /** the arguments of every article opened from the search, in order */
   readonly opened: ArticleXxWithTagArgs[];
+  /** the audience-measurement hits sent so far, in order */
+  hits(): Promise<string[]>;
 };
 
 /**
@@ -83,7 +87,13 @@ export function searchWorlds(): () => SearchWorld {
 }
 
 async function searchWorld(demo: DemoServices, options: TestRegistryOptions): Promise<SearchWorld> {
-  const { locator } = await registeredThrough('blocs', options);
+  const channel = new MemoryMeasurementChannel();
+  const { locator } = await registeredThrough('blocs', {
+    ...options,
+    platform: { audienceMeasurement: channel, ...options.platform },
+  });
+  // the reader's consent lets the hits go out
+  measurementPlugin(locator).setUserTracking(true, 'test');
   await locator.get(SectionsStorage).updateSectionsList([
     new Section('75421', {
       sectionName: 'Kraków',
@@ -96,7 +106,19 @@ async function searchWorld(demo: DemoServices, options: TestRegistryOptions): Pr
     new Section('175499', { sectionName: 'Ogłoszenia', type: SectionType.shownSection }),
   ]);
   await new Promise((resolve) => locator.get(SectionsBloc).add(new LoadLocalSections(resolve)));
-  return { demo, locator, analytics: locator.get(Analytics) as MemoryAnalytics, opened: [] };
+  return {
+    demo,
+    locator,
+    analytics: locator.get(Analytics) as MemoryAnalytics,
+    opened: [],
+    hits: async () => {
+      // the plug-in sends on promises only: a timer runs once they are all through
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      return channel.calls
+        .filter((call) => call.method === 'simpleHit')
+        .map((call) => String(call.args['debugLabel']));
+    },
+  };
 }
 
 function Opened({ world }: { world: SearchWorld }) {
