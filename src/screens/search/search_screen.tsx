@@ -5,7 +5,7 @@ import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
 import { useViewServices } from '#/common/view_services';
 import { SearchAuthorsArgs } from '#/core/route_arguments/search_authors_args';
 import { logger } from '#/core/utils/logger';
-import { OrvAppBar } from '#/widgets/orv_app_bar';
+import { OrvBackButton } from '#/widgets/orv_back_button';
 import { ScreenWrapper } from '#/widgets/screen_wrapper';
 
 import styles from './search_screen.module.css';
@@ -21,7 +21,10 @@ const swipeDistance = 60;
  * swipe. Neither tab stays alive while the other shows.
  */
 export function SearchScreen() {
-  const args = useRoute().settings.arguments;
+  const route = useRoute();
+  const args = route.settings.arguments;
+  // the tab row takes the whole bar beside the back button
+  const canPop = !route.isFirst;
   const { analytics, lumoGemius } = useViewServices();
   const authenticationBloc = useBloc(AuthenticationBloc);
   const [index, setIndex] = useState(() => (args instanceof SearchAuthorsArgs ? 1 : 0));
@@ -61,29 +64,27 @@ export function SearchScreen() {
   return (
     <ScreenWrapper>
       <div className={styles.screen}>
-        <OrvAppBar
-          height={53}
-          titleView={
-            <div className={styles.tabs} role="tablist" onKeyDown={onTabKey}>
-              {tabs.map((caption, tab) => (
-                <button
-                  key={caption}
-                  type="button"
-                  role="tab"
-                  id={`${ids}-tab-${tab}`}
-                  aria-selected={tab === index}
-                  aria-controls={`${ids}-panel`}
-                  tabIndex={tab === index ? 0 : -1}
-                  className={styles.tabButton}
-                  data-authors={tab === 1}
-                  onClick={() => select(tab)}
-                >
-                  {caption}
-                </button>
-              ))}
-            </div>
-          }
-        />
+        <header className={styles.bar}>
+          {canPop && <OrvBackButton />}
+          <div className={styles.tabs} role="tablist" onKeyDown={onTabKey}>
+            {tabs.map((caption, tab) => (
+              <button
+                key={caption}
+                type="button"
+                role="tab"
+                id={`${ids}-tab-${tab}`}
+                aria-selected={tab === index}
+                aria-controls={`${ids}-panel`}
+                tabIndex={tab === index ? 0 : -1}
+                className={styles.tabButton}
+                data-authors={tab === 1}
+                onClick={() => select(tab)}
+              >
+                {caption}
+              </button>
+            ))}
+          </div>
+        </header>
         <div
           id={`${ids}-panel`}
           role="tabpanel"
