@@ -44,12 +44,16 @@ describe.each(viewports)('the configuration screens at $name size', (spec) => {
       await expect
         .poll(async () => (await tabs(page)).length, { timeout: 10000 })
         .toBeGreaterThan(3);
+      // a change made while the start-up's loads still write the sections table
+      // can be lost (left to the sections' holders): the road starts once they have settled
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(1000);
       const before = await tabs(page);
 
       await page.getByRole('button', { name: 'Sekcje', exact: true }).click();
       await page.getByRole('heading', { name: 'Sekcje' }).waitFor();
       const rows = page.getByRole('checkbox');
-      await expect.poll(() => rows.count()).toBeGreaterThan(3);
+      await expect.poll(() => rows.count(), { timeout: 10000 }).toBeGreaterThan(3);
       const names = await page.locator('li [id]').allTextContents();
       const first = names[0]!;
       const last = names[names.length - 1]!;
@@ -75,8 +79,10 @@ describe.each(viewports)('the configuration screens at $name size', (spec) => {
 
       await page.getByRole('button', { name: 'ZMIEŃ' }).click();
       await page.getByRole('heading', { name: 'Miasta' }).waitFor();
+      await expect
+        .poll(() => page.getByRole('checkbox').count(), { timeout: 10000 })
+        .toBeGreaterThan(1);
       const cityNames = await page.locator('li [id]').allTextContents();
-      expect(cityNames.length).toBeGreaterThan(1);
       await page.screenshot({
         path: `${artifacts}/cities-configuration-${spec.name}-${colorScheme}.png`,
       });

@@ -101,7 +101,8 @@ describe.each(viewports)('the search views at $name size', (spec) => {
       await expectAccessible(page, `the related articles (${spec.name}, ${scheme})`);
       await shot(page, 'related');
 
-      // the page's resource timings fill up with the stories' modules: the requests are counted as they go
+      // the requests as the browser sends them: the page's resource timings
+      // stop recording once their buffer is full
       const tagPages = recordRequests(page, 'portalAPIArtsForTagPaged', ['p']);
       await page.getByRole('button', { name: 'Polska', exact: true }).click();
       const scroller = page.locator('[class*=scroll]').last();
@@ -111,6 +112,7 @@ describe.each(viewports)('the search views at $name size', (spec) => {
         await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
         await page.waitForTimeout(300);
       }
+      await expect.poll(() => tagPages().length).toBe(4);
       expect(tagPages().map(([p]) => p)).toEqual(['1', '2', '3', '4']);
       await settled(page);
       await shot(page, 'related-tag');

@@ -34,6 +34,20 @@ describe('SectionsDao', () => {
   });
 
   describe('merging a delivered list', () => {
+    it("keeps the reader's change made while the merge is under way", async () => {
+      await dao.updateSectionsList([delivered('Kraj', 5), delivered('Sport', 5)]);
+      const [kraj] = await dao.getSections();
+      // the start-up's merge and a tap on the configuration screen, side by side
+      await Promise.all([
+        dao.updateSectionsList([delivered('Kraj', 5), delivered('Sport', 5)]),
+        dao.updateSection(kraj!.copyWith({ visible: false })),
+      ]);
+      expect(await layout(dao)).toEqual([
+        ['Kraj', 1, false],
+        ['Sport', 2, true],
+      ]);
+    });
+
     it('stores each kind on an empty table by its type, and skips other types', async () => {
       await dao.updateSectionsList([
         delivered('Strona główna', 1),

@@ -168,10 +168,14 @@ export class SectionsDao extends SectionsStorage {
    * are inserted by their type, in a second transaction.
    */
   private async merge(sections: readonly Section[], rule: MergeRule): Promise<void> {
-    const stored = await this.getSections();
     const db = await this.dbProvider.database;
     let toInsert = [...sections];
     await db.transaction(async (txn) => {
+      // read inside the transaction: a row written between a read outside it
+      // and these writes would be written back as it was
+      const stored = (await txn.query(table, { orderBy: 'sectionOrder ASC' })).map((row) =>
+        Section.fromDatabaseJson(row),
+      );
       for (const row of stored) {
         const given = toInsert.find((section) => rule.matches(row, section));
         if (!given) {
