@@ -36,15 +36,13 @@ import { ShareSheet } from '#/platform/share_sheet/share_sheet';
 import { ToastLayer } from '#/widgets/toast_layer';
 
 import { startTestDemoServices, type DemoServices } from './demo_services';
+import { installLayoutApis } from './jsdom_layout_apis';
 import { registeredThrough, type TestRegistryOptions } from './registry';
 import { renderInTheme } from './render_in_theme';
 
-// jsdom lays nothing out; the windowed lists take their sizes from the mock context
-globalThis.ResizeObserver ??= class {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-};
+// jsdom lays nothing out: the windowed lists take their sizes from the mock
+// context, the dialogs their media queries from the stand-ins
+installLayoutApis();
 
 /** Sets the window's logical size, which tells the phone from the tablet. */
 export function resizeWindow(width: number, height: number) {

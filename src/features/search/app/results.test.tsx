@@ -5,6 +5,8 @@ import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { StoredItemsCubit } from '#/blocs/stored_articles/stored_items_cubit';
+import type { MemoryShareSheet } from '#/platform/share_sheet/memory_share_sheet';
+import { ShareSheet } from '#/platform/share_sheet/share_sheet';
 import { ScrollController } from '#/common/scroll_controller';
 import type { DemoServices } from '#/testing/demo_services';
 import {
@@ -187,5 +189,23 @@ describe('the save button of a hit', () => {
     expect(toast()).toBe(saveToasts.syncing);
     expect(events('Schowek')).toEqual([]);
     expect(saved.state.storedItems).toEqual([]);
+  });
+});
+
+describe('the share button of a hit', () => {
+  it('opens the share dialog labelled "Z indeksu" and hands the text to the share sheet with the title', async () => {
+    await searched('Kraków');
+    const { xx, title, url } = cubit.state.results[0]!;
+    fireEvent.click(screen.getByRole('button', { name: `Udostępnij artykuł: ${title}` }));
+    const dialog = within(
+      await screen.findByRole('dialog', { name: 'Podziel się lub Udostępnij' }),
+    );
+    fireEvent.click(dialog.getByRole('button', { name: 'Udostępnij' }));
+    const sheet = world.locator.get(ShareSheet) as MemoryShareSheet;
+    await vi.waitFor(() => expect(sheet.shared).toHaveLength(1));
+    expect(sheet.shared[0]).toMatchObject({ text: url, subject: title });
+    expect(events('Dzielenie').map((event) => event.parameters)).toContainEqual(
+      expect.objectContaining({ value: xx, label: 'Z indeksu' }),
+    );
   });
 });

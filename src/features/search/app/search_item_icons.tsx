@@ -1,4 +1,5 @@
 import { useBloc, useBlocState, useNavigator } from '@velmora/toolkit';
+import type { RefObject } from 'react';
 
 import share from '#/assets/icons/share.svg';
 import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
@@ -31,13 +32,19 @@ export const saveToasts = {
 /** The analytics label of a share from a hit. */
 const shareLabel = 'Z indeksu';
 
+type Props = {
+  item: SearchItem;
+  /** the hit's view, whose rectangle the share sheet opens from */
+  card: RefObject<HTMLElement | null>;
+};
+
 /** The save and share buttons of a search hit, right-aligned in a box 64 wide and 48 high. */
-export function SearchItemIcons({ item }: { item: SearchItem }) {
+export function SearchItemIcons({ item, card }: Props) {
   return (
     <div className={styles.icons} onClick={(event) => event.stopPropagation()}>
       <div className={styles.iconRow}>
         <SaveButton item={item} />
-        <ShareButton item={item} />
+        <ShareButton item={item} card={card} />
       </div>
     </div>
   );
@@ -89,12 +96,21 @@ function SaveButton({ item }: { item: SearchItem }) {
   );
 }
 
-function ShareButton({ item }: { item: SearchItem }) {
+function ShareButton({ item, card }: Props) {
   const authenticationBloc = useBloc(AuthenticationBloc);
   const navigator = useNavigator();
   const { shareSheet } = useShareServices();
 
-  const onShare = async (origin: ShareOrigin) => {
+  const onShare = async (button: ShareOrigin) => {
+    const rectangle = card.current?.getBoundingClientRect();
+    const origin = rectangle
+      ? {
+          left: rectangle.left,
+          top: rectangle.top,
+          width: rectangle.width,
+          height: rectangle.height,
+        }
+      : button;
     const authenticationState = authenticationBloc.state;
     const shared = await navigator.showDialog<string>(
       () =>
@@ -106,7 +122,11 @@ function ShareButton({ item }: { item: SearchItem }) {
       shareArticleDialogOptions,
     );
     // the sheet is not waited for
-    if (shared) void shareSheet.share(shared, { subject: item.title, origin });
+    if (shared) {
+      shareSheet
+        .share(shared, { subject: item.title, origin })
+        .catch((error: unknown) => logger.w('The share sheet failed', error));
+    }
     // the share is recorded with LumoBigdata.trackShareArticle here once the
     // analytics, consent and advertising subsystem brings the event-collection client
   };

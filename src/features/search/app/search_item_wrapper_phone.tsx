@@ -1,3 +1,5 @@
+import { useRef } from 'react';
+
 import { ItemTitle } from '#/widgets/items/item_title';
 
 import type { SearchItem } from '../domain/search_item';
@@ -10,8 +12,9 @@ type Props = { item: SearchItem; onTap: () => void };
 
 /** A search hit on a phone: the label and title beside a 70 by 70 picture, the date and buttons under them. */
 export function SearchItemWrapperPhone({ item, onTap }: Props) {
+  const card = useRef<HTMLElement>(null);
   return (
-    <article className={`${styles.card} ${styles.phone}`} onClick={onTap}>
+    <article className={`${styles.card} ${styles.phone}`} ref={card} onClick={onTap}>
       <div className={styles.top}>
         <div className={styles.text}>
           <SearchItemLabel item={item} />
@@ -21,7 +24,7 @@ export function SearchItemWrapperPhone({ item, onTap }: Props) {
       </div>
       <div className={styles.bottom}>
         <SearchItemDate item={item} />
-        <SearchItemIcons item={item} />
+        <SearchItemIcons item={item} card={card} />
       </div>
     </article>
   );

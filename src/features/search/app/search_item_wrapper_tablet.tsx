@@ -1,3 +1,5 @@
+import { useRef } from 'react';
+
 import { ItemTitle } from '#/widgets/items/item_title';
 
 import type { SearchItem } from '../domain/search_item';
@@ -13,8 +15,9 @@ type Props = { item: SearchItem; onTap: () => void };
  * 128 by 86 picture at the top right and the buttons at the bottom right.
  */
 export function SearchItemWrapperTablet({ item, onTap }: Props) {
+  const card = useRef<HTMLElement>(null);
   return (
-    <article className={`${styles.card} ${styles.tablet}`} onClick={onTap}>
+    <article className={`${styles.card} ${styles.tablet}`} ref={card} onClick={onTap}>
       <div className={styles.text}>
         <SearchItemLabel item={item} />
         <div className={styles.grow}>
@@ -26,7 +29,7 @@ export function SearchItemWrapperTablet({ item, onTap }: Props) {
       </div>
       <div className={styles.side}>
         <SearchItemPicture item={item} width={128} height={86} />
-        <SearchItemIcons item={item} />
+        <SearchItemIcons item={item} card={card} />
       </div>
     </article>
   );
