@@ -34,20 +34,18 @@ import { StoredArticlesStorage } from './data/dao_old/stored_articles_storage';
 import type { CleanAppServices } from './deep_link_dispatcher';
 import { getIt } from './di/get_it';
 import { searchHoldersOf } from './di/search_holders_of';
+import { shareServicesOf } from './di/share_services_of';
 import { viewServicesOf } from './di/view_services_of';
 import type { EnvConfig } from './env_config';
 import { FavoritesBloc } from './features/favorites/app/favorites_bloc';
-import { ShareArticleCubit } from './features/share_article/app/share_article_cubit';
 import {
   ShareServicesProvider,
   type ShareServices,
 } from './features/share_article/app/share_services';
-import type { ShareArticle } from './features/share_article/domain/share_article';
 import { SearchHoldersProvider } from './features/search/app/search_holders';
 import styles from './main_body.module.css';
 import { Analytics } from './platform/analytics/analytics';
 import type { PlatformBrightness } from './platform/platform_brightness/platform_brightness';
-import { ShareSheet } from './platform/share_sheet/share_sheet';
 import type { SystemBars } from './platform/system_bars/system_bars';
 import { UserRepository } from './repositories/user_repository';
 import { screenViewName } from './screen_view_name';
@@ -132,11 +130,7 @@ export function MainBody({
   children,
 }: MainBodyProps) {
   const [services] = useState<ViewServices>(() => viewServicesOf(getIt));
-  const [shareServices] = useState<ShareServices>(() => ({
-    shareSheet: getIt.get(ShareSheet),
-    analytics: services.analytics,
-    shareArticleCubit: (article: ShareArticle) => getIt.get(ShareArticleCubit, article),
-  }));
+  const [shareServices] = useState<ShareServices>(() => shareServicesOf(getIt));
   const [searchHolders] = useState(() => searchHoldersOf(getIt));
   const holders = useSharedHolders();
   const [cleaning] = useState<CleanAppServices>(() => ({

@@ -30,7 +30,8 @@ export type MainTopicJson =
 const day = 24 * 60 * 60 * 1000;
 
 /**
- * "v2/maintopicArtsV2.json": the live report, the newest articles, the two
+ * "v2/maintopicArtsV2.json": the live report, the newest articles (in every
+ * presentation: the big news, an opinion, a bigger one, normal ones), the two
  * series' latest episodes, a button, a picture and an embedded page, in the
  * editors' order. One video entry stands among them, a kind the app does
  * not show.
@@ -49,13 +50,18 @@ export function buildMainTopics(
     ...listForm(article),
     type: 'article',
   });
+  // one article of the later ones with its big photo, the one "bigger" entry
+  const bigger = (article: ArticleJson): ArticleJson & { type: 'article' } => ({
+    ...entry(article),
+    image: { ...article.image, big_photo: true },
+  });
   const [first, second, third, ...later] = rest;
   return [
     ...(first ? [{ ...entry(first), bigNews: true }] : []),
     ...(live ? [{ ...listForm(live), type: 'live' as const }] : []),
     ...[second, third].flatMap((article) => (article ? [entry(article)] : [])),
     latestEpisode(podcastSeries[0], 'podcast', origin, now),
-    ...later.slice(0, 4).map(entry),
+    ...later.slice(0, 4).map((article, index) => (index === 1 ? bigger(article) : entry(article))),
     { type: 'button', text: 'Wszystkie wiadomości sportowe', target: 'Sport' },
     ...later.slice(4, 7).map(entry),
     {

@@ -174,3 +174,19 @@ export async function openAppThroughLink(
   await banner.getByRole('button', { name: answer }).click();
   await banner.waitFor({ state: 'detached' });
 }
+
+/**
+ * Scripts answers of this file's demo services (a status, a body or a delay
+ * per route, as demo-services/scripting.ts reads them); null drops every
+ * script.
+ */
+export async function scriptServices(scripts: readonly object[] | null): Promise<void> {
+  const address = `${baseUrl()}/__demo/script`;
+  await (scripts === null
+    ? fetch(address, { method: 'DELETE' })
+    : fetch(address, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(scripts),
+      }));
+}

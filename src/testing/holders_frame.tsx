@@ -1,11 +1,22 @@
 import { BlocProvider, MultiBlocProvider, type ServiceLocator } from '@velmora/toolkit';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 
 import { AppNavigatorBloc } from '#/blocs/app_navigator/app_navigator_bloc';
+import { ArticlesCubit } from '#/blocs/articles/articles_cubit';
 import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
+import { DudozedLogoCubit } from '#/blocs/dudozed_logo/dudozed_logo_cubit';
 import { InputLinksCubit } from '#/blocs/input_links/input_links_cubit';
 import { SectionsBloc } from '#/blocs/sections/sections_bloc';
 import { StoredItemsCubit } from '#/blocs/stored_articles/stored_items_cubit';
+import { ViewInfo } from '#/common/view_info';
+import { ViewServicesProvider } from '#/common/view_services';
+import { shareServicesOf } from '#/di/share_services_of';
+import { viewServicesOf } from '#/di/view_services_of';
+import { ShareServicesProvider } from '#/features/share_article/app/share_services';
+import { FrameOriginsContext } from '#/widgets/frame_origins';
+
+// the tablet layout's holder comes in a later phase than the holders: the switch stays on
+const tabletViewOn = { state: { tabletViewOff: false } };
 
 /** Holders that a test gives in place of the registry's. */
 export type HolderOverrides = {
@@ -13,9 +24,9 @@ export type HolderOverrides = {
 };
 
 /**
- * The shared holders of a test's registry provided as the application frame
- * provides them, around `children`; the application navigator's lookup
- * starts its first load.
+ * The shared holders and the view and share services of a test's registry
+ * provided as the application frame provides them, around `children`; the
+ * application navigator's lookup starts its first load.
  */
 export function HoldersFrame({
   locator,
@@ -26,6 +37,9 @@ export function HoldersFrame({
   overrides?: HolderOverrides;
   children?: ReactNode;
 }) {
+  const [services] = useState(() => viewServicesOf(locator));
+  const [shareServices] = useState(() => shareServicesOf(locator));
+
   return (
     <MultiBlocProvider
       providers={[
@@ -42,9 +56,17 @@ export function HoldersFrame({
         />,
         <BlocProvider key="saved" type={StoredItemsCubit} value={locator.get(StoredItemsCubit)} />,
         <BlocProvider key="links" type={InputLinksCubit} value={locator.get(InputLinksCubit)} />,
+        <BlocProvider key="articles" type={ArticlesCubit} value={locator.get(ArticlesCubit)} />,
+        <BlocProvider key="logo" type={DudozedLogoCubit} value={locator.get(DudozedLogoCubit)} />,
       ]}
     >
-      {children}
+      <ViewServicesProvider services={services}>
+        <ShareServicesProvider services={shareServices}>
+          <FrameOriginsContext.Provider value={services.envConfig.frameOrigins}>
+            <ViewInfo tabletViewCubit={tabletViewOn}>{children}</ViewInfo>
+          </FrameOriginsContext.Provider>
+        </ShareServicesProvider>
+      </ViewServicesProvider>
     </MultiBlocProvider>
   );
 }

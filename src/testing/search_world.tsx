@@ -23,16 +23,14 @@ import { Section } from '#/data/models/section';
 import { SectionType } from '#/data/models/section_type';
 import { measurementPlugin } from '#/di/measurement_plugin';
 import { searchHoldersOf } from '#/di/search_holders_of';
+import { shareServicesOf } from '#/di/share_services_of';
 import { viewServicesOf } from '#/di/view_services_of';
-import { ShareArticleCubit } from '#/features/share_article/app/share_article_cubit';
 import { ShareServicesProvider } from '#/features/share_article/app/share_services';
-import type { ShareArticle } from '#/features/share_article/domain/share_article';
 import { SearchHoldersProvider } from '#/features/search/app/search_holders';
 import { singleArticleFromSearch } from '#/features/search/app/use_open_from_search';
 import { Analytics } from '#/platform/analytics/analytics';
 import type { MemoryAnalytics } from '#/platform/analytics/memory_analytics';
 import { MemoryMeasurementChannel } from '#/platform/audience_measurement/memory_measurement_channel';
-import { ShareSheet } from '#/platform/share_sheet/share_sheet';
 import { ToastLayer } from '#/widgets/toast_layer';
 
 import { startTestDemoServices, type DemoServices } from './demo_services';
@@ -146,15 +144,10 @@ export function showSearchView(world: SearchWorld, routes: RouteTable) {
     },
     initialRoute: '/' as never,
   });
-  const shareServices = {
-    shareSheet: locator.get(ShareSheet),
-    analytics: world.analytics,
-    shareArticleCubit: (article: ShareArticle) => locator.get(ShareArticleCubit, article),
-  };
   const rendered = renderInTheme(
     <VirtuosoMockContext.Provider value={mockedSizes}>
       <ViewServicesProvider services={viewServicesOf(locator)}>
-        <ShareServicesProvider services={shareServices}>
+        <ShareServicesProvider services={shareServicesOf(locator)}>
           <MultiBlocProvider
             providers={[
               <BlocProvider

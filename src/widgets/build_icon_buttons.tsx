@@ -47,6 +47,8 @@ export function BuildIconButtons({ image, onPressed, tooltip }: Props) {
   };
   const endPress = () => clearTimeout(pressTimer.current);
   const onClick = (event: MouseEvent<HTMLButtonElement>) => {
+    // a button that acts takes the tap from the card under it; a disabled one leaves it
+    if (onPressed) event.stopPropagation();
     // the click that ends a long press only showed the tooltip
     if (longPressed.current) {
       longPressed.current = false;

@@ -75,7 +75,10 @@ describe('RoutesScreen', () => {
     expect(screen.queryByRole('main')).toBeNull();
 
     await loadedTabs();
-    expect(screen.queryByRole('img', { name: 'Velmora' })).toBeNull();
+    // the logo left is the front page's own, in its bar
+    const logos = screen.getAllByRole('img', { name: 'Velmora' });
+    expect(logos).toHaveLength(1);
+    expect(within(screen.getByRole('main')).getByRole('img', { name: 'Velmora' })).toBe(logos[0]);
     expect(tab()).toBe('Dudozed');
     expect(tabButton('DUDOZED').getAttribute('aria-current')).toBe('page');
   });

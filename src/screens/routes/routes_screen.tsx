@@ -15,6 +15,7 @@ import { OrvVelmoraLogo } from '#/widgets/orv_velmora_logo';
 import { OrvLoadingIndicator } from '#/widgets/orv_loading_indicator';
 import { ScreenWrapper } from '#/widgets/screen_wrapper';
 
+import { DudozedScreen } from './dudozed/dudozed_screen';
 import styles from './routes_screen.module.css';
 
 // the tabs but the front page load when first shown
@@ -93,8 +94,9 @@ function TabHost({ state, dudozedKey }: TabHostProps) {
 // tabs drops the view state of the one left, but for the front page's key
 function showRoute(tab: AppNavigatorRoutes, dudozedKey: string) {
   // ZapisaneScreen and SekcjeScreen join here with the saved items (8) and
-  // the sections tab (6); DudozedScreen under the key with the front page
-  // (6), and the rolls viewer over it with the rolls (16)
+  // the sections tab (6), and the rolls viewer over the front page with the
+  // rolls (16)
+  if (tab === AppNavigatorRoutes.dudozed) return <DudozedScreen key={dudozedKey} />;
   if (tab === AppNavigatorRoutes.konto) {
     return (
       <Suspense key={tab.name} fallback={<OrvLoadingIndicator isCentered />}>
@@ -102,6 +104,5 @@ function showRoute(tab: AppNavigatorRoutes, dudozedKey: string) {
       </Suspense>
     );
   }
-  const key = tab === AppNavigatorRoutes.dudozed ? dudozedKey : tab.name;
-  return <div key={key} className={styles.body} />;
+  return <div key={tab.name} className={styles.body} />;
 }

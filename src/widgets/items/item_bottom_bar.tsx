@@ -1,15 +1,17 @@
 import type { Article } from '#/data/models/article';
 
+import { OrvArticleIcons } from '../orv_article_icons';
+
 import styles from './item_bottom_bar.module.css';
 
 type Props = { item: Article };
 
 /** The 48-high action row under a card, its buttons at the right end. */
-export function ItemBottomBar({ item: _item }: Props) {
+export function ItemBottomBar({ item }: Props) {
   return (
     <div className={styles.bar}>
       <span className={styles.spacer} />
-      {/* OrvArticleIcons(item, "Z indeksu") comes with the article icon bars (subsystem 7, sharing) */}
+      <OrvArticleIcons article={item} label="Z indeksu" />
     </div>
   );
 }

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { BlocProvider } from '@velmora/toolkit';
+import { BlocProvider, Navigator, NavigatorView, defineRoute } from '@velmora/toolkit';
 import axios from 'axios';
-import type { ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
 import { SectionsBloc } from '#/blocs/sections/sections_bloc';
 import { LoadLocalSections } from '#/blocs/sections/sections_event';
 import { StoredItemsCubit } from '#/blocs/stored_articles/stored_items_cubit';
@@ -20,9 +21,11 @@ import { Section } from '#/data/models/section';
 import { SectionType } from '#/data/models/section_type';
 import { memoryViewServices } from '#/testing/memory_view_services';
 import { memorySQLiteProvider } from '#/data/testing/memory_sqlite_provider';
+import { ShareServicesProvider } from '#/features/share_article/app/share_services';
 import { MemoryAnalytics } from '#/platform/analytics/memory_analytics';
 import { MemoryRemoteConfig } from '#/platform/remote_config/memory_remote_config';
-import { accountWorld } from '#/testing/account_world';
+import { MemoryShareSheet } from '#/platform/share_sheet/memory_share_sheet';
+import { accountWorld, loginHolder } from '#/testing/account_world';
 import { aDataProviderOn } from '#/testing/content_service_client';
 import { startTestDemoServices, type DemoServices } from '#/testing/demo_services';
 import { anArticle } from '#/testing/fixtures/articles';
@@ -88,7 +91,14 @@ async function holders() {
     userRepository,
     origin: demo.url,
   });
-  return { services, sectionsBloc, storedItemsCubit };
+  const authenticationBloc = await loginHolder(accountWorld(demo));
+  return {
+    services,
+    sectionsBloc,
+    storedItemsCubit,
+    authenticationBloc,
+    shareSheet: new MemoryShareSheet(),
+  };
 }
 
 let world: Awaited<ReturnType<typeof holders>>;
@@ -101,23 +111,50 @@ beforeEach(async () => {
 afterEach(async () => {
   await world.sectionsBloc.close();
   await world.storedItemsCubit.close();
+  await world.authenticationBloc.close();
   await demo.reset();
   vi.restoreAllMocks();
 });
 
-/** A card inside the providers the application frame gives it. */
+// the card the route shows, which a test may replace
+let showCard: ((card: ReactElement) => void) | null = null;
+function CardSlot({ first }: { first: ReactElement }) {
+  const [card, setCard] = useState(first);
+  useEffect(() => {
+    showCard = setCard;
+  }, []);
+  return card;
+}
+
+/** A card in a route, inside the providers the application frame gives it. */
 function renderCard(card: ReactElement) {
-  const inFrame = (view: ReactElement) => (
+  const navigator = new Navigator({
+    routes: { '/': defineRoute({ build: () => <CardSlot first={card} /> }) },
+    initialRoute: '/',
+  });
+  const shareServices = {
+    shareSheet: world.shareSheet,
+    analytics: world.services.analytics,
+    shareArticleCubit: () => {
+      throw new Error('no card test opens the share dialog');
+    },
+  };
+  const rendered = renderInTheme(
     <BlocProvider type={SectionsBloc} value={world.sectionsBloc}>
       <BlocProvider type={StoredItemsCubit} value={world.storedItemsCubit}>
-        <ViewServicesProvider services={world.services}>
-          <ViewInfo tabletViewCubit={{ state: { tabletViewOff: false } }}>{view}</ViewInfo>
-        </ViewServicesProvider>
+        <BlocProvider type={AuthenticationBloc} value={world.authenticationBloc}>
+          <ViewServicesProvider services={world.services}>
+            <ShareServicesProvider services={shareServices}>
+              <ViewInfo tabletViewCubit={{ state: { tabletViewOff: false } }}>
+                <NavigatorView navigator={navigator} />
+              </ViewInfo>
+            </ShareServicesProvider>
+          </ViewServicesProvider>
+        </BlocProvider>
       </BlocProvider>
-    </BlocProvider>
+    </BlocProvider>,
   );
-  const rendered = renderInTheme(inFrame(card));
-  return { ...rendered, rerenderCard: (next: ReactElement) => rendered.rerender(inFrame(next)) };
+  return { ...rendered, rerenderCard: (next: ReactElement) => act(() => showCard?.(next)) };
 }
 
 /** The addresses of the pictures asked for, placeholders left out. */
@@ -327,6 +364,37 @@ describe('the list cards', () => {
       expect(screen.getByTestId(part).dataset.open).toBe('false');
     }
     expect(screen.getByTestId('item-bar').hasAttribute('inert')).toBe(true);
+  });
+
+  it.each<[string, Card]>([
+    [
+      'phone bottom bar',
+      (a, onTap) => <OrvArticleItemSmallPhone item={a} onTap={onTap} showDivider showBottomBar />,
+    ],
+    ['tablet small card', (a, onTap) => <OrvArticleItemSmallTablet item={a} onTap={onTap} />],
+  ])("the %s holds the article's save and share buttons", (_, card) => {
+    const onTap = vi.fn<() => void>();
+    const item = article({ title: 'Burza nad miastem' });
+    renderCard(card(item, onTap));
+    const share = screen.getByRole('button', { name: 'Udostępnij artykuł: Burza nad miastem' });
+    expect(share).toBeTruthy();
+    // the save button waits for the saved list: a tap on it is the card's
+    fireEvent.click(
+      screen.getByRole('button', { name: 'Dodaj do schowka artykuł: Burza nad miastem' }),
+    );
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it("the satire card shares the cartoon's page from its share button, without opening the card", async () => {
+    const onTap = vi.fn<() => void>();
+    renderCard(<OrvSatireItem item={cartoon} onTap={onTap} showDivider />);
+    fireEvent.click(
+      screen.getByRole('button', { name: 'Udostępnij satyrę: Poniedziałek w urzędzie' }),
+    );
+    await vi.waitFor(() =>
+      expect(world.shareSheet.shared.map((shared) => shared.text)).toEqual([cartoon.defAddress]),
+    );
+    expect(onTap).not.toHaveBeenCalled();
   });
 });
 

@@ -1,15 +1,9 @@
-import { useBloc } from '@velmora/toolkit';
 import type { MouseEvent } from 'react';
 
-import { AppNavigatorBloc } from '#/blocs/app_navigator/app_navigator_bloc';
-import { GoToRoute } from '#/blocs/app_navigator/app_navigator_event';
-import { AppNavigatorRoutes } from '#/blocs/app_navigator/app_navigator_routes';
-import { SectionsBloc } from '#/blocs/sections/sections_bloc';
 import { upperCasePl } from '#/common/article_label';
-import { useViewServices } from '#/common/view_services';
 
-import { openLabelSection } from './open_label_section';
 import styles from './orv_item_label.module.css';
+import { useOpenSectionByName } from './use_open_section_by_name';
 
 type Props = {
   labelName: string;
@@ -25,17 +19,11 @@ export function OrvItemLabel({ labelName, sectionLink }: Props) {
 }
 
 function LinkedLabel({ text, sectionLink }: { text: string; sectionLink: string }) {
-  const sectionsBloc = useBloc(SectionsBloc);
-  const appNavigatorBloc = useBloc(AppNavigatorBloc);
-  const { sectionsStorage } = useViewServices();
+  const open = useOpenSectionByName();
   const onClick = (event: MouseEvent) => {
     // the label's own action: the card under it does not open
     event.stopPropagation();
-    void openLabelSection(sectionLink, {
-      sectionsBloc,
-      sectionsStorage,
-      openSectionsTab: () => appNavigatorBloc.add(new GoToRoute(AppNavigatorRoutes.sekcje)),
-    });
+    open(sectionLink);
   };
   return (
     <button type="button" className={`${styles.label} ${styles.link}`} onClick={onClick}>

@@ -2,6 +2,7 @@ import { OrvImagePath } from '#/common/orv_image_path';
 import type { Satire } from '#/data/models/satire';
 
 import { OrvNetworkImage } from '../orv_network_image';
+import { OrvSatireIcons } from '../orv_satire_icons';
 
 import { itemCardClasses } from './item_card_classes';
 import { ItemTitle } from './item_title';
@@ -27,7 +28,7 @@ export function OrvSatireItem({ item, onTap, showDivider }: Props) {
       </div>
       <div className={styles.bar}>
         <span className={styles.spacer} />
-        {/* OrvSatireIcons(item) comes with the article and satire icon bars (subsystem 7, sharing) */}
+        <OrvSatireIcons satire={item} />
       </div>
     </article>
   );

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import type { Article } from '#/data/models/article';
 
+import { OrvArticleIcons } from '../../orv_article_icons';
 import { itemCardClasses } from '../item_card_classes';
 import { ItemTagRow } from '../item_tag_row';
 import { ItemTitle } from '../item_title';
@@ -28,7 +29,7 @@ type Props = {
  */
 export function ItemSmallWrapper({
   onTap,
-  item: _item,
+  item,
   tagRow,
   tagVariant = 'tag',
   image,
@@ -49,7 +50,7 @@ export function ItemSmallWrapper({
       <div className={styles.side}>
         {image}
         <div className={styles.icons}>
-          {/* OrvArticleIcons(item, "Z indeksu") comes with the article icon bars (subsystem 7, sharing) */}
+          <OrvArticleIcons article={item} label="Z indeksu" />
         </div>
       </div>
     </article>
