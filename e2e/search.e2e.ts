@@ -4,7 +4,13 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { expectAccessible } from './support/axe';
-import { baseUrl, launchChromium, openPage, viewports } from './support/browser';
+import {
+  baseUrl,
+  launchChromium,
+  openAppThroughLink,
+  openPage,
+  viewports,
+} from './support/browser';
 
 const artifacts = '.e2e-artifacts';
 mkdirSync(artifacts, { recursive: true });
@@ -239,6 +245,19 @@ describe.each(viewports)('the search screen at $name size', (spec) => {
       await settled(page);
       await expectAccessible(page, `no results (${spec.name}, ${scheme})`);
       await shot(page, 'no-results');
+      expect(console.pageErrors).toEqual([]);
+      expect(console.errors()).toEqual([]);
+      await context.close();
+    });
+
+    it("opens from the front page's search button and finds a phrase", async () => {
+      const { context, page, console } = await openPage(browser, spec, { colorScheme: scheme });
+      await openAppThroughLink(page);
+      await page.locator('header').getByRole('button', { name: 'Wyszukiwarka' }).click();
+      await search(page, 'Euro');
+      await page.getByRole('heading', { name: 'Zobacz artykuły dla Euro' }).waitFor();
+      await page.getByRole('button', { name: 'Wstecz' }).click();
+      await page.getByRole('navigation', { name: 'Nawigacja główna' }).waitFor();
       expect(console.pageErrors).toEqual([]);
       expect(console.errors()).toEqual([]);
       await context.close();
