@@ -107,15 +107,19 @@ describe.each(viewports)('the article’s embeds at $name size', (spec) => {
     });
   });
 
-  it('opens the vote on the in-app web page, and tells why the zoom screen does not open', async () => {
+  it('opens the vote on the in-app web page, and a fixed embed on the zoom screen', async () => {
     const { context, page, console } = await openStory(browser, spec, 'embeds-all');
     const zoom = page.locator('[data-embed-view="noScalable"]').first().getByRole('button');
     await zoom.scrollIntoViewIfNeeded();
     await page.waitForTimeout(500);
     await zoom.click();
-    await expect
-      .poll(() => console.messages.some((m) => /No route named "\/zoom_embed"/.test(m.text)))
-      .toBe(true);
+    // the embed full screen under the article's title, faded in once loaded
+    await page.locator('main[data-loaded="true"] iframe').waitFor();
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${artifacts}/zoom-embed-${spec.name}.png` });
+    await expectAccessible(page, `the zoom screen, ${spec.name}`);
+    await page.goBack();
+    await page.getByRole('button', { name: 'Zagłosuj na WWW' }).waitFor();
     await page.getByRole('button', { name: 'Zagłosuj na WWW' }).click();
     await page
       .frameLocator('iframe[src^="https://velmora.example/7,"]')

@@ -16,9 +16,15 @@ import { systemModeBarsDelayMs } from './app_listeners';
 import { AppNavigatorBloc } from './blocs/app_navigator/app_navigator_bloc';
 import { AppNavigatorRoutes } from './blocs/app_navigator/app_navigator_routes';
 import { AppNavigatorStateLoaded } from './blocs/app_navigator/app_navigator_state';
+import { AuthenticationBloc } from './blocs/authentication/authentication_bloc';
+import {
+  AuthenticationLoggedIn,
+  AuthenticationLoggedOut,
+} from './blocs/authentication/authentication_event';
 import { InputLinkAuthority } from './blocs/input_links/input_link_authority';
 import { InputLinksCubit } from './blocs/input_links/input_links_cubit';
 import { InputLinksState, type InputLinksFields } from './blocs/input_links/input_links_state';
+import { StoredItemsCubit } from './blocs/stored_articles/stored_items_cubit';
 import { ThemeCubit } from './blocs/theme/theme_cubit';
 import { NavigatorKey } from './common/navigator_key';
 import { ArticleXxWithTagArgs } from './core/route_arguments/article_xx_with_tag_args';
@@ -32,7 +38,7 @@ import { MemoryPlatformBrightness } from './platform/platform_brightness/memory_
 import { MemorySystemBars } from './platform/system_bars/memory_system_bars';
 import { UserRepository } from './repositories/user_repository';
 import { systemUiStyle } from './system_ui_style';
-import { accountWorld, signInAnna, type AccountWorld } from './testing/account_world';
+import { accounts, accountWorld, signInAnna, type AccountWorld } from './testing/account_world';
 import { captureConsole } from './testing/console_capture';
 import { startTestDemoServices, type DemoServices } from './testing/demo_services';
 import { anArticle } from './testing/fixtures/articles';
@@ -356,5 +362,40 @@ describe('the theme listener', () => {
       await settle();
     });
     expect(app.systemBars.current).toEqual(systemUiStyle(false));
+  });
+});
+
+describe('the saved articles after a login', () => {
+  it('a sign-in, or another reader, starts one synchronisation; the same reader again and pending states none', async () => {
+    const app = await frame();
+    const repository = app.locator.get(UserRepository);
+    const authentication = app.locator.get(AuthenticationBloc);
+    const runs = async () =>
+      (await demo.storeForms()).filter((form) => form.path === 'getArtStoragePages.json').length;
+    const loggedIn = async () => {
+      await act(async () => {
+        authentication.add(new AuthenticationLoggedIn());
+        await settle();
+      });
+    };
+
+    await repository.signInVelmora(accounts.anna.login, accounts.anna.password);
+    await loggedIn();
+    await vi.waitFor(async () => expect(await runs()).toBe(1));
+    const storedItems = app.locator.get(StoredItemsCubit);
+    await vi.waitFor(() => expect(storedItems.state.isPending).toBe(false), { timeout: 10_000 });
+
+    await loggedIn();
+    await repository.signInRivelo(accounts.ewa.login, accounts.ewa.password);
+    await loggedIn();
+    await vi.waitFor(async () => expect(await runs()).toBe(2));
+    await vi.waitFor(() => expect(storedItems.state.isPending).toBe(false), { timeout: 10_000 });
+    await act(async () => {
+      authentication.add(new AuthenticationLoggedOut());
+      await settle();
+    });
+    await vi.waitFor(() => expect(authentication.state.pending).toBe(false));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(await runs()).toBe(2);
   });
 });

@@ -3,6 +3,8 @@ import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { InputLinksCubit } from '#/blocs/input_links/input_links_cubit';
 import { AppNavigatorBloc } from '#/blocs/app_navigator/app_navigator_bloc';
+import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
+import { StoredItemsCubit } from '#/blocs/stored_articles/stored_items_cubit';
 import { ThemeCubit } from '#/blocs/theme/theme_cubit';
 import { LatestValue } from '#/common/latest_value';
 import type { NavigatorKey } from '#/common/navigator_key';
@@ -54,6 +56,8 @@ function FrameListeners({ navigatorKey, setSystemUIColor, cleaning, children }: 
   const themeCubit = useBloc(ThemeCubit);
   const inputLinksCubit = useBloc(InputLinksCubit);
   const appNavigatorBloc = useBloc(AppNavigatorBloc);
+  const authenticationBloc = useBloc(AuthenticationBloc);
+  const storedItemsCubit = useBloc(StoredItemsCubit);
   // the theme record in force when a listener asks, not when it was built
   const theme = useTheme();
   const [themeInForce] = useState(() => new LatestValue(theme));
@@ -64,6 +68,8 @@ function FrameListeners({ navigatorKey, setSystemUIColor, cleaning, children }: 
         themeCubit,
         inputLinksCubit,
         appNavigatorBloc,
+        authenticationBloc,
+        storedItemsCubit,
         navigatorKey,
         messenger,
         cleaning,
@@ -74,6 +80,8 @@ function FrameListeners({ navigatorKey, setSystemUIColor, cleaning, children }: 
       themeCubit,
       inputLinksCubit,
       appNavigatorBloc,
+      authenticationBloc,
+      storedItemsCubit,
       navigatorKey,
       messenger,
       cleaning,

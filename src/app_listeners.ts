@@ -1,7 +1,13 @@
 import type { ListenerSpec } from '@velmora/toolkit';
 
+import type { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
+import {
+  AuthenticationSuccess,
+  type AuthenticationState,
+} from '#/blocs/authentication/authentication_state';
 import type { InputLinksCubit } from '#/blocs/input_links/input_links_cubit';
 import type { InputLinksState } from '#/blocs/input_links/input_links_state';
+import type { StoredItemsCubit } from '#/blocs/stored_articles/stored_items_cubit';
 import type { ThemeCubit } from '#/blocs/theme/theme_cubit';
 import type { ThemeState } from '#/blocs/theme/theme_state';
 import type { ThemeData } from '#/common/theme/theme_data';
@@ -15,6 +21,8 @@ export const systemModeBarsDelayMs = 500;
 export type AppListenersDeps = DeepLinkDispatcherDeps & {
   readonly themeCubit: ThemeCubit;
   readonly inputLinksCubit: InputLinksCubit;
+  readonly authenticationBloc: AuthenticationBloc;
+  readonly storedItemsCubit: StoredItemsCubit;
   /** The root view's colouring of the system bars. */
   readonly setSystemUIColor: (isDark: boolean) => void;
   /** The theme record in force at the moment of the call. */
@@ -31,7 +39,7 @@ export function appListeners(deps: AppListenersDeps) {
     themeBars(deps),
     // 2: the font settings' suggestion mark joins here with the local suggestions (6)
     // 3: the favourites' reload when back online joins here with the favourites (10)
-    // 4: the saved articles' synchronisation after a login joins here with the saved articles (8)
+    savedArticlesAfterLogin(deps),
     // 5: the favourites' reload after a login change joins here with the favourites (10)
     // 6 and 7: the favourites' toast and success dialog join here with the favourites (10)
     deepLinks(deps),
@@ -60,6 +68,22 @@ function themeBars(deps: AppListenersDeps): ListenerSpec<ThemeState> {
       // LocalSuggestionsCubit.markTypeAsPassed(darkMode) joins here with the local suggestions (6)
     },
   };
+}
+
+/** Row 4: a reader newly signed in, or another reader, gets the saved list synchronised. */
+function savedArticlesAfterLogin(deps: AppListenersDeps): ListenerSpec<AuthenticationState> {
+  return {
+    bloc: deps.authenticationBloc,
+    listenWhen: (previous, current) => {
+      const user = signedInUser(current);
+      return user !== null && !current.pending && signedInUser(previous) !== user;
+    },
+    listener: () => void deps.storedItemsCubit.syncStoredArticles(),
+  };
+}
+
+function signedInUser(state: AuthenticationState): string | null {
+  return state instanceof AuthenticationSuccess ? state.loggedInUser : null;
 }
 
 /** Row 8: every new state of the deep-link intake goes to the dispatcher. */

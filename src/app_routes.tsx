@@ -1,14 +1,24 @@
 import { defineRoute, type RouteTable } from '@velmora/toolkit';
+import { VeskoInterface } from '@velmora/vesko';
 import { lazy, type ComponentType } from 'react';
 
 import { SectionsBloc } from '#/blocs/sections/sections_bloc';
+import type { AuthorIdArgs } from '#/core/route_arguments/author_id_args';
+import type { ArticleEmbedArgs } from '#/core/route_arguments/article_embed_args';
+import type { ArticleWithinSectionArgs } from '#/core/route_arguments/article_within_section_args';
+import type { ArticleXxWithTagArgs } from '#/core/route_arguments/article_xx_with_tag_args';
 import type { OrvWebViewPageArgs } from '#/core/route_arguments/orv_web_view_page_args';
 import type { SearchAuthorsArgs } from '#/core/route_arguments/search_authors_args';
 import type { SearchContextArticleArgs } from '#/core/route_arguments/search_context_article_args';
 import type { SectionsConfigurationScreenArgs } from '#/core/route_arguments/sections_configuration_screen_args';
+import type { TagArgs } from '#/core/route_arguments/tag_args';
 import { SectionsStorage } from '#/data/dao_old/sections_storage';
 import { SettingsStorage } from '#/data/dao_old/settings_storage';
+import type { Article } from '#/data/models/article';
 import { getIt } from '#/di/get_it';
+import { AuthorArticlesCubit } from '#/features/authors/app/author_articles_cubit';
+import { TagArticlesCubit } from '#/features/tags/app/tag_articles_cubit';
+import { DataProvider } from '#/providers/data_provider';
 import {
   citiesConfigured,
   sectionsConfigured,
@@ -46,6 +56,26 @@ const OrvWebViewPage = lazyScreen(() =>
   import('#/screens/web_view/orv_web_view_page').then((m) => m.OrvWebViewPage),
 );
 
+const StateArticleScreen = lazyScreen(() =>
+  import('#/screens/article/state_article_screen').then((m) => m.StateArticleScreen),
+);
+const SingleArticleScreen = lazyScreen(() =>
+  import('#/screens/article/single_article_screen').then((m) => m.SingleArticleScreen),
+);
+const ZoomEmbedScreen = lazyScreen(() =>
+  import('#/screens/article/zoom_embed_screen').then((m) => m.ZoomEmbedScreen),
+);
+
+// the article cache the article screens keep their pages in step with
+const articlesBox = () => getIt.get(VeskoInterface).box<Article>('articles_box');
+
+const singleArticle = defineRoute<ArticleXxWithTagArgs>({
+  build: () => (
+    <SingleArticleScreen dataProvider={getIt.get(DataProvider)} articlesBox={articlesBox()} />
+  ),
+  placeholder: <OrvLoadingIndicator isCentered />,
+});
+
 const LoginScreen = lazyScreen(() =>
   import('#/screens/authenticate/login_screen').then((m) => m.LoginScreen),
 );
@@ -58,6 +88,12 @@ const RegisterSuccessScreen = lazyScreen(() =>
 
 const SearchScreen = lazyScreen(() =>
   import('#/screens/search/search_screen').then((m) => m.SearchScreen),
+);
+const AuthorScreen = lazyScreen(() =>
+  import('#/features/authors/app/author_screen').then((m) => m.AuthorScreen),
+);
+const TagScreen = lazyScreen(() =>
+  import('#/features/tags/app/tag_screen').then((m) => m.TagScreen),
 );
 
 const AccountScreen = lazyScreen(() =>
@@ -76,6 +112,18 @@ export const appRoutes = {
   // a new front-page key at each push: each root screen keeps its own front page
   '/': defineRoute({
     build: () => <RoutesScreen dudozedKey={`dudozed-${(frontPageKeys += 1)}`} />,
+  }),
+  '/state_article': defineRoute<ArticleWithinSectionArgs | Article>({
+    build: () => (
+      <StateArticleScreen articlesBox={articlesBox()} dataProvider={getIt.get(DataProvider)} />
+    ),
+    placeholder: <OrvLoadingIndicator isCentered />,
+  }),
+  '/single_article': singleArticle,
+  '/single_article_from_search': singleArticle,
+  '/zoom_embed': defineRoute<ArticleEmbedArgs>({
+    build: () => <ZoomEmbedScreen />,
+    placeholder: <OrvLoadingIndicator isCentered />,
   }),
   '/web_view': defineRoute<OrvWebViewPageArgs>({
     build: () => <OrvWebViewPage />,
@@ -122,6 +170,14 @@ export const appRoutes = {
         sectionsStorage={getIt.get(SectionsStorage)}
       />
     ),
+    placeholder: <OrvLoadingIndicator isCentered />,
+  }),
+  '/author': defineRoute<AuthorIdArgs>({
+    build: () => <AuthorScreen newCubit={(authorId) => getIt.get(AuthorArticlesCubit, authorId)} />,
+    placeholder: <OrvLoadingIndicator isCentered />,
+  }),
+  '/tag': defineRoute<TagArgs>({
+    build: () => <TagScreen newCubit={(tag) => getIt.get(TagArticlesCubit, tag)} />,
     placeholder: <OrvLoadingIndicator isCentered />,
   }),
 } satisfies RouteTable;

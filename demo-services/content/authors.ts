@@ -63,6 +63,9 @@ const articleAuthorProfiles: Record<keyof typeof demoAuthors, Profile> = {
   },
 };
 
+/** The image number of a portrait that the image service answers with 404. */
+export const missingPortraitXx = 30200126;
+
 // more authors for the letter index and the author search; none of them
 // signs an article yet
 const indexOnlyAuthors: readonly DemoAuthor[] = [
@@ -83,6 +86,33 @@ const indexOnlyAuthors: readonly DemoAuthor[] = [
   author('1023', 'Robert', 'Rutkowski', 30200123, 'Korespondent z Brukseli.'),
   author('1024', 'Sylwia', 'Sikora', 30200124, 'Redaktorka działu podróże.'),
   author('1025', 'Wojciech', 'Wróbel', 30200125, 'Publicysta, pisze o motoryzacji.'),
+  // a portrait that the image service does not have
+  author('1026', 'Henryk', 'Hałas', missingPortraitXx, 'Reporter działu miejskiego w Poznaniu.'),
+  { ...author('1027', 'Irena', 'Igielska', 30200127, ''), shortBiography: null, biography: null },
+  // enough authors under the first letter for the long list to scroll
+  ...(
+    [
+      ['Agata', 'Adamiak'],
+      ['Adam', 'Albrecht'],
+      ['Alicja', 'Ambroziak'],
+      ['Artur', 'Andrysiak'],
+      ['Aneta', 'Antczak'],
+      ['Antoni', 'Arendt'],
+      ['Aleksandra', 'Augustyniak'],
+      ['Andrzej', 'Awdziejczyk'],
+      ['Anita', 'Andrzejewska'],
+      ['Arkadiusz', 'Adamski'],
+      ['Aurelia', 'Aleksandrowicz'],
+    ] as const
+  ).map(([firstName, lastName], at) =>
+    author(
+      String(1028 + at),
+      firstName,
+      lastName,
+      30200128 + at,
+      'Reporterka i reporter działu krajowego.',
+    ),
+  ),
 ];
 
 /** Every author of the stand-in: the demo articles' authors first. */

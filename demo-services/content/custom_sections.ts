@@ -17,7 +17,7 @@ export const readerWithOwnSections = 'anna.nowak@example.pl';
 /** The reader who follows every author of the stand-in, the first signed in first. */
 export const readerOfEveryAuthor = 'jan.kowalski@example.pl';
 
-/** Every author identifier of the stand-in, 1001 to 1025. */
+/** The author identifiers 1001 to 1025 of the stand-in. */
 const everyAuthor = Array.from({ length: 25 }, (_, at) => String(1001 + at));
 
 /**

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DemoContent } from '../content/demo_content';
 import { demoSections } from '../content/articles';
+import { missingPortraitXx } from '../content/authors';
 import { iconSvg, logoSvg, photoSvg, sectionLabelSvg } from '../content/pictures';
 import { frontPageLogos, labelIcons } from '../content/sections_file';
 
@@ -28,6 +29,7 @@ export function addImageRoutes(app: FastifyInstance, content: DemoContent): void
       const match = /^z(\d+)([A-Z]{2})\.jpg$/.exec(request.params.file);
       if (!match) return reply.code(404).send();
       const xx = Number(match[1]);
+      if (xx === missingPortraitXx) return reply.code(404).send();
       return reply.type(svg).send(photoSvg(xx, match[2] ?? 'II', content.caption(xx)));
     },
   );

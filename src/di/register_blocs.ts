@@ -23,6 +23,10 @@ import { StoredArticlesStorage } from '#/data/dao_old/stored_articles_storage';
 import { StoredIssuesArticlesStorage } from '#/data/dao_old/stored_issues_articles_storage';
 import type { Article } from '#/data/models/article';
 import { EnvConfig } from '#/env_config';
+import { AuthorArticlesCubit } from '#/features/authors/app/author_articles_cubit';
+import { AuthorsIndexCubit } from '#/features/authors/app/authors_index_cubit';
+import { AuthorsSearchCubit } from '#/features/authors/app/authors_search_cubit';
+import { AuthorsSearchRepository } from '#/features/authors/domain/authors_search_repository';
 import { CommentsCubit } from '#/features/comments/app/comments_cubit';
 import { CommentsRepository } from '#/features/comments/domain/comments_repository';
 import { ShareArticleCubit } from '#/features/share_article/app/share_article_cubit';
@@ -160,6 +164,7 @@ export function registerBlocs(getIt: ServiceLocator): Promise<void> {
       storedArticlesStorage: getIt.get(StoredArticlesStorage),
       storedIssuesArticlesStorage: getIt.get(StoredIssuesArticlesStorage),
       userRepository: getIt.get(UserRepository),
+      crashReports: getIt.get(CrashReports),
     });
     // a failed read is the guarded handling's
     void cubit.initializeStoredArticles();
@@ -213,7 +218,35 @@ export function registerBlocs(getIt: ServiceLocator): Promise<void> {
         contextArticle ?? null,
       ),
   );
-  // the holders from AuthorsSearchCubit to AuthorArticlesCubit join here, in their order
+  // a new holder per authors tab of the search, which closes it
+  getIt.registerFactory(
+    AuthorsSearchCubit,
+    () =>
+      new AuthorsSearchCubit(
+        getIt.get(AuthorsSearchRepository),
+        measurementPlugin(getIt),
+        getIt.get(CrashReports),
+      ),
+  );
+  getIt.registerFactory(
+    AuthorsIndexCubit,
+    () =>
+      new AuthorsIndexCubit(
+        getIt.get(AuthorsSearchRepository),
+        measurementPlugin(getIt),
+        getIt.get(CrashReports),
+      ),
+  );
+  // a new holder per author page, given the author's identifier
+  getIt.registerFactoryParam(
+    AuthorArticlesCubit,
+    (authorId: string) =>
+      new AuthorArticlesCubit(
+        authorId,
+        getIt.get(AuthorsSearchRepository),
+        getIt.get(CrashReports),
+      ),
+  );
   getIt.registerFactoryParam(
     TagArticlesCubit,
     (tag: Tag) =>

@@ -18,7 +18,10 @@ import { badFormat, completed, outcomeOf, plain } from '#/testing/error_kinds';
 import type { UserRepository } from './user_repository';
 
 const { anna, ewa } = accounts;
-const sessionEnded = plain('Sesja wygasła, zaloguj się ponownie.');
+const sessionEnded = {
+  name: 'SessionExpiredException',
+  message: 'Sesja wygasła, zaloguj się ponownie.',
+};
 
 describe('UserRepository', () => {
   let demo: DemoServices;

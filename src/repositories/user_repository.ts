@@ -24,6 +24,8 @@ import type { VelmoraAuthProvider } from '#/providers/velmora_auth_provider';
 import type { StoreProvider } from '#/providers/store_provider';
 import type { VelmoraSubscriptionProvider } from '#/providers/velmora_subscription_provider';
 
+import { SessionExpiredException } from './session_expired_exception';
+
 /** The login and password of the last password sign-in, kept for the silent re-login. */
 const usernameKey = 'AuthenticationUsername';
 const passwordKey = 'AuthenticationPassword';
@@ -327,7 +329,7 @@ export class UserRepository {
    * no stored pair the session cannot be renewed, so it ends here rather
    * than being kept alive on a dead token.
    *
-   * @throws Error "Sesja wygasła, zaloguj się ponownie." for any failure
+   * @throws SessionExpiredException "Sesja wygasła, zaloguj się ponownie." for any failure
    */
   private async hardcoreSignIn(): Promise<void> {
     try {
@@ -341,7 +343,7 @@ export class UserRepository {
         this.active = await this.rivelo.signIn(login, password);
       }
     } catch {
-      throw new Error(sessionEnded);
+      throw new SessionExpiredException(sessionEnded);
     }
   }
 

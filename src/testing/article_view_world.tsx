@@ -18,13 +18,18 @@ import { AppNavigatorBloc } from '#/blocs/app_navigator/app_navigator_bloc';
 import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
 import { FontSettingsCubit } from '#/blocs/font_settings/font_settings_cubit';
 import { SectionsBloc } from '#/blocs/sections/sections_bloc';
+import { StoredItemsCubit } from '#/blocs/stored_articles/stored_items_cubit';
 import { TabletViewState } from '#/blocs/tablet_view/tablet_view_state';
 import { ThemeCubit } from '#/blocs/theme/theme_cubit';
 import { ThemeFrame } from '#/common/theme/theme_frame';
 import { ViewInfo } from '#/common/view_info';
 import { ViewServicesProvider, type ViewServices } from '#/common/view_services';
+import { searchHoldersOf } from '#/di/search_holders_of';
+import { shareServicesOf } from '#/di/share_services_of';
 import { viewServicesOf } from '#/di/view_services_of';
 import { FavoritesBloc } from '#/features/favorites/app/favorites_bloc';
+import { SearchHoldersProvider } from '#/features/search/app/search_holders';
+import { ShareServicesProvider } from '#/features/share_article/app/share_services';
 import { SectionsStorage } from '#/data/dao_old/sections_storage';
 import { SettingsStorage } from '#/data/dao_old/settings_storage';
 import { Setting } from '#/data/models/setting';
@@ -34,6 +39,7 @@ import type { MemoryAnalytics } from '#/platform/analytics/memory_analytics';
 import type { MemoryMeasurementChannel } from '#/platform/audience_measurement/memory_measurement_channel';
 import { MemoryPlatformBrightness } from '#/platform/platform_brightness/memory_platform_brightness';
 import type { MemoryReachability } from '#/platform/reachability/memory_reachability';
+import { ToastLayer } from '#/widgets/toast_layer';
 
 import { captureConsole } from './console_capture';
 import { onDocuments, registeredThrough } from './registry';
@@ -95,6 +101,8 @@ type RenderOptions = {
   route?: string;
   /** Further pages by route name, each showing its name. */
   pages?: readonly string[];
+  /** The argument record of the view's route. */
+  args?: unknown;
 };
 
 /**
@@ -104,7 +112,7 @@ type RenderOptions = {
 export function renderArticleView(
   world: ArticleViewWorld,
   view: ReactNode,
-  { route = '/', pages = [] }: RenderOptions = {},
+  { route = '/', pages = [], args }: RenderOptions = {},
 ) {
   const { locator } = world;
   const page = (name: string) => defineRoute({ build: () => <p>{name}</p> });
@@ -116,29 +124,38 @@ export function renderArticleView(
     initialRoute: '/',
     history: new MemoryHistory(),
   });
-  if (route !== '/') void navigator.push(route);
+  if (route !== '/') void navigator.push(route, args);
   const services: ViewServices = viewServicesOf(locator);
+  const shareServices = shareServicesOf(locator);
   const result = render(
     <ViewServicesProvider services={services}>
-      <BlocProvider type={AppConnectionBloc} value={locator.get(AppConnectionBloc)}>
-        <BlocProvider type={AuthenticationBloc} value={locator.get(AuthenticationBloc)}>
-          <BlocProvider type={SectionsBloc} value={locator.get(SectionsBloc)}>
-            <BlocProvider type={AppNavigatorBloc} value={world.appNavigatorBloc}>
-              <BlocProvider type={FontSettingsCubit} value={locator.get(FontSettingsCubit)}>
-                <BlocProvider type={ArticlesCubit} value={locator.get(ArticlesCubit)}>
-                  <BlocProvider type={ThemeCubit} value={world.themeCubit}>
-                    <BlocProvider type={FavoritesBloc} value={locator.get(FavoritesBloc)}>
-                      <ThemedFrame world={world}>
-                        <NavigatorView navigator={navigator} />
-                      </ThemedFrame>
+      <ShareServicesProvider services={shareServices}>
+        <SearchHoldersProvider holders={searchHoldersOf(locator)}>
+          <BlocProvider type={StoredItemsCubit} value={locator.get(StoredItemsCubit)}>
+            <BlocProvider type={AppConnectionBloc} value={locator.get(AppConnectionBloc)}>
+              <BlocProvider type={AuthenticationBloc} value={locator.get(AuthenticationBloc)}>
+                <BlocProvider type={SectionsBloc} value={locator.get(SectionsBloc)}>
+                  <BlocProvider type={AppNavigatorBloc} value={world.appNavigatorBloc}>
+                    <BlocProvider type={FontSettingsCubit} value={locator.get(FontSettingsCubit)}>
+                      <BlocProvider type={ArticlesCubit} value={locator.get(ArticlesCubit)}>
+                        <BlocProvider type={ThemeCubit} value={world.themeCubit}>
+                          <BlocProvider type={FavoritesBloc} value={locator.get(FavoritesBloc)}>
+                            <ThemedFrame world={world}>
+                              <ToastLayer>
+                                <NavigatorView navigator={navigator} />
+                              </ToastLayer>
+                            </ThemedFrame>
+                          </BlocProvider>
+                        </BlocProvider>
+                      </BlocProvider>
                     </BlocProvider>
                   </BlocProvider>
                 </BlocProvider>
               </BlocProvider>
             </BlocProvider>
           </BlocProvider>
-        </BlocProvider>
-      </BlocProvider>
+        </SearchHoldersProvider>
+      </ShareServicesProvider>
     </ViewServicesProvider>,
   );
   return { ...result, navigator };

@@ -1,20 +1,19 @@
-import { useBloc, useNavigator } from '@velmora/toolkit';
+import { useBloc } from '@velmora/toolkit';
 
 import bookmark from '#/assets/icons/bookmark_border.svg';
 import bookmarked from '#/assets/icons/bookmarked.svg';
 import share from '#/assets/icons/share.svg';
 import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
+import { useViewServices } from '#/common/view_services';
 import type { Article } from '#/data/models/article';
-import {
-  ShareArticleScreen,
-  shareArticleDialogOptions,
-} from '#/features/share_article/app/share_article_screen';
-import { useShareServices } from '#/features/share_article/app/share_services';
+import { StoredArticle } from '#/data/models/stored_article';
 import { ShareArticle } from '#/features/share_article/domain/share_article';
 import type { ShareOrigin } from '#/platform/share_sheet/share_sheet';
 
 import { BuildIconButtons } from './build_icon_buttons';
 import styles from './icon_bar.module.css';
+import { useSaveToggle } from './use_save_toggle';
+import { useShareArticle } from './use_share_article';
 
 /** The save button's picture and tooltip, by whether the saved list holds the article. */
 export const saveButtonFaces = {
@@ -31,34 +30,34 @@ type Props = {
 /** The save and share buttons at the bottom right of an article's card. */
 export function OrvArticleIcons({ article, label }: Props) {
   const authenticationBloc = useBloc(AuthenticationBloc);
-  const navigator = useNavigator();
-  const { shareSheet } = useShareServices();
+  const shareArticle = useShareArticle();
+  const { analytics } = useViewServices();
   const title = article.title ?? '';
+  const { face, onPressed } = useSaveToggle({
+    id: article.id,
+    store: (cubit) => cubit.storeArticle(StoredArticle.fromArticle(article)),
+    unStore: (cubit) => cubit.unStoreArticle(StoredArticle.fromArticle(article)),
+    onToggled: (action) =>
+      void analytics.logEvent('Schowek', {
+        action,
+        label,
+        value: article.id,
+        logowanie: authenticationBloc.state.loginParameter,
+      }),
+  });
 
-  const onShare = async (origin: ShareOrigin) => {
-    const authenticationState = authenticationBloc.state;
-    const shared = await navigator.showDialog<string>(
-      () =>
-        ShareArticleScreen.withCubit(
-          new ShareArticle(article.id, article.url ?? '', title),
-          authenticationState,
-          label,
-        ),
-      shareArticleDialogOptions,
-    );
-    if (shared) await shareSheet.share(shared, { subject: title, origin });
-    // the share is recorded with LumoBigdata.trackShareArticle here once the
-    // analytics, consent and advertising subsystem brings the event-collection client
-  };
+  const onShare = (origin: ShareOrigin) =>
+    shareArticle(new ShareArticle(article.id, article.url ?? '', title), label, origin);
 
-  // the save button follows the saved list, saves, removes and logs "Schowek"
-  // once saved articles wire it; until then it shows the empty bookmark and
-  // does nothing, as while the saved list initialises
-  const save = saveButtonFaces.unsaved;
+  const save = face === 'saved' ? saveButtonFaces.saved : saveButtonFaces.unsaved;
   return (
     <div className={styles.bar}>
       <div className={styles.row}>
-        <BuildIconButtons image={save.image} tooltip={`${save.tooltip}${title}`} />
+        <BuildIconButtons
+          image={save.image}
+          tooltip={`${save.tooltip}${title}`}
+          onPressed={onPressed ?? undefined}
+        />
         <BuildIconButtons
           image={share}
           tooltip={`Udostępnij artykuł: ${title}`}

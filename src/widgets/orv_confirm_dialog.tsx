@@ -5,19 +5,22 @@ import styles from './orv_confirm_dialog.module.css';
 
 export type ConfirmQuestion = {
   readonly title: string;
-  readonly text: string;
+  /** none for a question the title asks whole */
+  readonly text?: string;
   /** The accented answer ("USUŃ"). */
   readonly confirmText: string;
   /** The plain answer ("ANULUJ"). */
   readonly cancelText: string;
+  /** A tap outside closes the dialog, answering neither (false by default). */
+  readonly barrierDismissible?: boolean;
 };
 
 /**
- * Asks a question in a dialog that a tap outside leaves open; the plain
- * answer stands before the accented one.
+ * Asks a question in a dialog that a tap outside leaves open unless the
+ * question says otherwise; the plain answer stands before the accented one.
  *
  * @param navigator - the navigator whose stack takes the dialog
- * @returns true only for the accented answer; false for the plain one, Back or Escape
+ * @returns true only for the accented answer; false for the plain one, a tap outside, Back or Escape
  */
 export async function showConfirmDialog(
   navigator: Navigator<RouteTable>,
@@ -27,7 +30,7 @@ export async function showConfirmDialog(
     () => (
       <div className={styles.dialog}>
         <h2 className={styles.title}>{question.title}</h2>
-        <p className={styles.text}>{question.text}</p>
+        {question.text && <p className={styles.text}>{question.text}</p>}
         <div className={styles.buttons}>
           <OrvAlertDialogButton
             text={question.cancelText}
@@ -42,7 +45,7 @@ export async function showConfirmDialog(
         </div>
       </div>
     ),
-    { label: question.title, barrierDismissible: false },
+    { label: question.title, barrierDismissible: question.barrierDismissible ?? false },
   );
   return answer === true;
 }

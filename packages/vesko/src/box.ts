@@ -1,4 +1,5 @@
 import type { BoxEvent } from './box_event';
+import { BoxListenable } from './box_listenable';
 import type { VeskoStream } from './change_notifier';
 import type { FrameKey } from './frame';
 
@@ -45,6 +46,16 @@ export abstract class Box<E> {
   abstract deleteAll(keys: Iterable<FrameKey>): Promise<void>;
   /** The box's changes, each delivered after the write that made it has returned. */
   abstract watch(): VeskoStream<BoxEvent>;
+  /**
+   * The box as a listenable over `watch()`: its listeners are called after
+   * each write or deletion of one of `keys` (of any key when absent) has
+   * returned.
+   *
+   * @param keys - the keys whose changes notify
+   */
+  listenable(keys?: Iterable<FrameKey>): BoxListenable<E> {
+    return new BoxListenable(this, keys);
+  }
   /** Rewrites the box file with only the live frames. */
   abstract compact(): Promise<void>;
   /** Closes the box; a second call does nothing. */

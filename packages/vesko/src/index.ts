@@ -4,6 +4,7 @@
 export { Vesko, VeskoImpl, VeskoInterface } from './vesko_impl';
 export { Box } from './box';
 export type { BoxValueType } from './box';
+export { BoxListenable } from './box_listenable';
 export { BoxEvent } from './box_event';
 export type { VeskoStream, VeskoSubscription } from './change_notifier';
 export { VeskoError } from './vesko_error';

@@ -6,6 +6,7 @@ import type { ArticleInit } from '#/data/models/article';
 import { IssueArticle } from '#/data/models/issues/issue_article';
 import { StoredArticle } from '#/data/models/stored_article';
 import { memorySQLiteProvider } from '#/data/testing/memory_sqlite_provider';
+import { MemoryCrashReports } from '#/platform/crash_reports/memory_crash_reports';
 import { MemorySQLiteDriver } from '#/platform/sqlite/memory_sqlite_driver';
 import { accountWorld, signInAnna } from '#/testing/account_world';
 import { captureConsole } from '#/testing/console_capture';
@@ -16,7 +17,7 @@ import { anArticle } from '#/testing/fixtures/articles';
 import { realTurns } from '#/testing/local_server';
 import { tempDocuments, type TempDocuments } from '#/testing/temp_documents';
 
-import { StoredItemsCubit } from './stored_items_cubit';
+import { StoredItemsCubit, syncFailures } from './stored_items_cubit';
 import type { StoredItemsState } from './stored_items_state';
 
 const articlePath = '/vmipad2/v2/portalAPIArticle.json';
@@ -60,6 +61,7 @@ describe('StoredItemsCubit over SQLite and the stand-in', () => {
     const storedIssues = new StoredIssuesArticlesDao(provider);
     const account = accountWorld(demo);
     if (signedIn) await signInAnna(account);
+    const crashReports = new MemoryCrashReports();
     const holders: StoredItemsCubit[] = [];
     const holder = () => {
       const cubit = new StoredItemsCubit({
@@ -67,6 +69,7 @@ describe('StoredItemsCubit over SQLite and the stand-in', () => {
         storedArticlesStorage: storedArticles,
         storedIssuesArticlesStorage: storedIssues,
         userRepository: account.repository,
+        crashReports,
       });
       holders.push(cubit);
       return cubit;
@@ -91,6 +94,8 @@ describe('StoredItemsCubit over SQLite and the stand-in', () => {
     });
     return {
       console,
+      crashReports,
+      db,
       driver,
       storedArticles,
       storedIssues,
@@ -280,6 +285,293 @@ describe('StoredItemsCubit over SQLite and the stand-in', () => {
         [null, [another]],
       ]);
       expect(await rows(normal)).toEqual([]);
+    });
+  });
+
+  describe('synchronisation', () => {
+    const third = '30100004';
+    const onStore = (...ids: string[]) =>
+      ids.map((id) => ({
+        id: Number(id),
+        title: `Na serwerze ${id}`,
+        lead: null,
+        isSpecial: false,
+      }));
+    const storeIds = async () => (await demo.storeList(login)).map((item) => String(item.id));
+    type World = Awaited<ReturnType<typeof setUp>>;
+
+    /** Runs one synchronisation to its end. */
+    async function synced(cubit: StoredItemsCubit): Promise<void> {
+      await cubit.syncStoredArticles();
+      await vi.waitFor(() => expect(cubit.state.isPending).toBe(false), { timeout: 10_000 });
+    }
+
+    /** Saved and synchronised on another visit, then removed while signed out. */
+    async function removedWhileSignedOut(world: World, id: string): Promise<void> {
+      await world.storedArticles.createStoredArticle(
+        withoutContent(id).copyWith({ isSync: true }),
+        false,
+      );
+      await world.storedArticles.softDeleteStoredArticle(id);
+    }
+
+    it.each<{
+      what: string;
+      signedIn: boolean;
+      arrange: (world: World) => Promise<void>;
+      ids: string[];
+      store: string[];
+      rows: Record<string, { isSync: number; isDelete: number }[]>;
+      error?: string;
+      crash?: string;
+      reread?: string[];
+    }>([
+      {
+        what: 'signed out: nothing is sent and the removed rows stay',
+        signedIn: false,
+        arrange: async (world) => {
+          await demo.seedStore(login, onStore(another));
+          await removedWhileSignedOut(world, normal);
+        },
+        ids: [],
+        store: [another],
+        rows: { [normal]: [{ isSync: 1, isDelete: 1 }] },
+      },
+      {
+        what: 'an empty store: synchronised rows go, the others go up and come back synchronised',
+        signedIn: true,
+        arrange: async (world) => {
+          await world.storedArticles.createStoredArticle(withoutContent(third), false);
+          await world.storedArticles.createStoredArticle(
+            withoutContent(another).copyWith({ isSync: true }),
+            false,
+          );
+          await world.storedArticles.createStoredArticle(withoutContent(normal), false);
+        },
+        // the uploads walk backwards, so they keep their order on top
+        ids: [normal, third],
+        store: [normal, third],
+        rows: {
+          [normal]: [{ isSync: 1, isDelete: 0 }],
+          [third]: [{ isSync: 1, isDelete: 0 }],
+          [another]: [],
+        },
+      },
+      {
+        what: 'three on the store, one saved here: two come down on top, in the store’s order',
+        signedIn: true,
+        arrange: async (world) => {
+          await demo.seedStore(login, onStore(third, another, normal));
+          await world.storedArticles.createStoredArticle(withoutContent(another), false);
+        },
+        ids: [third, normal, another],
+        store: [third, another, normal],
+        rows: {
+          [third]: [{ isSync: 1, isDelete: 0 }],
+          [normal]: [{ isSync: 1, isDelete: 0 }],
+          [another]: [{ isSync: 0, isDelete: 0 }],
+        },
+      },
+      {
+        what: 'removed while signed out: taken off the store and never back',
+        signedIn: true,
+        arrange: async (world) => {
+          await demo.seedStore(login, onStore(normal, another));
+          await removedWhileSignedOut(world, normal);
+        },
+        ids: [another],
+        store: [another],
+        rows: { [normal]: [], [another]: [{ isSync: 1, isDelete: 0 }] },
+      },
+      {
+        what: 'removed while signed out, the store’s removal 2 s slow: still never back',
+        signedIn: true,
+        arrange: async (world) => {
+          await demo.seedStore(login, onStore(normal, another));
+          await demo.script({ path: '/vmipad2/delArtFromStorage.json', delayMs: 2000 });
+          await removedWhileSignedOut(world, normal);
+        },
+        ids: [another],
+        store: [another],
+        rows: { [normal]: [], [another]: [{ isSync: 1, isDelete: 0 }] },
+      },
+      {
+        what: 'removed while signed out, the store refusing the removal: kept there, hidden here',
+        signedIn: true,
+        arrange: async (world) => {
+          await demo.seedStore(login, onStore(normal));
+          await demo.script({ path: '/vmipad2/delArtFromStorage.json', status: 500 });
+          await removedWhileSignedOut(world, normal);
+        },
+        ids: [],
+        store: [normal],
+        rows: { [normal]: [{ isSync: 1, isDelete: 1 }] },
+      },
+      {
+        what: 'a refused removal of an article the store lacks: its row goes',
+        signedIn: true,
+        arrange: async (world) => {
+          await demo.script({ path: '/vmipad2/delArtFromStorage.json', status: 500 });
+          await world.storedArticles.createStoredArticle(withoutContent(normal), false);
+          await world.storedArticles.softDeleteStoredArticle(normal);
+        },
+        ids: [],
+        store: [],
+        rows: { [normal]: [] },
+      },
+      {
+        what: 'an expired login: the reader is asked to sign in again, no crash record',
+        signedIn: true,
+        arrange: async (world) => {
+          await world.storedArticles.createStoredArticle(withoutContent(normal), false);
+          await world.account.secureStorage.delete('AuthenticationPassword');
+          await demo.expireSessions({ username: login, refresh: true });
+        },
+        ids: [normal],
+        store: [],
+        rows: { [normal]: [{ isSync: 0, isDelete: 0 }] },
+        error: syncFailures.reLogin,
+      },
+      {
+        what: 'the store refusing the list: the reader is asked to sign in again, no crash record',
+        signedIn: true,
+        arrange: async () => {
+          await demo.script({
+            path: '/vmipad2/getArtStoragePages.json',
+            body: { error: 1, error_msg: 'Nieznany użytkownik' },
+          });
+        },
+        ids: [],
+        store: [],
+        rows: {},
+        error: syncFailures.reLogin,
+      },
+      {
+        what: 'the store down for the list: the run fails and is recorded',
+        signedIn: true,
+        arrange: async () => {
+          await demo.script({ path: '/vmipad2/getArtStoragePages.json', status: 503 });
+        },
+        ids: [],
+        store: [],
+        rows: {},
+        error: syncFailures.start,
+        crash: syncFailures.start,
+      },
+      {
+        what: 'the database failing in the second step: that step’s text, recorded',
+        signedIn: true,
+        arrange: async (world) => {
+          await world.storedArticles.createStoredArticle(
+            withoutContent(normal).copyWith({ isSync: true }),
+            false,
+          );
+          await world.db.execute(
+            "CREATE TRIGGER no_deletes BEFORE DELETE ON articlesStored BEGIN SELECT RAISE(FAIL, 'disk I/O error'); END",
+          );
+        },
+        ids: [],
+        store: [],
+        rows: { [normal]: [{ isSync: 1, isDelete: 0 }] },
+        // hidden before its row was to go: the row stays, and shows after a restart
+        reread: [normal],
+        error: syncFailures.removals,
+        crash: syncFailures.removals,
+      },
+    ])('$what', async ({ signedIn, arrange, ids, store, rows, error, crash, reread }) => {
+      const world = await setUp({ signedIn });
+      await arrange(world);
+      const cubit = await world.started();
+      const states = statesOf(cubit);
+      await synced(cubit);
+      await demo.reset();
+      expect(idsOf(cubit.state)).toEqual(ids);
+      expect(await storeIds()).toEqual(store);
+      for (const [id, expected] of Object.entries(rows)) {
+        expect(
+          (await world.rows(id)).map(({ isSync, isDelete }) => ({ isSync, isDelete })),
+        ).toEqual(expected);
+      }
+      expect(states[0]?.isPending).toBe(true);
+      expect(states.filter((state) => state.error !== null).map((state) => state.error)).toEqual(
+        error ? [error] : [],
+      );
+      expect(world.crashReports.reports.map((report) => report.reason)).toEqual(
+        crash ? [crash] : [],
+      );
+      // a new holder over the same rows shows the same list
+      expect(idsOf((await world.started()).state)).toEqual(reread ?? ids);
+    });
+
+    it('downloads come without content and are not completed until the list is read again', async () => {
+      const { storedArticles, started, fetchesOf } = await setUp({ signedIn: true });
+      await demo.seedStore(login, onStore(third, normal));
+      await storedArticles.createStoredArticle(withoutContent(another), false);
+      const cubit = await started();
+      await synced(cubit);
+      // the one saved here went up afterwards, so it is on top
+      expect(cubit.state.storedArticlesOnly.map((a) => [a.id, a.hasContentJSON])).toEqual([
+        [another, false],
+        [third, false],
+        [normal, false],
+      ]);
+      await vi.waitFor(() => expect(cubit.state.storedArticlesOnly[0]?.hasContentJSON).toBe(true));
+      expect(await fetchesOf(third)).toBe(0);
+      expect(await fetchesOf(normal)).toBe(0);
+      await cubit.initializeStoredArticles();
+      cubit.startCompletion();
+      await vi.waitFor(() =>
+        expect(cubit.state.storedArticlesOnly.every((a) => a.hasContentJSON)).toBe(true),
+      );
+    });
+
+    it('200 records on the store: about a hundred progress states, ending at 100', async () => {
+      const { started } = await setUp({ signedIn: true });
+      await demo.seedStore(
+        login,
+        Array.from({ length: 200 }, (_, i) => ({
+          id: 40_000_000 + i,
+          title: `Artykuł ${i}`,
+          lead: null,
+          isSpecial: false,
+        })),
+      );
+      const cubit = await started();
+      const progress: number[] = [];
+      cubit.stream.listen((state) => {
+        if (progress.at(-1) !== state.syncProgress) progress.push(state.syncProgress);
+      });
+      await synced(cubit);
+      expect(cubit.state.storedItems).toHaveLength(200);
+      expect(cubit.state.storedItems[0]?.id).toBe('40000000');
+      const fromStart = progress.slice(progress.indexOf(0));
+      const run = fromStart.slice(0, fromStart.indexOf(100) + 1);
+      expect(run[0]).toBe(0);
+      expect(run.at(-1)).toBe(100);
+      expect(run.length).toBeGreaterThan(50);
+      expect(run.length).toBeLessThanOrEqual(101);
+      expect(run).toEqual([...run].sort((a, b) => a - b));
+    });
+
+    it('runs never overlap: asks during a run make one more run after it', async () => {
+      const { started, storedArticles } = await setUp({ signedIn: true });
+      await storedArticles.createStoredArticle(withoutContent(normal), false);
+      const cubit = await started();
+      await demo.script({ path: '/vmipad2/putArtIntoStorage.json', delayMs: 300 });
+      const pending: boolean[] = [];
+      cubit.stream.listen((state) => {
+        if (pending.at(-1) !== state.isPending) pending.push(state.isPending);
+      });
+      const first = cubit.syncStoredArticles();
+      const second = cubit.syncStoredArticles();
+      const third = cubit.syncStoredArticles();
+      expect(second).toBe(third);
+      await first;
+      await second;
+      await vi.waitFor(() => expect(cubit.state.isPending).toBe(false), { timeout: 10_000 });
+      expect(pending).toEqual([true, false, true, false]);
+      const lists = (await demo.requests()).filter((r) => r.url.includes('getArtStoragePages'));
+      expect(lists).toHaveLength(2);
     });
   });
 

@@ -1,5 +1,6 @@
 import { Cubit } from '@velmora/toolkit';
 
+import { FormatException } from '#/core/errors/format_exception';
 import { logger } from '#/core/utils/logger';
 import type { StoredArticlesStorage } from '#/data/dao_old/stored_articles_storage';
 import type { StoredIssuesArticlesStorage } from '#/data/dao_old/stored_issues_articles_storage';
@@ -7,10 +8,16 @@ import { HandleType } from '#/data/models/handle_type';
 import { IssueArticle } from '#/data/models/issues/issue_article';
 import { StoredArticle } from '#/data/models/stored_article';
 import type { StoredItem } from '#/data/models/stored_item';
+import type { CrashReports } from '#/platform/crash_reports/crash_reports';
 import type { DataProvider } from '#/providers/data_provider';
+import { SessionExpiredException } from '#/repositories/session_expired_exception';
 import type { UserRepository } from '#/repositories/user_repository';
 
-import { StoredItemsStateInitializing, type StoredItemsState } from './stored_items_state';
+import {
+  StoredItemsStateInitializing,
+  type StoredItemsState,
+  type StoredItemsStateChanges,
+} from './stored_items_state';
 
 /** What the saved-items holder works with. */
 export type StoredItemsCubitCollaborators = {
@@ -20,6 +27,8 @@ export type StoredItemsCubitCollaborators = {
   readonly storedIssuesArticlesStorage: StoredIssuesArticlesStorage;
   /** whether a reader is signed in, and the way to the account's server store */
   readonly userRepository: UserRepository;
+  /** where a failed synchronisation is recorded */
+  readonly crashReports: CrashReports;
 };
 
 export type StoreArticleOptions = {
@@ -38,6 +47,17 @@ const followUpDelayMs = 50;
 const batchDelayMs = 500;
 const tickMs = 30_000;
 const addByIdFailed = 'Nie udało się dodać artykułu do schowka. Sprawdź połączenie z internetem.';
+const removalGapMs = 250;
+const uploadGapMs = 500;
+
+/** The reader's texts (and the crash reasons) of a failed synchronisation, by where it failed. */
+export const syncFailures = {
+  reLogin: 'Do poprawnej synchronizacji schowka konieczne jest ponowne zalogowanie.',
+  start: 'Synchronizacja schowka nie powiodła się',
+  downloads: 'Pierwszy etap synchronizacji schowka nie powiódł się',
+  removals: 'Drugi etap synchronizacji schowka nie powiódł się',
+  uploads: 'Trzeci etap synchronizacji schowka nie powiódł się',
+} as const;
 
 /**
  * The saved list for the whole application: saving and removing, the
@@ -57,6 +77,11 @@ export class StoredItemsCubit extends Cubit<StoredItemsState> {
   private listRead: Promise<void> = Promise.resolve();
   private completionTimer: ReturnType<typeof setInterval> | null = null;
   private batchRunning = false;
+  private readonly crashReports: CrashReports;
+  /** the run under way, until its finish */
+  private syncRun: Promise<void> | null = null;
+  /** the one run asked for while another is under way, and its start's promise */
+  private nextSync: Promise<void> | null = null;
 
   constructor(collaborators: StoredItemsCubitCollaborators) {
     super(new StoredItemsStateInitializing());
@@ -64,6 +89,7 @@ export class StoredItemsCubit extends Cubit<StoredItemsState> {
     this.storedArticles = collaborators.storedArticlesStorage;
     this.storedIssuesArticles = collaborators.storedIssuesArticlesStorage;
     this.userRepository = collaborators.userRepository;
+    this.crashReports = collaborators.crashReports;
   }
 
   /** Reads the saved list of both kinds from the database; completes once it is shown. */
@@ -150,6 +176,165 @@ export class StoredItemsCubit extends Cubit<StoredItemsState> {
     const held = this.state.storedItems.find((item) => item.id === id);
     const item = held ?? StoredArticle.fromArticle(await this.dataProvider.getArticle(id));
     await this.unStoreArticle(item, { withRevitalize: true });
+  }
+
+  /**
+   * Brings the saved list and the account's server store into step: pending
+   * removals, then (signed in) downloads of what the store lists, removal
+   * of what it no longer lists, and uploads of what it lacks. Completes
+   * once the server list is read; the steps go on in the background, with
+   * `isPending` set until they end. A run asked for while one is under way
+   * starts once after it, however often it is asked for.
+   */
+  syncStoredArticles(): Promise<void> {
+    if (this.syncRun === null) return this.startSync();
+    this.nextSync ??= this.syncRun
+      .catch(() => undefined)
+      .then(() => {
+        this.nextSync = null;
+        return this.startSync();
+      });
+    return this.nextSync;
+  }
+
+  private startSync(): Promise<void> {
+    let started!: () => void;
+    const head = new Promise<void>((resolve) => (started = resolve));
+    const run = this.runSync(started).finally(() => {
+      started();
+      if (this.syncRun === run) this.syncRun = null;
+    });
+    this.syncRun = run;
+    return head.then(() =>
+      logger.d('SYNCSTORE Funkcja zakończona, ale synchronizacja działa w tle'),
+    );
+  }
+
+  private async runSync(started: () => void): Promise<void> {
+    await this.listRead;
+    if (this.isClosed) return;
+    this.emit(this.state.copyWith({ isPending: true }));
+    let server: StoredArticle[];
+    try {
+      // every pending removal ends before the server list is read, or a late
+      // one would delete the row of an article downloaded meanwhile
+      const deleted = await this.storedArticles.getDeletedStoredArticles();
+      logger.d(`SYNCSTORE Do skasowania: ${deleted.length}`);
+      for (const article of deleted) {
+        try {
+          await this.unStoreArticle(article, { sync: true, withRevitalize: false });
+        } catch (error) {
+          logger.w(`The removal of saved article ${article.id} failed: ${String(error)}`);
+        }
+        await delay(removalGapMs);
+      }
+      if (this.userRepository.credential === null) {
+        this.emit(this.state.copyWith({ isPending: false }));
+        return;
+      }
+      await this.userRepository.revitalizeCredential();
+      server = await this.userRepository.getStoredArticles();
+      logger.d(`SYNCSTORE Do pobrania : ${server.length}`);
+      this.emit(this.state.copyWith({ syncProgress: server.length === 0 ? 100 : 0 }));
+    } catch (error) {
+      const reLogin = error instanceof FormatException || error instanceof SessionExpiredException;
+      this.failSync(error, reLogin ? syncFailures.reLogin : syncFailures.start, !reLogin);
+      return;
+    }
+    started();
+    const serverIds = new Set(server.map((article) => article.id));
+    const steps = [
+      [() => this.downloadStoredArticles(server), syncFailures.downloads],
+      [() => this.dropRemovedElsewhere(serverIds), syncFailures.removals],
+      [() => this.uploadStoredArticles(serverIds), syncFailures.uploads],
+    ] as const;
+    for (const [step, failure] of steps) {
+      try {
+        await step();
+      } catch (error) {
+        this.failSync(error, failure, true);
+        return;
+      }
+    }
+    logger.d('SYNCSTORE Synchronizacja zakończona');
+    this.emit(this.state.copyWith({ isPending: false }));
+    this.startCompletion();
+  }
+
+  /** Step 1: what the store lists and the list lacks, the store's first record on top. */
+  private async downloadStoredArticles(server: readonly StoredArticle[]): Promise<void> {
+    logger.d(`SYNCSTORE Pobrane zdalnie: ${server.length}`);
+    logger.d(`SYNCSTORE lokalnie mamy: ${this.state.storedItems.length}`);
+    const removed = await this.deletedIds();
+    let processed = 0;
+    let downloaded = 0;
+    for (const record of [...server].reverse()) {
+      processed += 1;
+      if (!this.state.storedItemsIds.includes(record.id) && !removed.has(record.id)) {
+        downloaded += 1;
+        await this.storeArticle(record.copyWith({ isPending: true, isSync: true }), {
+          sync: false,
+          complete: false,
+          withRevitalize: false,
+        });
+      }
+      const progress = (processed * 100) / server.length;
+      if (progress === 0 || progress === 100 || progress > this.state.syncProgress + 1) {
+        this.emit(this.state.copyWith({ syncProgress: progress }));
+      }
+    }
+    logger.d(`SYNCSTORE Pobrano: ${server.length === 0 ? '[]' : downloaded}`);
+  }
+
+  /** Step 2: synchronised articles the store no longer lists go, here only. */
+  private async dropRemovedElsewhere(serverIds: ReadonlySet<string>): Promise<void> {
+    const synced = await this.storedArticles.getSyncedStoredArticles();
+    logger.d(`SYNCSTORE Kasujemy lokalne, których nie ma w api: ${synced.length}`);
+    let removed = 0;
+    for (const article of synced) {
+      if (serverIds.has(article.id)) continue;
+      removed += 1;
+      await this.unStoreArticle(article, { sync: false, withRevitalize: false });
+    }
+    logger.d(`SYNCSTORE Skasowano: ${removed}`);
+  }
+
+  /**
+   * Step 3: articles saved but not synchronised go up, keeping their order.
+   * A removal still waiting for the store is no save: when the store lacks
+   * the article, nothing is left to remove and its row goes; otherwise the
+   * next run sends the removal again.
+   */
+  private async uploadStoredArticles(serverIds: ReadonlySet<string>): Promise<void> {
+    const notSynced = await this.storedArticles.getNotSyncedStoredArticles();
+    logger.d(`SYNCSTORE Wysyłamy do API zaległe not isSync: ${notSynced.length}`);
+    let sent = 0;
+    for (const article of [...notSynced].reverse()) {
+      if (serverIds.has(article.id)) continue;
+      if (article.isDelete) {
+        await this.storedArticles.deleteStoredArticle(article.id);
+        continue;
+      }
+      sent += 1;
+      await this.storeArticle(article, { sync: true, complete: false, withRevitalize: false });
+      await delay(uploadGapMs);
+    }
+    logger.d(`SYNCSTORE Wysłano: ${sent}`);
+  }
+
+  private async deletedIds(): Promise<Set<string>> {
+    return new Set((await this.storedArticles.getDeletedStoredArticles()).map((a) => a.id));
+  }
+
+  private failSync(error: unknown, text: string, record: boolean): void {
+    // closed under a run: the failure is the closing, nothing to tell
+    if (this.isClosed) return;
+    logger.w(`SYNCSTORE ${text}: ${String(error)}`);
+    if (record) {
+      const stack = error instanceof Error ? error.stack : undefined;
+      void this.crashReports.recordError(error, stack, { reason: text });
+    }
+    this.showError(text, { isPending: false });
   }
 
   /**
@@ -247,7 +432,9 @@ export class StoredItemsCubit extends Cubit<StoredItemsState> {
     logger.d(`SYNCSTORE do skompletwania pozostało: ${candidates.length}`);
     void this.completePart(candidates, delayMs).finally(() => {
       this.batchRunning = false;
-      logger.d(`SYNCSTORE skompletowano artykuł, pozostało: ${candidates.length}`);
+      if (!this.isClosed) {
+        logger.d(`SYNCSTORE skompletowano artykuł, pozostało: ${candidates.length}`);
+      }
     });
   }
 
@@ -268,7 +455,7 @@ export class StoredItemsCubit extends Cubit<StoredItemsState> {
           isPending: false,
         });
         await this.storedArticles.updateStoredArticle(record);
-        await new Promise((resolve) => setTimeout(resolve, delayMs));
+        await delay(delayMs);
       } catch (error) {
         logger.w(`Saved article ${article.id} stays without its content: ${String(error)}`);
         record = article.copyWith({ error: true, isSyncError: true });
@@ -305,10 +492,10 @@ export class StoredItemsCubit extends Cubit<StoredItemsState> {
     this.emit(this.state.copyWith({ storedItems }));
   }
 
-  private showError(error: string): void {
+  private showError(error: string, changes: StoredItemsStateChanges = {}): void {
     // the same message twice in a row must show twice
     if (this.state.error !== null) this.emit(this.state.copyWith());
-    this.emit(this.state.copyWith({ error }));
+    this.emit(this.state.copyWith({ ...changes, error }));
   }
 }
 
@@ -321,6 +508,10 @@ function completionCandidates(state: StoredItemsState): StoredArticle[] {
       !article.isSyncError &&
       (article.isPending || !article.hasContentJSON),
   );
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 function issueArticle(item: StoredItem): IssueArticle {

@@ -225,6 +225,7 @@ function viewNode(
       const { articleId } = view;
       return (
         <EmbedRelatedArticle
+          articleId={articleId}
           text={view.text}
           pictureUrl={view.pictureUrl}
           onOpen={articleId === null ? null : () => actions.openArticle(articleId)}

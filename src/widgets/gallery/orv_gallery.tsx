@@ -29,6 +29,9 @@ type Props = {
   title: string;
 };
 
+/** Marks a pager inside a page of another pager: a drag there moves the inner one only. */
+export const nestedPagerAttribute = 'data-nested-pager';
+
 /**
  * An article's photos in a row that is swiped one photo at a time, with the
  * position chip and each photo's caption; a tap opens the full-screen
@@ -82,7 +85,7 @@ export function OrvGallery({ items, title }: Props) {
       aria-roledescription="galeria"
       aria-label="Galeria zdjęć"
     >
-      <div className={styles.viewport} ref={viewport}>
+      <div className={styles.viewport} ref={viewport} data-nested-pager="">
         <div className={styles.container}>
           {items.map((item, index) => {
             const caption = photoCaption(item.text, item.signature);

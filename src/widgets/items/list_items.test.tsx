@@ -23,6 +23,7 @@ import { memoryViewServices } from '#/testing/memory_view_services';
 import { memorySQLiteProvider } from '#/data/testing/memory_sqlite_provider';
 import { ShareServicesProvider } from '#/features/share_article/app/share_services';
 import { MemoryAnalytics } from '#/platform/analytics/memory_analytics';
+import { MemoryCrashReports } from '#/platform/crash_reports/memory_crash_reports';
 import { MemoryRemoteConfig } from '#/platform/remote_config/memory_remote_config';
 import { MemoryShareSheet } from '#/platform/share_sheet/memory_share_sheet';
 import { accountWorld, loginHolder } from '#/testing/account_world';
@@ -31,6 +32,7 @@ import { startTestDemoServices, type DemoServices } from '#/testing/demo_service
 import { anArticle } from '#/testing/fixtures/articles';
 import { renderInTheme } from '#/testing/render_in_theme';
 import { tempDocuments, type TempDocuments } from '#/testing/temp_documents';
+import { ToastLayer } from '#/widgets/toast_layer';
 
 import { OrvRelatedItem } from './orv_related_item';
 import { OrvSatireItem } from './orv_satire_item';
@@ -84,6 +86,7 @@ async function holders() {
     storedArticlesStorage: new StoredArticlesDao(stored),
     storedIssuesArticlesStorage: new StoredIssuesArticlesDao(stored),
     userRepository,
+    crashReports: new MemoryCrashReports(),
   });
   const services: ViewServices = memoryViewServices({
     analytics: new MemoryAnalytics(),
@@ -146,7 +149,9 @@ function renderCard(card: ReactElement) {
           <ViewServicesProvider services={world.services}>
             <ShareServicesProvider services={shareServices}>
               <ViewInfo tabletViewCubit={{ state: { tabletViewOff: false } }}>
-                <NavigatorView navigator={navigator} />
+                <ToastLayer>
+                  <NavigatorView navigator={navigator} />
+                </ToastLayer>
               </ViewInfo>
             </ShareServicesProvider>
           </ViewServicesProvider>
@@ -411,7 +416,6 @@ describe('OrvRelatedItem', () => {
       {...props}
     />
   );
-  const save = () => screen.getByRole('button', { name: /schowka artykuł/ });
 
   it('without a picture address shows the placeholder and asks for no picture', () => {
     const { container } = renderCard(related({ url: 'https://velmora.example/7,1,30100003.html' }));
@@ -424,18 +428,5 @@ describe('OrvRelatedItem', () => {
     renderCard(related());
     const share = screen.getByRole('button', { name: /^Udostępnij artykuł/ });
     expect(share).toHaveProperty('disabled', true);
-  });
-
-  it('keeps its save button in the form of an initialising saved list: the empty bookmark, no action', async () => {
-    const onTap = vi.fn<() => void>();
-    renderCard(related({ onTap }));
-    await act(() => world.storedItemsCubit.initializeStoredArticles());
-    await act(() => world.storedItemsCubit.storeArticleById('30100003'));
-    expect(save().getAttribute('aria-label')).toBe(
-      'Dodaj do schowka artykuł: Burza nad Pomorzem. Tysiące domów bez prądu',
-    );
-    expect(save()).toHaveProperty('disabled', true);
-    fireEvent.click(save());
-    expect(onTap).not.toHaveBeenCalled();
   });
 });

@@ -1,13 +1,16 @@
 import { upperCasePl } from '#/common/article_label';
 import { noImage } from '#/common/orv_image_path';
 
+import { saveButtonFaces } from '../orv_article_icons';
+import { useSaveToggle } from '../use_save_toggle';
+
 import { ArticleItemSmallImage } from './article_item_small_image';
 import { itemCardClasses } from './item_card_classes';
 import { ItemTitle } from './item_title';
 import styles from './orv_related_item.module.css';
 
 type Props = {
-  /** The related article's id, which saving and sharing take (they join later). */
+  /** The related article's id, which saving and sharing take. */
   xx: string;
   title: string;
   /** The label over the title, upper-cased. */
@@ -22,6 +25,7 @@ type Props = {
 
 /** A card of an article related to the one being read, with its own save and share buttons. */
 export function OrvRelatedItem({
+  xx,
   title,
   sectionText,
   url,
@@ -42,7 +46,7 @@ export function OrvRelatedItem({
         <ArticleItemSmallImage coverUrl={firstRelatedPicUrl || noImage} />
         {/* the buttons act on their own: a press between them does not open the card */}
         <div className={styles.icons} onClick={(event) => event.stopPropagation()}>
-          <SaveButton title={title} />
+          <SaveButton xx={xx} title={title} />
           <ShareButton title={title} url={url} />
         </div>
       </div>
@@ -50,14 +54,24 @@ export function OrvRelatedItem({
   );
 }
 
-function SaveButton({ title }: { title: string }) {
-  const name = `Dodaj do schowka artykuł: ${title}`;
-  // saving and removing by id, after the saved-items state and with their
-  // toasts, come with the saved-items actions (subsystem 8); until then the
-  // button keeps the form it has while the saved list initialises
+function SaveButton({ xx, title }: { xx: string; title: string }) {
+  const { face, onPressed } = useSaveToggle({
+    id: xx,
+    store: (cubit) => cubit.storeArticleById(xx),
+    unStore: (cubit) => cubit.unStoreArticleById(xx),
+  });
+  const saved = face === 'saved';
+  const name = `${saved ? saveButtonFaces.saved.tooltip : saveButtonFaces.unsaved.tooltip}${title}`;
   return (
-    <button type="button" className={styles.button} aria-label={name} title={name} disabled>
-      <span className={styles.bookmark} />
+    <button
+      type="button"
+      className={styles.button}
+      aria-label={name}
+      title={name}
+      disabled={onPressed === null}
+      onClick={onPressed ?? undefined}
+    >
+      <span className={saved ? styles.bookmarked : styles.bookmark} />
     </button>
   );
 }

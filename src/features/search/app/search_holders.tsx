@@ -1,6 +1,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
 import type { Article } from '#/data/models/article';
+import type { AuthorsIndexCubit } from '#/features/authors/app/authors_index_cubit';
+import type { AuthorsSearchCubit } from '#/features/authors/app/authors_search_cubit';
 
 import type { PopularArticlesCubit } from './popular_articles_cubit';
 import type { RecentlyReadCubit } from './recently_read_cubit';
@@ -17,6 +19,10 @@ export type SearchHolders = {
   readonly newRelatedArticlesCubit: (contextArticle: Article) => RelatedArticlesCubit;
   /** the articles tab's search, for the article it was opened from or none */
   readonly newSearchCubit: (contextArticle: Article | null) => SearchCubit;
+  readonly newAuthorsSearchCubit: () => AuthorsSearchCubit;
+  readonly newAuthorsIndexCubit: () => AuthorsIndexCubit;
+  /** records an article the reader reads in the history (`RecentlyReadCubit.onlySaveRecentlyReadArticle`) */
+  readonly saveRecentlyReadArticle: (article: Article) => Promise<void>;
 };
 
 const SearchHoldersContext = createContext<SearchHolders | null>(null);

@@ -4,6 +4,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
 import { Article } from '#/data/models/article';
 import { BusinessType } from '#/data/models/business_type';
+import { RecentlyReadRepository } from '#/features/search/domain/recently_read_repository';
 import { Tag } from '#/features/tags/domain/tag';
 import { AdEvents } from '#/platform/ad_events/ad_events';
 import type { MemoryAdEvents } from '#/platform/ad_events/memory_ad_events';
@@ -18,7 +19,7 @@ import { captureConsole } from '#/testing/console_capture';
 import { installLayoutApis } from '#/testing/jsdom_layout_apis';
 import { contentJson, paragraph, subTitle } from '#/testing/fixtures/content_json';
 
-import { ArticleView } from './article_view';
+import { ArticleView, recentlyReadAfterMs } from './article_view';
 
 const newWorld = articleViewWorlds();
 beforeAll(installLayoutApis);
@@ -180,6 +181,25 @@ describe('ArticleView', () => {
           },
         },
       ]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('records the article in the reading history 5 s after opening, and not when left before', async () => {
+    const world = await newWorld();
+    const history = world.locator.get(RecentlyReadRepository);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const left = show(world, anArticle({ id: '30100078', title: 'Opuszczony wcześniej' }));
+      vi.advanceTimersByTime(4999);
+      left.unmount();
+      const kept = show(world, anArticle({ id: '30100079', title: 'Czytany dłużej' }));
+      await vi.advanceTimersByTimeAsync(recentlyReadAfterMs - 1);
+      expect(await history.getArticles()).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect((await history.getArticles()).map((article) => article.id)).toEqual(['30100079']);
+      kept.unmount();
     } finally {
       vi.useRealTimers();
     }

@@ -5,11 +5,13 @@ import { ArticlesCubit } from '#/blocs/articles/articles_cubit';
 import type { AuthenticationState } from '#/blocs/authentication/authentication_state';
 import { FontSettingsCubit } from '#/blocs/font_settings/font_settings_cubit';
 import { SectionsBloc } from '#/blocs/sections/sections_bloc';
+import { LatestValue } from '#/common/latest_value';
 import { ScrollController } from '#/common/scroll_controller';
 import { useIsTablet } from '#/common/view_info';
 import { useViewServices } from '#/common/view_services';
 import type { Article } from '#/data/models/article';
 import { HandleType } from '#/data/models/handle_type';
+import { useSearchHolders } from '#/features/search/app/search_holders';
 
 import { ArticleSliverAppBar } from '../article_sliver_app_bar';
 import { articleAdUnit, sectionOfArticleView } from './article_ad_unit';
@@ -40,6 +42,8 @@ type Props = {
 /** The tag whose articles report their display to the sports campaign. */
 export const euroTag = 'Euro 2024';
 const pageConsumedAfter = 15_000;
+/** How long the article stays on screen before it goes into the reading history. */
+export const recentlyReadAfterMs = 5000;
 
 /**
  * The scrolling page of one article: the app bar, the header, the body with
@@ -56,6 +60,7 @@ export function ArticleView({
   titleShown,
 }: Props) {
   const { adEvents, analytics, envConfig } = useViewServices();
+  const { saveRecentlyReadArticle } = useSearchHolders();
   const { isFontSerif, fontScale } = useBlocState(useBloc(FontSettingsCubit));
   const sectionsBloc = useBloc(SectionsBloc);
   const articlesCubit = useBloc(ArticlesCubit);
@@ -88,9 +93,19 @@ export function ArticleView({
         logowanie: authState.loginParameter,
       });
     }
-    // the banner check after the first frame joins with the sports-app banner (subsystem 18);
-    // the recently-read record 5 s after it joins with the search holders (subsystem 11)
+    // the banner check after the first frame joins with the sports-app banner (subsystem 18)
   }, [adEvents, analytics, articlesCubit, article, authState, id]);
+
+  // the reading history, once the reader has stayed 5 s; the article as it is then
+  const [latestArticle] = useState(() => new LatestValue(article));
+  latestArticle.set(article);
+  useEffect(() => {
+    const timer = setTimeout(
+      () => void saveRecentlyReadArticle(latestArticle.get()),
+      recentlyReadAfterMs,
+    );
+    return () => clearTimeout(timer);
+  }, [id, latestArticle, saveRecentlyReadArticle]);
 
   // the scroll handler, only for a controller no other page has attached
   useEffect(() => {
