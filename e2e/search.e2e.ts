@@ -250,6 +250,25 @@ describe.each(viewports)('the search screen at $name size', (spec) => {
       await context.close();
     });
 
+    it('switches to the authors tab and back to a fresh articles tab', async () => {
+      const { context, page, console } = await openPage(browser, spec, { colorScheme: scheme });
+      await page.goto(story('search-screen'));
+      await search(page, 'Euro');
+      await page.getByRole('heading', { name: 'Zobacz artykuły dla Euro' }).waitFor();
+      await page.getByRole('tab', { name: 'Autorki i autorzy' }).click();
+      await page.getByRole('searchbox', { name: 'SZUKAJ AUTOREK I AUTORÓW' }).waitFor();
+      await settled(page);
+      await expectAccessible(page, `the authors tab (${spec.name}, ${scheme})`);
+      await shot(page, 'authors');
+      await page.getByRole('tab', { name: 'Artykuły' }).click();
+      const field = page.getByRole('searchbox', { name: 'SZUKAJ ARTYKUŁÓW' });
+      await field.waitFor();
+      expect(await field.inputValue()).toBe('');
+      expect(console.pageErrors).toEqual([]);
+      expect(console.errors()).toEqual([]);
+      await context.close();
+    });
+
     it("opens from the front page's search button and finds a phrase", async () => {
       const { context, page, console } = await openPage(browser, spec, { colorScheme: scheme });
       await openAppThroughLink(page);

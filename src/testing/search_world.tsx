@@ -15,6 +15,7 @@ import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
 import { SectionsBloc } from '#/blocs/sections/sections_bloc';
 import { LoadLocalSections } from '#/blocs/sections/sections_event';
 import { StoredItemsCubit } from '#/blocs/stored_articles/stored_items_cubit';
+import { FavoritesBloc } from '#/features/favorites/app/favorites_bloc';
 import { ViewInfo } from '#/common/view_info';
 import { ViewServicesProvider } from '#/common/view_services';
 import type { ArticleXxWithTagArgs } from '#/core/route_arguments/article_xx_with_tag_args';
@@ -156,6 +157,7 @@ export function showSearchView(world: SearchWorld, routes: RouteTable) {
                 value={locator.get(AuthenticationBloc)}
               />,
               <BlocProvider key="s" type={SectionsBloc} value={locator.get(SectionsBloc)} />,
+              <BlocProvider key="f" type={FavoritesBloc} value={locator.get(FavoritesBloc)} />,
               <BlocProvider
                 key="st"
                 type={StoredItemsCubit}

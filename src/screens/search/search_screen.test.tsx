@@ -51,9 +51,11 @@ describe('SearchScreen', () => {
     await openSearch(new SearchAuthorsArgs());
     const [articles, authors] = screen.getAllByRole('tab');
     expect(authors!.getAttribute('aria-selected')).toBe('true');
-    expect(screen.queryByRole('searchbox')).toBeNull();
+    await screen.findByRole('searchbox', { name: 'SZUKAJ AUTOREK I AUTORÓW' });
+    expect(screen.queryByRole('searchbox', { name: 'SZUKAJ ARTYKUŁÓW' })).toBeNull();
     fireEvent.click(articles!);
     await screen.findByRole('searchbox', { name: 'SZUKAJ ARTYKUŁÓW' });
+    expect(screen.queryByRole('searchbox', { name: 'SZUKAJ AUTOREK I AUTORÓW' })).toBeNull();
     expect(await world.hits()).toEqual(['Wyszukiwarka Zakładka']);
     expect(names()).not.toContain('app_search_authors_activation');
     fireEvent.click(authors!);

@@ -5,6 +5,7 @@ import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
 import { useViewServices } from '#/common/view_services';
 import { SearchAuthorsArgs } from '#/core/route_arguments/search_authors_args';
 import { logger } from '#/core/utils/logger';
+import { AuthorsTab } from '#/features/search/app/authors_tab';
 import { OrvBackButton } from '#/widgets/orv_back_button';
 import { ScreenWrapper } from '#/widgets/screen_wrapper';
 
@@ -94,8 +95,7 @@ export function SearchScreen() {
           onPointerUp={onPointerUp}
           onPointerCancel={() => (swipeStart.current = null)}
         >
-          {/* the authors tab (AuthorsTab, search of authors, 11) joins here */}
-          {index === 0 ? <SearchTab /> : null}
+          {index === 0 ? <SearchTab /> : <AuthorsTab />}
         </div>
       </div>
     </ScreenWrapper>
