@@ -9,6 +9,8 @@ import type { ArticleWithinSectionArgs } from '#/core/route_arguments/article_wi
 import type { ArticleXxWithTagArgs } from '#/core/route_arguments/article_xx_with_tag_args';
 import type { OrvWebViewPageArgs } from '#/core/route_arguments/orv_web_view_page_args';
 import type { SatireWithinSectionArgs } from '#/core/route_arguments/satire_within_section_args';
+import type { SearchAuthorsArgs } from '#/core/route_arguments/search_authors_args';
+import type { SearchContextArticleArgs } from '#/core/route_arguments/search_context_article_args';
 import type { SectionsConfigurationScreenArgs } from '#/core/route_arguments/sections_configuration_screen_args';
 import type { TagArgs } from '#/core/route_arguments/tag_args';
 import { SectionsStorage } from '#/data/dao_old/sections_storage';
@@ -90,6 +92,9 @@ const StateSatireScreen = lazyScreen(() =>
   import('#/screens/satire/state_satire_screen').then((m) => m.StateSatireScreen),
 );
 
+const SearchScreen = lazyScreen(() =>
+  import('#/screens/search/search_screen').then((m) => m.SearchScreen),
+);
 const AuthorScreen = lazyScreen(() =>
   import('#/features/authors/app/author_screen').then((m) => m.AuthorScreen),
 );
@@ -141,6 +146,11 @@ export const appRoutes = {
   }),
   '/register_success': defineRoute({
     build: () => <RegisterSuccessScreen />,
+    placeholder: <OrvLoadingIndicator isCentered />,
+  }),
+  // opens on the authors tab with SearchAuthorsArgs; from an article's app bar with its article
+  '/search': defineRoute<SearchAuthorsArgs | SearchContextArticleArgs | undefined>({
+    build: () => <SearchScreen />,
     placeholder: <OrvLoadingIndicator isCentered />,
   }),
   // closes with true when the reader asks to sign out
