@@ -26,14 +26,12 @@ import { MemoryAnalytics } from '#/platform/analytics/memory_analytics';
 import { MemoryCrashReports } from '#/platform/crash_reports/memory_crash_reports';
 import { MemoryShareSheet } from '#/platform/share_sheet/memory_share_sheet';
 import { MemoryPlatformBrightness } from '#/platform/platform_brightness/memory_platform_brightness';
-
 import { ToastLayer } from '#/widgets/toast_layer';
 
 import type { AccountWorld } from './account_world';
 import { aDataProviderOn } from './content_service_client';
 import { customSectionDeps, loadFavorites, type favoritesWorlds } from './favorites_world';
 import { memoryViewServices } from './memory_view_services';
-import { ToastLayer } from '#/widgets/toast_layer';
 import { shareServicesOn } from './share_world';
 import { tempDocuments } from './temp_documents';
 
