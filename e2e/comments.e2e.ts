@@ -81,6 +81,11 @@ describe.each(viewports)('comments under an article at $name size', (spec) => {
     const mine = panel.getByRole('article', { name: `Komentarz ${nick}` });
     await mine.waitFor({ timeout: 10_000 });
     await expect.poll(() => mine.isVisible(), { timeout: 5000 }).toBe(true);
+    // the list as it stays: a toast fading out blends its colours into the page
+    await page
+      .getByText('Twój komentarz został dodany')
+      .first()
+      .waitFor({ state: 'hidden', timeout: 10_000 });
     await page.waitForTimeout(1200);
     await shoot(page, `comments-posted-${spec.name}-light`, `the list after a post (${spec.name})`);
 
@@ -115,8 +120,10 @@ describe.each(viewports)('comments under an article at $name size', (spec) => {
     );
 
     await page.setViewportSize({ width: spec.viewport.height, height: spec.viewport.width });
-    const turned = await panel.getByText('Obróć telefon').count();
-    expect(turned).toBe(spec.name === 'phone' ? 1 : 0);
+    // the cover follows the resize once the view has measured it
+    await expect
+      .poll(() => panel.getByText('Obróć telefon').count())
+      .toBe(spec.name === 'phone' ? 1 : 0);
     await shoot(
       page,
       `comments-landscape-${spec.name}`,
