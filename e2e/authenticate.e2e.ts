@@ -4,7 +4,13 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { expectAccessible } from './support/axe';
-import { baseUrl, launchChromium, openPage, viewports } from './support/browser';
+import {
+  baseUrl,
+  launchChromium,
+  openAppThroughLink,
+  openPage,
+  viewports,
+} from './support/browser';
 
 const artifacts = '.e2e-artifacts';
 mkdirSync(artifacts, { recursive: true });
@@ -162,4 +168,37 @@ describe.each(viewports)('signing in and registering at $name size', (spec) => {
     expect(await page.getByText('Polubienia: 0').count()).toBe(1);
     await context.close();
   });
+});
+
+describe.each(viewports)('a start through the login link at $name size', (spec) => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  afterAll(() => browser.close());
+
+  it.each(['light', 'dark'] as const)(
+    'opens the login screen over the tabs, signs in and closes back to them (%s)',
+    async (scheme) => {
+      const { context, page, console } = await openPage(browser, spec, { colorScheme: scheme });
+      // a browser that has used the app once and answered its consent
+      await openAppThroughLink(page);
+      await page.goto(`${baseUrl()}/?link=${encodeURIComponent('vm://login')}`);
+      await page.getByRole('button', { name: 'ZALOGUJ SIĘ' }).waitFor();
+      await page.waitForTimeout(400);
+      await expectAccessible(page, `the login screen of a link (${scheme})`);
+      await page.screenshot({ path: `${artifacts}/login-link-${spec.name}-${scheme}.png` });
+
+      await page.getByLabel('E-MAIL').fill('anna.nowak');
+      await passwordField(page).fill(password);
+      await page.getByRole('button', { name: 'ZALOGUJ SIĘ' }).click();
+      await page.getByRole('status').getByText('Zalogowano').waitFor();
+      await expect.poll(() => page.getByRole('button', { name: 'ZALOGUJ SIĘ' }).count()).toBe(0);
+      await page.getByRole('navigation', { name: 'Nawigacja główna' }).waitFor();
+      expect(console.messages.map((m) => m.text).join('\n')).not.toContain(password);
+      expect(await storedPreferences(page)).not.toContain(password);
+      expect(console.pageErrors).toEqual([]);
+      await context.close();
+    },
+  );
 });

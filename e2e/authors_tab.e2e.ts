@@ -12,7 +12,15 @@ mkdirSync(artifacts, { recursive: true });
 const story = (name: string) => `${baseUrl()}/e2e/pages/stories.html?story=${name}`;
 const indexPath = '/vmipad2/author/getAuthorsForIndex';
 
-/** The letters asked for of the index since the services started. */
+/**
+ * Forgets the requests seen so far: the services keep only the last thousand,
+ * so counts taken across tests would slide.
+ */
+async function forgetRequests() {
+  await fetch(`${baseUrl()}/__demo/requests`, { method: 'DELETE' });
+}
+
+/** The letters asked for of the index since the requests were last forgotten. */
 async function lettersAsked(): Promise<string[]> {
   const response = await fetch(`${baseUrl()}/__demo/requests`);
   const seen = (await response.json()) as { method: string; url: string }[];
@@ -53,6 +61,7 @@ describe.each(viewports)('the authors tab at $name size', (spec) => {
   describe.each(['light', 'dark'] as const)('%s', (scheme) => {
     it('a reader browses the letters, narrows to one, searches "kowal" and opens an author', async () => {
       const { context, page, console } = await openPage(browser, spec, { colorScheme: scheme });
+      await forgetRequests();
       const before = (await lettersAsked()).length;
       await page.goto(story('authors-tab'));
       const letters = page.getByRole('region', { name: 'Indeks autorów' });

@@ -213,6 +213,7 @@ describe('the front page on the phone', () => {
     await cards(page).first().waitFor({ timeout: 15_000 });
     await cards(page).first().click();
     await page.getByRole('navigation', { name: 'Pasek artykułu' }).waitFor({ timeout: 15_000 });
+    await page.getByRole('heading', { level: 1 }).first().waitFor();
     expect(console.pageErrors).toEqual([]);
     await context.close();
   });

@@ -6,6 +6,7 @@ import {
   defineRoute,
   useRoute,
   type RouteTable,
+  type ServiceLocator,
 } from '@velmora/toolkit';
 import { VeskoInterface } from '@velmora/vesko';
 import { act, screen, within } from '@testing-library/react';
@@ -13,7 +14,11 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 
 import { AppFrameBuilder } from './app_frame_builder';
 import { systemModeBarsDelayMs } from './app_listeners';
+import { AppConnectionBloc } from './blocs/app_connection/app_connection_bloc';
+import { MarkAsOffline, MarkAsOnline } from './blocs/app_connection/app_connection_event';
 import { AppNavigatorBloc } from './blocs/app_navigator/app_navigator_bloc';
+import { FontSettingsCubit } from './blocs/font_settings/font_settings_cubit';
+import type { LocalSuggestionsCubit } from './blocs/local_suggestions/local_suggestions_cubit';
 import { AppNavigatorRoutes } from './blocs/app_navigator/app_navigator_routes';
 import { AppNavigatorStateLoaded } from './blocs/app_navigator/app_navigator_state';
 import { AuthenticationBloc } from './blocs/authentication/authentication_bloc';
@@ -34,6 +39,11 @@ import { StoredArticlesStorage } from './data/dao_old/stored_articles_storage';
 import { StoredArticle } from './data/models/stored_article';
 import { SQLiteProvider } from './data/sqlite_provider';
 import { linkErrorSnackBarMs, type CleanAppServices } from './deep_link_dispatcher';
+import { newLocalSuggestionsCubit } from './di/new_local_suggestions_cubit';
+import { FavoritesBloc } from './features/favorites/app/favorites_bloc';
+import { FavoriteTag, Initialize } from './features/favorites/app/favorites_event';
+import { Tag } from './features/tags/domain/tag';
+import { Preferences } from './platform/preferences/preferences';
 import { MemoryPlatformBrightness } from './platform/platform_brightness/memory_platform_brightness';
 import { MemorySystemBars } from './platform/system_bars/memory_system_bars';
 import { UserRepository } from './repositories/user_repository';
@@ -78,6 +88,8 @@ const routes: RouteTable = Object.fromEntries(
 );
 
 type FrameOptions = {
+  /** The root view's hints holder in place of a new one. */
+  hints?: (locator: ServiceLocator) => Promise<LocalSuggestionsCubit>;
   /** The routes over the root route at the start. */
   stacked?: string[];
   /** A user repository of its own in place of the registry's. */
@@ -89,7 +101,7 @@ type FrameOptions = {
  * The frame builder around the real navigator, with the registry's holders
  * over real SQLite and the demo services, once the first load is done.
  */
-async function frame({ stacked = [], world, platformDark = false }: FrameOptions = {}) {
+async function frame({ stacked = [], world, platformDark = false, hints }: FrameOptions = {}) {
   captureConsole('debug', 'info', 'warn', 'error');
   const { locator } = await registeredThrough('blocs', { origin: demo.url });
   const appNavigatorBloc = locator.get(AppNavigatorBloc);
@@ -97,6 +109,7 @@ async function frame({ stacked = [], world, platformDark = false }: FrameOptions
   await vi.waitFor(() => expect(appNavigatorBloc.state).toBeInstanceOf(AppNavigatorStateLoaded), {
     timeout: 10_000,
   });
+  const localSuggestionsCubit = hints && (await hints(locator));
   const platform = new MemoryPlatformBrightness(platformDark);
   const themeCubit = new ThemeCubit(locator.get(SettingsStorage), platform);
   const navigator = new Navigator({ routes, initialRoute: '/', history: new MemoryHistory() });
@@ -112,7 +125,10 @@ async function frame({ stacked = [], world, platformDark = false }: FrameOptions
   };
   const view = renderInTheme(
     <BlocProvider type={ThemeCubit} value={themeCubit}>
-      <HoldersFrame locator={locator}>
+      <HoldersFrame
+        locator={locator}
+        overrides={localSuggestionsCubit ? { localSuggestionsCubit } : {}}
+      >
         <AppFrameBuilder
           navigatorKey={navigatorKey}
           setSystemUIColor={(isDark) => systemBars.setStyle(systemUiStyle(isDark))}
@@ -129,6 +145,7 @@ async function frame({ stacked = [], world, platformDark = false }: FrameOptions
     locator,
     navigator,
     themeCubit,
+    localSuggestionsCubit,
     systemBars,
     setPlatformDark: (dark: boolean) => view.setBrightness(dark ? 'dark' : 'light'),
     cleaning,
@@ -362,6 +379,66 @@ describe('the theme listener', () => {
       await settle();
     });
     expect(app.systemBars.current).toEqual(systemUiStyle(false));
+  });
+});
+
+describe('the favourites listeners', () => {
+  it('send Initialize once per return online, and open the login prompt for a signed-out like', async () => {
+    const app = await frame();
+    const favoritesBloc = app.locator.get(FavoritesBloc);
+    const connection = app.locator.get(AppConnectionBloc);
+    const added = vi.spyOn(favoritesBloc, 'add');
+    const loads = () => added.mock.calls.filter(([event]) => event instanceof Initialize).length;
+    const online = async (event: MarkAsOnline | MarkAsOffline) => {
+      await act(async () => {
+        connection.add(event);
+        await settle();
+      });
+    };
+    await online(new MarkAsOffline());
+    await online(new MarkAsOnline());
+    await online(new MarkAsOnline());
+    expect(loads()).toBe(1);
+    await online(new MarkAsOffline());
+    await online(new MarkAsOnline());
+    expect(loads()).toBe(2);
+
+    await act(async () => {
+      favoritesBloc.add(new FavoriteTag(new Tag('Sejm'), true));
+      await settle();
+    });
+    const prompt = await screen.findByRole('dialog', { name: 'Zaloguj się' });
+    expect(prompt).toBeTruthy();
+  });
+});
+
+describe('the hint marks', () => {
+  // a hints holder whose hints are active at once
+  async function hintsAtOnce(locator: ServiceLocator) {
+    const preferences = locator.get(Preferences);
+    await preferences.setInt('suggestions_minNumberOfDaysFromInstallation', 0);
+    const cubit = newLocalSuggestionsCubit(locator, () => undefined);
+    await cubit.initActiveSuggestions();
+    return cubit;
+  }
+  const active = (cubit: LocalSuggestionsCubit) =>
+    cubit.state.activeSuggestions.map((suggestion) => suggestion.type);
+
+  it('a font change passes the font hint; a theme change leaves the hints as they are', async () => {
+    const app = await frame({ hints: hintsAtOnce });
+    const cubit = app.localSuggestionsCubit!;
+    const before = active(cubit);
+    expect(before).toContain('fontType');
+    await act(async () => {
+      await app.themeCubit.setTheme('dark');
+      await settle();
+    });
+    expect(active(cubit)).toEqual(before);
+    await act(async () => {
+      await app.locator.get(FontSettingsCubit).setFontSerif(false);
+      await settle();
+    });
+    await vi.waitFor(() => expect(active(cubit)).not.toContain('fontType'));
   });
 });
 

@@ -2,8 +2,11 @@ import { MultiBlocListener, useBloc, useBlocState } from '@velmora/toolkit';
 import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { InputLinksCubit } from '#/blocs/input_links/input_links_cubit';
+import { AppConnectionBloc } from '#/blocs/app_connection/app_connection_bloc';
 import { AppNavigatorBloc } from '#/blocs/app_navigator/app_navigator_bloc';
 import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
+import { FontSettingsCubit } from '#/blocs/font_settings/font_settings_cubit';
+import { LocalSuggestionsCubit } from '#/blocs/local_suggestions/local_suggestions_cubit';
 import { StoredItemsCubit } from '#/blocs/stored_articles/stored_items_cubit';
 import { ThemeCubit } from '#/blocs/theme/theme_cubit';
 import { LatestValue } from '#/common/latest_value';
@@ -11,7 +14,8 @@ import type { NavigatorKey } from '#/common/navigator_key';
 import { useTheme } from '#/common/theme/theme_extension';
 import { OrvLoadingIndicator } from '#/widgets/orv_loading_indicator';
 import { ScaffoldMessenger, useScaffoldMessenger } from '#/widgets/scaffold_messenger';
-import { ToastLayer } from '#/widgets/toast_layer';
+import { FavoritesBloc } from '#/features/favorites/app/favorites_bloc';
+import { ToastLayer, useToaster } from '#/widgets/toast_layer';
 
 import styles from './app_frame_builder.module.css';
 import { appListeners } from './app_listeners';
@@ -56,7 +60,12 @@ function FrameListeners({ navigatorKey, setSystemUIColor, cleaning, children }: 
   const themeCubit = useBloc(ThemeCubit);
   const inputLinksCubit = useBloc(InputLinksCubit);
   const appNavigatorBloc = useBloc(AppNavigatorBloc);
+  const fontSettingsCubit = useBloc(FontSettingsCubit);
+  const localSuggestionsCubit = useBloc(LocalSuggestionsCubit);
+  const appConnectionBloc = useBloc(AppConnectionBloc);
   const authenticationBloc = useBloc(AuthenticationBloc);
+  const favoritesBloc = useBloc(FavoritesBloc);
+  const toaster = useToaster();
   const storedItemsCubit = useBloc(StoredItemsCubit);
   // the theme record in force when a listener asks, not when it was built
   const theme = useTheme();
@@ -67,8 +76,13 @@ function FrameListeners({ navigatorKey, setSystemUIColor, cleaning, children }: 
       appListeners({
         themeCubit,
         inputLinksCubit,
-        appNavigatorBloc,
+        fontSettingsCubit,
+        localSuggestionsCubit,
+        appConnectionBloc,
         authenticationBloc,
+        favoritesBloc,
+        toaster,
+        appNavigatorBloc,
         storedItemsCubit,
         navigatorKey,
         messenger,
@@ -79,8 +93,13 @@ function FrameListeners({ navigatorKey, setSystemUIColor, cleaning, children }: 
     [
       themeCubit,
       inputLinksCubit,
-      appNavigatorBloc,
+      fontSettingsCubit,
+      localSuggestionsCubit,
+      appConnectionBloc,
       authenticationBloc,
+      favoritesBloc,
+      toaster,
+      appNavigatorBloc,
       storedItemsCubit,
       navigatorKey,
       messenger,

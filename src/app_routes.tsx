@@ -8,11 +8,15 @@ import type { ArticleEmbedArgs } from '#/core/route_arguments/article_embed_args
 import type { ArticleWithinSectionArgs } from '#/core/route_arguments/article_within_section_args';
 import type { ArticleXxWithTagArgs } from '#/core/route_arguments/article_xx_with_tag_args';
 import type { OrvWebViewPageArgs } from '#/core/route_arguments/orv_web_view_page_args';
+import type { SatireWithinSectionArgs } from '#/core/route_arguments/satire_within_section_args';
+import type { SearchAuthorsArgs } from '#/core/route_arguments/search_authors_args';
+import type { SearchContextArticleArgs } from '#/core/route_arguments/search_context_article_args';
 import type { SectionsConfigurationScreenArgs } from '#/core/route_arguments/sections_configuration_screen_args';
 import type { TagArgs } from '#/core/route_arguments/tag_args';
 import { SectionsStorage } from '#/data/dao_old/sections_storage';
 import { SettingsStorage } from '#/data/dao_old/settings_storage';
 import type { Article } from '#/data/models/article';
+import type { Satire } from '#/data/models/satire';
 import { getIt } from '#/di/get_it';
 import { AuthorArticlesCubit } from '#/features/authors/app/author_articles_cubit';
 import { TagArticlesCubit } from '#/features/tags/app/tag_articles_cubit';
@@ -84,6 +88,13 @@ const RegisterSuccessScreen = lazyScreen(() =>
   import('#/screens/authenticate/register_success_screen').then((m) => m.RegisterSuccessScreen),
 );
 
+const StateSatireScreen = lazyScreen(() =>
+  import('#/screens/satire/state_satire_screen').then((m) => m.StateSatireScreen),
+);
+
+const SearchScreen = lazyScreen(() =>
+  import('#/screens/search/search_screen').then((m) => m.SearchScreen),
+);
 const AuthorScreen = lazyScreen(() =>
   import('#/features/authors/app/author_screen').then((m) => m.AuthorScreen),
 );
@@ -137,6 +148,11 @@ export const appRoutes = {
     build: () => <RegisterSuccessScreen />,
     placeholder: <OrvLoadingIndicator isCentered />,
   }),
+  // opens on the authors tab with SearchAuthorsArgs; from an article's app bar with its article
+  '/search': defineRoute<SearchAuthorsArgs | SearchContextArticleArgs | undefined>({
+    build: () => <SearchScreen />,
+    placeholder: <OrvLoadingIndicator isCentered />,
+  }),
   // closes with true when the reader asks to sign out
   '/settings_account': defineRoute<undefined, boolean>({
     build: () => <AccountScreen />,
@@ -150,6 +166,11 @@ export const appRoutes = {
         settingsStorage={getIt.get(SettingsStorage)}
       />
     ),
+    placeholder: <OrvLoadingIndicator isCentered />,
+  }),
+  // a cartoon of a list, or a bare one opened from elsewhere
+  '/state_satire': defineRoute<SatireWithinSectionArgs | Satire>({
+    build: () => <StateSatireScreen />,
     placeholder: <OrvLoadingIndicator isCentered />,
   }),
   // "/city_code_configuration" joins here with the print archive (13)

@@ -1,5 +1,8 @@
 import { version } from '../package.json';
 
+const commentRulesPath =
+  'centrumpomocyvm/7,134956,30818129,zasady-zamieszczania-komentarzy-w-serwisach-grupy-velmora.html';
+
 /**
  * The build settings: one constant per build. Secrets such as the request
  * salt are settings of the build, never committed production values; they
@@ -11,6 +14,8 @@ export class EnvConfig {
   readonly appName: string;
   readonly homePageUrl: string;
   readonly podcastsUrl: string;
+  /** The portal's article with the commenting rules, which the app shows as an article. */
+  readonly commentRulesUrl: string;
   readonly apiUrl: string;
   readonly tokenSalt: string;
   readonly loginUrl: string;
@@ -76,12 +81,15 @@ export class EnvConfig {
   /** The number of this build, a setting of the build. */
   readonly buildNumber: string;
 
-  constructor(fields: Omit<FieldsOf<EnvConfig>, 'podcastsUrl' | 'versionName'>) {
+  constructor(
+    fields: Omit<FieldsOf<EnvConfig>, 'podcastsUrl' | 'commentRulesUrl' | 'versionName'>,
+  ) {
     this.devMode = fields.devMode;
     this.debugMode = fields.debugMode;
     this.appName = fields.appName;
     this.homePageUrl = fields.homePageUrl;
     this.podcastsUrl = `${fields.homePageUrl}app-podcasts/`;
+    this.commentRulesUrl = `${fields.homePageUrl}${commentRulesPath}`;
     this.apiUrl = fields.apiUrl;
     this.tokenSalt = fields.tokenSalt;
     this.loginUrl = fields.loginUrl;

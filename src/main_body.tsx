@@ -19,6 +19,7 @@ import { AuthenticationBloc } from './blocs/authentication/authentication_bloc';
 import { DudozedLogoCubit } from './blocs/dudozed_logo/dudozed_logo_cubit';
 import { FontSettingsCubit } from './blocs/font_settings/font_settings_cubit';
 import { InputLinksCubit } from './blocs/input_links/input_links_cubit';
+import { LocalSuggestionsCubit } from './blocs/local_suggestions/local_suggestions_cubit';
 import { SectionsBloc } from './blocs/sections/sections_bloc';
 import { StickyArticlesCubit } from './blocs/sticky_articles/sticky_articles_cubit';
 import { StoredItemsCubit } from './blocs/stored_articles/stored_items_cubit';
@@ -26,13 +27,16 @@ import { TabletViewCubit } from './blocs/tablet_view/tablet_view_cubit';
 import type { ThemeCubit } from './blocs/theme/theme_cubit';
 import { NavigatorKey } from './common/navigator_key';
 import { AnalyticsScreenObserver } from './common/observers/analytics_screen_observer';
+import { OrvLocalSuggestionsObserver } from './common/observers/orv_local_suggestions_observer';
 import { ThemeFrame } from './common/theme/theme_frame';
+import { Logger } from './core/utils/logger';
 import { ViewInfo } from './common/view_info';
 import { ViewServicesProvider, type ViewServices } from './common/view_services';
 import { ArticlesStorage } from './data/dao_old/articles_storage';
 import { StoredArticlesStorage } from './data/dao_old/stored_articles_storage';
 import type { CleanAppServices } from './deep_link_dispatcher';
 import { getIt } from './di/get_it';
+import { newLocalSuggestionsCubit } from './di/new_local_suggestions_cubit';
 import { searchHoldersOf } from './di/search_holders_of';
 import { shareServicesOf } from './di/share_services_of';
 import { viewServicesOf } from './di/view_services_of';
@@ -88,9 +92,27 @@ function useSharedHolders() {
   return holders;
 }
 
+// the in-app hints' holder is made here once, not in the registry, with a
+// console logger of its own that writes its verbose lines in every build;
+// its three start calls run side by side, none awaited
+function useLocalSuggestions() {
+  const [cubit] = useState(() => {
+    const console = new Logger('trace');
+    const made = newLocalSuggestionsCubit(getIt, (message) => console.t(message));
+    void made.registerVisit();
+    void made.initActiveSuggestions();
+    void made.clearOldData();
+    return made;
+  });
+  return cubit;
+}
+
 // the app's one navigator: the named routes from "/", with the browser's
 // history as its back button; each screen shown is reported to Analytics
-function useAppNavigator(appNavigatorBloc: AppNavigatorBloc) {
+function useAppNavigator(
+  appNavigatorBloc: AppNavigatorBloc,
+  localSuggestionsCubit: LocalSuggestionsCubit,
+) {
   const [navigator] = useState(
     () =>
       new Navigator({
@@ -101,8 +123,9 @@ function useAppNavigator(appNavigatorBloc: AppNavigatorBloc) {
             analytics: getIt.get(Analytics),
             nameExtractor: (settings) => screenViewName(settings, appNavigatorBloc.state),
           }),
-          // the measurement, local-suggestion, search and survey observers join
-          // here with the analytics features and their holders (18)
+          // the measurement observer joins here with the audience measurement (18)
+          new OrvLocalSuggestionsObserver(localSuggestionsCubit),
+          // the search and survey observers join here with the search and survey holders (11, 15)
         ],
         history: new BrowserHistory(),
       }),
@@ -133,6 +156,7 @@ export function MainBody({
   const [shareServices] = useState<ShareServices>(() => shareServicesOf(getIt));
   const [searchHolders] = useState(() => searchHoldersOf(getIt));
   const holders = useSharedHolders();
+  const localSuggestionsCubit = useLocalSuggestions();
   const [cleaning] = useState<CleanAppServices>(() => ({
     articlesStorage: getIt.get(ArticlesStorage),
     storedArticlesStorage: getIt.get(StoredArticlesStorage),
@@ -181,7 +205,9 @@ export function MainBody({
               value={holders.stickyArticlesCubit}
             />,
             <BlocProvider key="17" type={DudozedLogoCubit} value={holders.dudozedLogoCubit} />,
-            // 18 to 27: the holders from RemoteAdsCubit to NewsSummaryCubit join here, in their order
+            // 18: RemoteAdsCubit joins here
+            <BlocProvider key="19" type={LocalSuggestionsCubit} value={localSuggestionsCubit} />,
+            // 20 to 27: the holders from ReviewCubit to NewsSummaryCubit join here, in their order
           ]}
         >
           <ViewInfo tabletViewCubit={holders.tabletViewCubit}>
@@ -197,6 +223,7 @@ export function MainBody({
                       {children ?? (
                         <AppNavigatorView
                           appNavigatorBloc={holders.appNavigatorBloc}
+                          localSuggestionsCubit={localSuggestionsCubit}
                           navigatorKey={navigatorKey}
                         />
                       )}
@@ -212,13 +239,21 @@ export function MainBody({
   );
 }
 
-type AppNavigatorViewProps = { appNavigatorBloc: AppNavigatorBloc; navigatorKey: NavigatorKey };
+type AppNavigatorViewProps = {
+  appNavigatorBloc: AppNavigatorBloc;
+  localSuggestionsCubit: LocalSuggestionsCubit;
+  navigatorKey: NavigatorKey;
+};
 
 // the navigator is made only where the app shows its own routes: a page
 // that shows a view of its own in the frame keeps the browser's history,
 // and the frame's listeners find no navigator there
-function AppNavigatorView({ appNavigatorBloc, navigatorKey }: AppNavigatorViewProps) {
-  const navigator = useAppNavigator(appNavigatorBloc);
+function AppNavigatorView({
+  appNavigatorBloc,
+  localSuggestionsCubit,
+  navigatorKey,
+}: AppNavigatorViewProps) {
+  const navigator = useAppNavigator(appNavigatorBloc, localSuggestionsCubit);
   useEffect(
     () => navigatorKey.attach(navigator as unknown as Navigator<RouteTable>),
     [navigator, navigatorKey],

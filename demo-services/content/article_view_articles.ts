@@ -31,6 +31,8 @@ export const articleViewXx = {
   photoStory: 30100403,
   business: 30100404,
   euro: 30100405,
+  /** the commenting rules, which the comment form links to */
+  commentRules: 30818129,
 } as const;
 
 const kraj = sampleSections.kraj;
@@ -152,5 +154,19 @@ export const articleViewArticles: readonly ArticleJson[] = [
     tags: ['Euro 2024', 'reprezentacja'],
     params: { content_type: 'artykul', main_tag: 'Euro 2024' },
     contentJson: contentJson(secondBlock),
+  }),
+  view(articleViewXx.commentRules, 'Zasady zamieszczania komentarzy', {
+    lead: 'Co wolno, a czego nie wolno pisać w komentarzach pod naszymi artykułami.',
+    tags: [],
+    related: [],
+    contentJson: contentJson([
+      paragraph('Komentarze są miejscem rozmowy czytelników. Prosimy o szacunek dla innych.'),
+      unorderedList(
+        'nie publikujemy treści obraźliwych i wulgarnych',
+        'nie publikujemy reklam ani linków do innych serwisów',
+        'jeden czytelnik używa jednego nicku',
+      ),
+      paragraph('Komentarze łamiące zasady moderatorzy usuwają, a ich autorów mogą zablokować.'),
+    ]),
   }),
 ];

@@ -6,7 +6,8 @@ import { cartoons, cartoonsPerPage } from '../content/satires';
 
 import { queryNumber, requestOrigin } from './request_origin';
 
-const week = 7 * 24 * 60 * 60 * 1000;
+const hour = 60 * 60 * 1000;
+const day = 24 * hour;
 
 /** The cartoonist's series: pages of pictures, and the pictures themselves as SVG. */
 export function addSatireRoutes(app: FastifyInstance, content: DemoContent): void {
@@ -20,11 +21,13 @@ export function addSatireRoutes(app: FastifyInstance, content: DemoContent): voi
         pictures: cartoons.slice(start, start + cartoonsPerPage).map((cartoon, index) => ({
           xx: cartoon.xx,
           name: cartoon.name,
-          lead: cartoon.line,
+          ...(cartoon.noLead ? {} : { lead: cartoon.line }),
           description: `Tadeo rysuje: ${cartoon.name}`,
           defAddress: `https://velmora.example/7,154999,${cartoon.xx},tadeo_rysuje.html`,
           pictureUrl: `${origin}/hp/app-satyra/${cartoon.xx}.svg`,
-          dateFrom: new Date(content.now - (start + index) * week).toISOString(),
+          dateFrom: new Date(
+            content.now - cartoon.daysAgo * day - (cartoon.hoursAgo ?? 0) * hour,
+          ).toISOString(),
           ...(start + index === 0 ? { special: true } : {}),
         })),
       };

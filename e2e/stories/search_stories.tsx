@@ -22,7 +22,7 @@ import { useStoryApp } from './story_app';
 import styles from './search_stories.module.css';
 
 /** What the article route will show: the article asked for, and its main tag. */
-function OpenedArticle() {
+export function OpenedArticle() {
   const args = useRoute().settings.arguments as ArticleXxWithTagArgs;
   const navigator = useNavigator();
   return (

@@ -46,6 +46,11 @@ export function useViewInfo(): ViewInfoData {
   return data;
 }
 
+/** The decision of the nearest {@link ViewInfo} above, or none outside one. */
+export function useMaybeViewInfo(): ViewInfoData | null {
+  return useContext(ViewInfoContext);
+}
+
 /** Whether the tablet layout applies here. */
 export function useIsTablet(): boolean {
   return useViewInfo().isTablet;

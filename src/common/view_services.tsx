@@ -3,6 +3,8 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 import type { SectionsStorage } from '#/data/dao_old/sections_storage';
 import type { EnvConfig } from '#/env_config';
+import type { CommentsCubit } from '#/features/comments/app/comments_cubit';
+import type { CommentsType } from '#/features/comments/domain/comments_type';
 import type { CustomSectionCreatorCubit } from '#/features/favorites/app/custom_section_creator_cubit';
 import type { AdEvents } from '#/platform/ad_events/ad_events';
 import type { Analytics } from '#/platform/analytics/analytics';
@@ -42,6 +44,8 @@ export type ViewServices = {
   readonly remoteConfig: RemoteConfig;
   /** a new holder of the screen "Twoje sekcje" from the registry, which the screen closes */
   readonly newCustomSectionCreatorCubit: () => CustomSectionCreatorCubit;
+  /** a new comments holder of the registry for articles or cartoons, which its host closes */
+  readonly newCommentsCubit: (type: CommentsType) => CommentsCubit;
 };
 
 const ViewServicesContext = createContext<ViewServices | null>(null);

@@ -6,6 +6,7 @@ import { AuthorsSearchCubit } from '#/features/authors/app/authors_search_cubit'
 import { PopularArticlesCubit } from '#/features/search/app/popular_articles_cubit';
 import { RecentlyReadCubit } from '#/features/search/app/recently_read_cubit';
 import { RelatedArticlesCubit } from '#/features/search/app/related_articles_cubit';
+import { SearchCubit } from '#/features/search/app/search_cubit';
 import type { SearchHolders } from '#/features/search/app/search_holders';
 
 /** The search lists' holder factories over a filled registry. */
@@ -15,6 +16,7 @@ export function searchHoldersOf(locator: ServiceLocator): SearchHolders {
     newPopularArticlesCubit: () => locator.get(PopularArticlesCubit),
     newRelatedArticlesCubit: (contextArticle: Article) =>
       locator.get(RelatedArticlesCubit, contextArticle),
+    newSearchCubit: (contextArticle: Article | null) => locator.get(SearchCubit, contextArticle),
     newAuthorsSearchCubit: () => locator.get(AuthorsSearchCubit),
     newAuthorsIndexCubit: () => locator.get(AuthorsIndexCubit),
     saveRecentlyReadArticle: (article: Article) =>

@@ -3,6 +3,7 @@ import type { ServiceLocator } from '@velmora/toolkit';
 import type { ViewServices } from '#/common/view_services';
 import { SectionsStorage } from '#/data/dao_old/sections_storage';
 import { EnvConfig } from '#/env_config';
+import { CommentsCubit } from '#/features/comments/app/comments_cubit';
 import { CustomSectionCreatorCubit } from '#/features/favorites/app/custom_section_creator_cubit';
 import { AdEvents } from '#/platform/ad_events/ad_events';
 import { Analytics } from '#/platform/analytics/analytics';
@@ -30,5 +31,6 @@ export function viewServicesOf(locator: ServiceLocator): ViewServices {
     consentSdk: locator.get(ConsentSdk),
     remoteConfig: locator.get(RemoteConfig),
     newCustomSectionCreatorCubit: () => locator.get(CustomSectionCreatorCubit),
+    newCommentsCubit: (type) => locator.get(CommentsCubit, type),
   };
 }

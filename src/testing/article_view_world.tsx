@@ -39,11 +39,11 @@ import type { MemoryAnalytics } from '#/platform/analytics/memory_analytics';
 import type { MemoryMeasurementChannel } from '#/platform/audience_measurement/memory_measurement_channel';
 import { MemoryPlatformBrightness } from '#/platform/platform_brightness/memory_platform_brightness';
 import type { MemoryReachability } from '#/platform/reachability/memory_reachability';
-import { ToastLayer } from '#/widgets/toast_layer';
 
 import { captureConsole } from './console_capture';
 import { onDocuments, registeredThrough } from './registry';
 import { tempDocuments } from './temp_documents';
+import { ToastLayer } from '#/widgets/toast_layer';
 
 type WorldOptions = {
   /** The origin of the services the build settings point at. */

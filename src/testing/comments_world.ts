@@ -64,7 +64,18 @@ export async function commentsWorld(demo: DemoServices, options: CommentsWorldOp
   );
   const states: CommentsState[] = [];
   cubit.stream.listen((state) => states.push(state));
-  return { demo, cubit, states, storage, preferences, analytics, crashReports, account, driver };
+  return {
+    demo,
+    cubit,
+    states,
+    storage,
+    preferences,
+    analytics,
+    crashReports,
+    account,
+    authenticationBloc,
+    driver,
+  };
 }
 
 export type CommentsWorld = Awaited<ReturnType<typeof commentsWorld>>;

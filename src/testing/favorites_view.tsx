@@ -26,7 +26,6 @@ import { MemoryAnalytics } from '#/platform/analytics/memory_analytics';
 import { MemoryCrashReports } from '#/platform/crash_reports/memory_crash_reports';
 import { MemoryShareSheet } from '#/platform/share_sheet/memory_share_sheet';
 import { MemoryPlatformBrightness } from '#/platform/platform_brightness/memory_platform_brightness';
-
 import { ToastLayer } from '#/widgets/toast_layer';
 
 import type { AccountWorld } from './account_world';

@@ -12,7 +12,12 @@ import { memoryAppServices } from './memory_app_services';
 /** View services for views tested without a registry: the given ones, and in-memory forms of the rest. */
 export function memoryViewServices(
   given: Pick<ViewServices, 'analytics' | 'sectionsStorage' | 'userRepository'> &
-    Partial<Pick<ViewServices, 'consentSdk' | 'remoteConfig' | 'newCustomSectionCreatorCubit'>> & {
+    Partial<
+      Pick<
+        ViewServices,
+        'consentSdk' | 'remoteConfig' | 'newCustomSectionCreatorCubit' | 'newCommentsCubit'
+      >
+    > & {
       origin: string;
     },
 ): ViewServices {
@@ -30,6 +35,11 @@ export function memoryViewServices(
     newCustomSectionCreatorCubit: () => {
       throw new Error(
         'memoryViewServices() has no registry for the holder of "Twoje sekcje": give newCustomSectionCreatorCubit',
+      );
+    },
+    newCommentsCubit: () => {
+      throw new Error(
+        'memoryViewServices() has no registry for comments holders: give newCommentsCubit',
       );
     },
     ...services,

@@ -1,4 +1,10 @@
-import { MemoryHistory, Navigator, NavigatorView, defineRoute } from '@velmora/toolkit';
+import {
+  MemoryHistory,
+  Navigator,
+  NavigatorView,
+  defineRoute,
+  type ServiceLocator,
+} from '@velmora/toolkit';
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
@@ -17,8 +23,13 @@ import {
   AuthenticationSuccess,
   type AuthenticationState,
 } from '#/blocs/authentication/authentication_state';
+import type { LocalSuggestionsCubit } from '#/blocs/local_suggestions/local_suggestions_cubit';
 import { StoredItemsCubit } from '#/blocs/stored_articles/stored_items_cubit';
+import { ViewServicesProvider } from '#/common/view_services';
+import { newLocalSuggestionsCubit } from '#/di/new_local_suggestions_cubit';
+import { viewServicesOf } from '#/di/view_services_of';
 import { MemoryCrashReports } from '#/platform/crash_reports/memory_crash_reports';
+import { Preferences } from '#/platform/preferences/preferences';
 import { MemoryReachability } from '#/platform/reachability/memory_reachability';
 import { accountWorld, signInAnna, type AccountWorld } from '#/testing/account_world';
 import { captureConsole } from '#/testing/console_capture';
@@ -80,9 +91,13 @@ afterEach(() => demo.reset());
  * holders over real SQLite and the stand-in; the login holder is the
  * world's, on the demo login service.
  */
-async function twoScreens(world?: AccountWorld) {
+async function twoScreens(
+  world?: AccountWorld,
+  hints?: (locator: ServiceLocator) => Promise<LocalSuggestionsCubit>,
+) {
   captureConsole('debug', 'info', 'warn');
   const { locator } = await registeredThrough('blocs', { origin: demo.url });
+  const localSuggestionsCubit = hints && (await hints(locator));
   const authenticationBloc =
     world &&
     new AuthenticationBloc(
@@ -101,14 +116,33 @@ async function twoScreens(world?: AccountWorld) {
     history: new MemoryHistory(),
   });
   renderInTheme(
-    <HoldersFrame locator={locator} overrides={authenticationBloc ? { authenticationBloc } : {}}>
-      <NavigatorView navigator={navigator} />
-    </HoldersFrame>,
+    <ViewServicesProvider services={viewServicesOf(locator)}>
+      <HoldersFrame
+        locator={locator}
+        overrides={{
+          ...(authenticationBloc ? { authenticationBloc } : {}),
+          ...(localSuggestionsCubit ? { localSuggestionsCubit } : {}),
+        }}
+      >
+        <NavigatorView navigator={navigator} />
+      </HoldersFrame>
+    </ViewServicesProvider>,
   );
   await act(async () => {
     void navigator.push('/authenticate_sing_in');
   });
-  return { locator, authenticationBloc: authenticationBloc! };
+  return { locator, navigator, authenticationBloc: authenticationBloc!, localSuggestionsCubit };
+}
+
+// a hints holder that may offer a hint at once: no waiting days, one visit is enough
+async function hintsAtOnce(locator: ServiceLocator) {
+  const preferences = locator.get(Preferences);
+  await preferences.setInt('suggestions_minNumberOfDaysFromInstallation', 0);
+  await preferences.setInt('suggestions_minVisitsFromInstallation', 0);
+  const cubit = newLocalSuggestionsCubit(locator, () => undefined);
+  await cubit.registerVisit();
+  await cubit.initActiveSuggestions();
+  return cubit;
 }
 
 const onTop = (element: HTMLElement) => element.closest('[inert]') === null;
@@ -119,6 +153,19 @@ async function settledOn(bloc: AuthenticationBloc, done: (state: AuthenticationS
 }
 
 describe('ScreenWrapper', () => {
+  it('shows a new hint once, over the screen on top, and defers it when the sheet closes', async () => {
+    const { navigator, localSuggestionsCubit } = await twoScreens(undefined, hintsAtOnce);
+    const cubit = localSuggestionsCubit!;
+    await act(() => cubit.getNextSuggestion());
+    const sheet = await screen.findByRole('dialog', { name: 'Czcionki' });
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(sheet.textContent).toContain('ZMIEŃ CZCIONKĘ');
+    await act(async () => navigator.pop());
+    await waitFor(() => expect(cubit.state.currentSuggestion).toBeNull());
+    expect(cubit.state.activeSuggestions.map((s) => s.type)).not.toContain('fontType');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
   it('shows "Zalogowano" only on the screen on top when the reader logs in', async () => {
     const world = accountWorld(demo);
     const { authenticationBloc } = await twoScreens(world);

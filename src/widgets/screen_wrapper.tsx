@@ -1,11 +1,15 @@
 import {
+  equals,
   MultiBlocListener,
   useBloc,
+  useMaybeBloc,
+  useMaybeNavigator,
   useMaybeRoute,
   type ListenerSpec,
+  type Navigator,
   type Route,
 } from '@velmora/toolkit';
-import { useMemo, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 
 import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
 import {
@@ -13,10 +17,17 @@ import {
   AuthenticationSuccess,
   type AuthenticationState,
 } from '#/blocs/authentication/authentication_state';
+import { LocalSuggestionsCubit } from '#/blocs/local_suggestions/local_suggestions_cubit';
+import type { LocalSuggestionsState } from '#/blocs/local_suggestions/local_suggestions_state';
 import { StoredItemsCubit } from '#/blocs/stored_articles/stored_items_cubit';
 import type { StoredItemsState } from '#/blocs/stored_articles/stored_items_state';
+import { useMaybeViewInfo } from '#/common/view_info';
 
 import { OrvBottomNavigationBar } from './orv_bottom_navigation_bar';
+import {
+  handleSuggestions,
+  type SuggestionLayout,
+} from './orv_suggestion_modal/handle_suggestions';
 import {
   ScaffoldMessenger,
   useScaffoldMessenger,
@@ -59,6 +70,18 @@ function WrapperListeners({ route, children }: ListenersProps) {
   const messenger = useScaffoldMessenger();
   const authentication = useBloc(AuthenticationBloc);
   const storedItems = useBloc(StoredItemsCubit);
+  // the root view's own holder; a screen shown alone, without the frame, has none
+  const localSuggestions = useMaybeBloc(LocalSuggestionsCubit);
+  const navigator = useMaybeNavigator();
+  const viewInfo = useMaybeViewInfo();
+  // read when the hint shows: both follow the window's size at that moment
+  const layout = useCallback(
+    (): SuggestionLayout => ({
+      isTablet: viewInfo?.isTablet ?? false,
+      isLandscape: window.innerWidth > window.innerHeight,
+    }),
+    [viewInfo],
+  );
   const listeners = useMemo(() => {
     const isCurrent = () => route?.isCurrent ?? false;
     return [
@@ -66,13 +89,14 @@ function WrapperListeners({ route, children }: ListenersProps) {
       // 2: the tutorial overlays join here with the tutorials (17)
       // 3: the what's-new dialog joins here with the what's-new cards (17)
       storedItemsErrors(storedItems, messenger),
-      // 5: the suggestion sheets join here with the local suggestions holder (6), through
-      // handleSuggestions (orv_suggestion_modal/) with the holder as its marks
+      ...(localSuggestions
+        ? [suggestionSheets(localSuggestions, navigator, layout, isCurrent)]
+        : []),
       // 6 and 7: the rolls questionnaire's success and answers join here with the rolls (16)
       // 8 and 9: the survey invitation and form join here with the surveys (15)
       // 10: the read-aloud language hint joins here with the read-aloud (12)
     ];
-  }, [authentication, storedItems, messenger, route]);
+  }, [authentication, storedItems, localSuggestions, navigator, layout, messenger, route]);
   return <MultiBlocListener listeners={listeners}>{children}</MultiBlocListener>;
 }
 
@@ -132,6 +156,26 @@ function storedItemsErrors(
     listener: (state) => {
       messenger.removeCurrentSnackBar();
       messenger.showSnackBar(state.error ?? '');
+    },
+  };
+}
+
+/** A new hint shows over the route on top, as a dialog on a tablet and a sheet on a phone. */
+function suggestionSheets(
+  bloc: LocalSuggestionsCubit,
+  navigator: Navigator | null,
+  layout: () => SuggestionLayout,
+  isCurrent: () => boolean,
+): ListenerSpec<LocalSuggestionsState> {
+  return {
+    bloc,
+    listenWhen: (previous, current) =>
+      isCurrent() &&
+      current.currentSuggestion !== null &&
+      !equals(current.currentSuggestion, previous.currentSuggestion),
+    listener: (state) => {
+      if (navigator === null || state.currentSuggestion === null) return;
+      void handleSuggestions(navigator, bloc, state.currentSuggestion, layout());
     },
   };
 }

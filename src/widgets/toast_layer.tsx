@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type CSSProperties, type ReactNode } from 'react';
 
 import styles from './toast_layer.module.css';
 import { useMessageQueue } from './use_message_queue';
@@ -22,10 +22,25 @@ export type ToastOptions = {
   readonly gravity?: ToastGravity;
 };
 
+/** A toast of the caller's own look, over the full width of the screen. */
+export type CustomToast = {
+  /** What the toast shows; the caller draws its box. */
+  readonly content: ReactNode;
+  /** How far below the top of the screen it stands. */
+  readonly top: number;
+  readonly durationMs: number;
+  /** Makes the toast a button: a tap runs this and takes the toast away. */
+  readonly onTap?: () => void;
+  /** The toast's name as a button, when it has `onTap`. */
+  readonly label?: string;
+};
+
 /** Shows short messages over the whole app, whichever screen is on top. */
 export type Toaster = {
   /** Shows `message`; a toast still showing gives way to it at once. */
   showToast(message: string, options?: ToastOptions): void;
+  /** Shows a toast of its own look; a toast still showing gives way to it at once. */
+  showCustomToast(toast: CustomToast): void;
 };
 
 const ToasterContext = createContext<Toaster | null>(null);
@@ -45,9 +60,11 @@ export function ToastLayer({ children }: Props) {
     current: toast,
     leaving,
     replace,
+    removeCurrent,
   } = useMessageQueue<{
     readonly message: string;
     readonly gravity: ToastGravity;
+    readonly custom?: CustomToast;
   }>(exitMs);
   const toaster = useMemo(
     () => ({
@@ -56,6 +73,8 @@ export function ToastLayer({ children }: Props) {
           { message, gravity: options.gravity ?? 'bottom' },
           toastDurationMs[options.length ?? 'short'],
         ),
+      showCustomToast: (custom: CustomToast) =>
+        replace({ message: '', gravity: 'top', custom }, custom.durationMs),
     }),
     [replace],
   );
@@ -65,7 +84,15 @@ export function ToastLayer({ children }: Props) {
       <div className={styles.layer}>
         {children}
         <div className={styles.toasts} role="status" aria-live="polite">
-          {toast && (
+          {toast?.custom && (
+            <CustomToastView
+              key={toast.id}
+              toast={toast.custom}
+              leaving={leaving}
+              onTapped={removeCurrent}
+            />
+          )}
+          {toast && !toast.custom && (
             <div
               key={toast.id}
               className={styles.toast}
@@ -94,4 +121,31 @@ export function useToaster(): Toaster {
     );
   }
   return toaster;
+}
+
+type CustomProps = { toast: CustomToast; leaving: boolean; onTapped: () => void };
+
+// a toast that takes taps is a button; the band around it lets taps through
+function CustomToastView({ toast, leaving, onTapped }: CustomProps) {
+  const style: CSSProperties = { top: toast.top };
+  const onTap = toast.onTap;
+  return (
+    <div className={styles.custom} style={style} data-leaving={leaving || undefined}>
+      {onTap ? (
+        <button
+          type="button"
+          className={styles.customButton}
+          aria-label={toast.label}
+          onClick={() => {
+            onTap();
+            onTapped();
+          }}
+        >
+          {toast.content}
+        </button>
+      ) : (
+        toast.content
+      )}
+    </div>
+  );
 }

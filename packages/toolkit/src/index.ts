@@ -36,4 +36,10 @@ export type { NavigatorHistory } from './navigator_history';
 export { BrowserHistory } from './browser_history';
 export { MemoryHistory } from './memory_history';
 export { NavigatorView } from './navigator_view';
-export { useMaybeRoute, useNavigator, usePopHandler, useRoute } from './route_hooks';
+export {
+  useMaybeNavigator,
+  useMaybeRoute,
+  useNavigator,
+  usePopHandler,
+  useRoute,
+} from './route_hooks';

@@ -39,6 +39,11 @@ export function useNavigator<T extends RouteTable = RouteTable>(): Navigator<T> 
   return navigator as unknown as Navigator<T>;
 }
 
+/** The navigator of the `NavigatorView` above, or none outside a navigator. */
+export function useMaybeNavigator<T extends RouteTable = RouteTable>(): Navigator<T> | null {
+  return useContext(NavigatorContext) as unknown as Navigator<T> | null;
+}
+
 /**
  * The route the view lies in, or none outside a navigator. The view renders
  * again when the route becomes or stops being the top, leaves the stack, or

@@ -29,3 +29,15 @@ export function localSuggestionTypeByName(name: unknown): LocalSuggestionType {
 export function localSuggestionTypeText(type: LocalSuggestionType): string {
   return `LocalSuggestionType.${type}`;
 }
+
+/** The hints' names, shown as the modal's title and sent as the analytics label. */
+export const suggestionDisplayName: Readonly<Record<LocalSuggestionType, string>> = {
+  appEvaluation: 'Oceń aplikację',
+  archive: 'Archiwum',
+  fontType: 'Czcionki',
+  newsletter: 'Newsletter',
+  appUpgrade: 'Dostępna nowa wersja',
+  sectionsConfiguration: 'Ustaw sekcje',
+  darkMode: 'Tryb ciemny',
+  joinAccount: 'Dołącz',
+};

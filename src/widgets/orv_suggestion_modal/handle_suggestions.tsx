@@ -1,10 +1,11 @@
 import type { Navigator, RouteTable } from '@velmora/toolkit';
 
 import type { LocalSuggestion } from '#/data/models/local_suggestion';
+import { suggestionDisplayName } from '#/data/models/local_suggestion_type';
 
 import styles from './handle_suggestions.module.css';
 import { OrvSuggestionModal } from './orv_suggestion_modal';
-import { suggestionDisplayName, type SuggestionMarks } from './suggestion_marks';
+import type { SuggestionMarks } from './suggestion_marks';
 
 /** Where the hint shows: the tablet's dialog, or the phone's sheet upright or on its side. */
 export type SuggestionLayout = { readonly isTablet: boolean; readonly isLandscape: boolean };

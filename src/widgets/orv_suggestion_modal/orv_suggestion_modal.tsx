@@ -9,6 +9,7 @@ import { useViewServices } from '#/common/view_services';
 import { SupportFormScreenArgs } from '#/core/route_arguments/support_form_screen_args';
 import { logger } from '#/core/utils/logger';
 import type { LocalSuggestion } from '#/data/models/local_suggestion';
+import { suggestionDisplayName } from '#/data/models/local_suggestion_type';
 import { OrvElevatedButton } from '#/widgets/forms/orv_elevated_button';
 
 import appEvaluationForm from '#/assets/suggestions/app_evaluation_form.svg';
@@ -21,7 +22,7 @@ import newsletter from '#/assets/suggestions/newsletter.svg';
 import sectionsConfiguration from '#/assets/suggestions/sections_configuration.svg';
 
 import { OrvStarBar } from './orv_star_bar';
-import { suggestionDisplayName, type SuggestionMarks } from './suggestion_marks';
+import type { SuggestionMarks } from './suggestion_marks';
 import styles from './orv_suggestion_modal.module.css';
 
 type Props = {

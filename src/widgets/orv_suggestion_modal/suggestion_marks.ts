@@ -9,15 +9,3 @@ export type SuggestionMarks = {
   markCurrentAsDisabled(): Promise<void>;
   markCurrentAsDeferred(): Promise<void>;
 };
-
-/** The hints' names, shown as the modal's title and sent as the analytics label. */
-export const suggestionDisplayName: Readonly<Record<LocalSuggestionType, string>> = {
-  appEvaluation: 'Oceń aplikację',
-  archive: 'Archiwum',
-  fontType: 'Czcionki',
-  newsletter: 'Newsletter',
-  appUpgrade: 'Dostępna nowa wersja',
-  sectionsConfiguration: 'Ustaw sekcje',
-  darkMode: 'Tryb ciemny',
-  joinAccount: 'Dołącz',
-};

@@ -7,6 +7,7 @@ import type { AuthorsSearchCubit } from '#/features/authors/app/authors_search_c
 import type { PopularArticlesCubit } from './popular_articles_cubit';
 import type { RecentlyReadCubit } from './recently_read_cubit';
 import type { RelatedArticlesCubit } from './related_articles_cubit';
+import type { SearchCubit } from './search_cubit';
 
 /**
  * New holders for the search's lists, one per list view that asks: the
@@ -16,6 +17,8 @@ export type SearchHolders = {
   readonly newRecentlyReadCubit: () => RecentlyReadCubit;
   readonly newPopularArticlesCubit: () => PopularArticlesCubit;
   readonly newRelatedArticlesCubit: (contextArticle: Article) => RelatedArticlesCubit;
+  /** the articles tab's search, for the article it was opened from or none */
+  readonly newSearchCubit: (contextArticle: Article | null) => SearchCubit;
   readonly newAuthorsSearchCubit: () => AuthorsSearchCubit;
   readonly newAuthorsIndexCubit: () => AuthorsIndexCubit;
   /** records an article the reader reads in the history (`RecentlyReadCubit.onlySaveRecentlyReadArticle`) */

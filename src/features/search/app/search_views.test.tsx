@@ -1,47 +1,27 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import {
-  BlocProvider,
-  MultiBlocProvider,
-  Navigator,
-  NavigatorView,
-  defineRoute,
-  useRoute,
-  type ServiceLocator,
-} from '@velmora/toolkit';
+import { defineRoute } from '@velmora/toolkit';
 import axios from 'axios';
 import type { ReactNode } from 'react';
-import { VirtuosoMockContext } from 'react-virtuoso';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
-import { SectionsBloc } from '#/blocs/sections/sections_bloc';
-import { LoadLocalSections } from '#/blocs/sections/sections_event';
-import { StoredItemsCubit } from '#/blocs/stored_articles/stored_items_cubit';
 import { ScrollController } from '#/common/scroll_controller';
-import { ViewInfo } from '#/common/view_info';
-import { ViewServicesProvider } from '#/common/view_services';
-import { shareServicesOf } from '#/di/share_services_of';
-import { ShareServicesProvider } from '#/features/share_article/app/share_services';
 import { ArticleXxWithTagArgs } from '#/core/route_arguments/article_xx_with_tag_args';
-import { SectionsStorage } from '#/data/dao_old/sections_storage';
+import { searchHoldersOf } from '#/di/search_holders_of';
 import { Article } from '#/data/models/article';
 import { PresentationType } from '#/data/models/presentation_type';
-import { Section } from '#/data/models/section';
-import { SectionType } from '#/data/models/section_type';
-import { searchHoldersOf } from '#/di/search_holders_of';
-import { viewServicesOf } from '#/di/view_services_of';
-import { Analytics } from '#/platform/analytics/analytics';
-import type { MemoryAnalytics } from '#/platform/analytics/memory_analytics';
-import { startTestDemoServices, type DemoServices } from '#/testing/demo_services';
+import type { DemoServices } from '#/testing/demo_services';
 import { anArticle } from '#/testing/fixtures/articles';
 import {
   contextArticleJson,
   contextTags,
   unlistedSectionId,
 } from '#/testing/fixtures/search_start_page';
-import { registeredThrough } from '#/testing/registry';
-import { renderInTheme } from '#/testing/render_in_theme';
-import { ToastLayer } from '#/widgets/toast_layer';
+import {
+  resizeWindow,
+  searchWorlds,
+  showSearchView,
+  type SearchWorld,
+} from '#/testing/search_world';
 
 import { RecentlyReadRepository } from '../domain/recently_read_repository';
 
@@ -49,108 +29,21 @@ import { PopularArticles } from './popular_articles';
 import { RecentlyRead } from './recently_read';
 import { RecentlyReadCubit } from './recently_read_cubit';
 import { RelatedArticles } from './related_articles';
-import { SearchHoldersProvider } from './search_holders';
 import { SearchScrollView } from './search_scroll_view';
-import { singleArticleFromSearch } from './use_open_from_search';
 
 axios.defaults.adapter = 'http';
 
-// jsdom lays nothing out; the windowed lists take their sizes from the mock context
-globalThis.ResizeObserver ??= class {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-};
-
+const current = searchWorlds();
+let world: SearchWorld;
 let demo: DemoServices;
-beforeAll(async () => {
-  demo = await startTestDemoServices();
+beforeEach(() => {
+  world = current();
+  demo = world.demo;
 });
-afterAll(() => demo.close());
-
-function resizeWindow(width: number, height: number) {
-  Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
-  Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
-  window.dispatchEvent(new Event('resize'));
-}
-
-// tall enough for every row of these lists
-const mockedSizes = { viewportHeight: 4000, itemHeight: 100 };
-
-type World = {
-  locator: ServiceLocator;
-  opened: ArticleXxWithTagArgs[];
-  analytics: MemoryAnalytics;
-};
-let world: World;
-
-beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  resizeWindow(390, 844);
-  const { locator } = await registeredThrough('blocs', { origin: demo.url });
-  await locator.get(SectionsStorage).updateSectionsList([
-    new Section('75421', {
-      sectionName: 'Kraków',
-      type: SectionType.shownCity,
-      adUnit: 'Krakow',
-      pushTag: 'miasto_krakow',
-    }),
-    new Section('75400', { sectionName: 'Gospodarka', type: SectionType.shownSection }),
-    // lists 175499, which is not the unlisted section 75499
-    new Section('175499', { sectionName: 'Ogłoszenia', type: SectionType.shownSection }),
-  ]);
-  await new Promise((resolve) => locator.get(SectionsBloc).add(new LoadLocalSections(resolve)));
-  world = { locator, opened: [], analytics: locator.get(Analytics) as MemoryAnalytics };
-});
-afterEach(async () => {
-  await demo.reset();
-  vi.restoreAllMocks();
-});
-
-function Opened() {
-  const args = useRoute().settings.arguments as ArticleXxWithTagArgs;
-  world.opened.push(args);
-  return <p>otwarty {args.articleXx}</p>;
-}
 
 /** The view inside the providers of the application frame, on a navigator of its own. */
-function show(view: ReactNode) {
-  const { locator } = world;
-  const navigator = new Navigator({
-    routes: {
-      '/': defineRoute({ build: () => view }),
-      [singleArticleFromSearch]: defineRoute<ArticleXxWithTagArgs>({ build: () => <Opened /> }),
-    },
-    initialRoute: '/',
-  });
-  return renderInTheme(
-    <VirtuosoMockContext.Provider value={mockedSizes}>
-      <MultiBlocProvider
-        providers={[
-          <BlocProvider
-            key="a"
-            type={AuthenticationBloc}
-            value={locator.get(AuthenticationBloc)}
-          />,
-          <BlocProvider key="s" type={SectionsBloc} value={locator.get(SectionsBloc)} />,
-          <BlocProvider key="st" type={StoredItemsCubit} value={locator.get(StoredItemsCubit)} />,
-        ]}
-      >
-        <ViewServicesProvider services={viewServicesOf(locator)}>
-          <ShareServicesProvider services={shareServicesOf(locator)}>
-            <SearchHoldersProvider holders={searchHoldersOf(locator)}>
-              <ViewInfo tabletViewCubit={{ state: { tabletViewOff: false } }}>
-                <ToastLayer>
-                  <NavigatorView navigator={navigator} />
-                </ToastLayer>
-              </ViewInfo>
-            </SearchHoldersProvider>
-          </ShareServicesProvider>
-        </ViewServicesProvider>
-      </MultiBlocProvider>
-    </VirtuosoMockContext.Provider>,
-  );
-}
+const show = (view: ReactNode) =>
+  showSearchView(world, { '/': defineRoute({ build: () => view }) });
 
 const inScroll = (view: ReactNode) => (
   <SearchScrollView controller={new ScrollController()}>{view}</SearchScrollView>
@@ -316,5 +209,6 @@ describe('RelatedArticles.withCubit', () => {
 it('gives each list view a holder of its own', () => {
   const holders = searchHoldersOf(world.locator);
   expect(holders.newRecentlyReadCubit()).not.toBe(holders.newRecentlyReadCubit());
+  expect(holders.newSearchCubit(null)).not.toBe(holders.newSearchCubit(null));
   expect(world.locator.get(RecentlyReadRepository)).toBe(world.locator.get(RecentlyReadRepository));
 });

@@ -13,6 +13,7 @@ import type { Tag } from '#/features/tags/domain/tag';
 import { OrvRelatedItem } from '#/widgets/items/orv_related_item';
 import { OrvGroupItems } from '#/widgets/orv_group_items';
 
+import { ArticleComments } from './article_comments';
 import styles from './article_view.module.css';
 import { relatedEntries } from './related_entries';
 
@@ -58,7 +59,7 @@ export function ArticleBottom({ article, nextArticleCard }: Props) {
         </nav>
       )}
       {/* TagFavoritesBar joins here with the favourite tags (subsystem 10) */}
-      {/* the comments preview and its holder join here with the comments (subsystem 9) */}
+      <ArticleComments article={article} />
       {nextArticleCard}
       {related.length > 0 && (
         <div className={styles.related}>

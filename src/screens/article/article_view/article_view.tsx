@@ -1,9 +1,10 @@
-import { useBloc, useBlocState } from '@velmora/toolkit';
+import { useBloc, useBlocState, useMaybeBloc } from '@velmora/toolkit';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { ArticlesCubit } from '#/blocs/articles/articles_cubit';
 import type { AuthenticationState } from '#/blocs/authentication/authentication_state';
 import { FontSettingsCubit } from '#/blocs/font_settings/font_settings_cubit';
+import { LocalSuggestionsCubit } from '#/blocs/local_suggestions/local_suggestions_cubit';
 import { SectionsBloc } from '#/blocs/sections/sections_bloc';
 import { LatestValue } from '#/common/latest_value';
 import { ScrollController } from '#/common/scroll_controller';
@@ -64,6 +65,8 @@ export function ArticleView({
   const { isFontSerif, fontScale } = useBlocState(useBloc(FontSettingsCubit));
   const sectionsBloc = useBloc(SectionsBloc);
   const articlesCubit = useBloc(ArticlesCubit);
+  // the root view's hints holder; a view shown outside the app's frame has none
+  const localSuggestions = useMaybeBloc(LocalSuggestionsCubit);
   const sections = useBlocState(sectionsBloc);
   const isTablet = useIsTablet();
   const [ownController] = useState(() => new ScrollController());
@@ -111,9 +114,9 @@ export function ArticleView({
   useEffect(() => {
     const page = pageRef.current;
     if (!page || controller.hasClients) return undefined;
-    const tracker = new ArticleReadTracker(article.sectionID, () => {
-      // LocalSuggestionsCubit.registerSectionXxReaded joins with the local suggestions holder (subsystem 6);
-      // LumoBigdata.trackArticleScrolledDown with the analytics features (subsystem 18)
+    const tracker = new ArticleReadTracker(article.sectionID, (sectionId) => {
+      void localSuggestions?.registerSectionXxReaded(sectionId);
+      // LumoBigdata.trackArticleScrolledDown joins with the analytics features (subsystem 18)
     });
     const onScroll = () => {
       const show = controller.offset > titleShowOffset;
@@ -122,8 +125,7 @@ export function ArticleView({
         offset: controller.offset,
         maxScrollExtent: page.scrollHeight - page.clientHeight,
         activeSections: sectionsBloc.state.activeSections,
-        // the local suggestions' own switch joins with their holder (subsystem 6)
-        monitActiveSectionsToo: false,
+        monitActiveSectionsToo: localSuggestions?.state.monitActiveSectionsToo ?? false,
       });
     };
     controller.attach(page);
@@ -132,7 +134,7 @@ export function ArticleView({
       controller.removeListener(onScroll);
       controller.detach(page);
     };
-  }, [controller, article.sectionID, sectionsBloc]);
+  }, [controller, article.sectionID, sectionsBloc, localSuggestions]);
 
   const section = sectionOfArticleView(article, sections);
   const adUnit = articleAdUnit(article, section, sections, forceAdUnit);

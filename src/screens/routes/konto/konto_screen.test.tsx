@@ -31,6 +31,7 @@ import { MemoryConsentSdk } from '#/platform/consent/memory_consent_sdk';
 import { MemoryPlatformBrightness } from '#/platform/platform_brightness/memory_platform_brightness';
 import { MemoryRemoteConfig } from '#/platform/remote_config/memory_remote_config';
 import { UserRepository } from '#/repositories/user_repository';
+import { CommentsCubit } from '#/features/comments/app/comments_cubit';
 import { accountWorld, loginHolder, signInAnna } from '#/testing/account_world';
 import { captureConsole } from '#/testing/console_capture';
 import { startTestDemoServices, type DemoServices } from '#/testing/demo_services';
@@ -93,6 +94,7 @@ async function kontoTab({ remote = {}, signedIn = false }: Options = {}) {
           origin: demo.url,
           consentSdk,
           remoteConfig,
+          newCommentsCubit: (type) => locator.get(CommentsCubit, type),
         })}
       >
         <NavigatorView navigator={navigator} />

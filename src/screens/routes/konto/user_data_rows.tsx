@@ -3,12 +3,14 @@ import { useBloc, useBlocState, useNavigator } from '@velmora/toolkit';
 import { AppConnectionBloc } from '#/blocs/app_connection/app_connection_bloc';
 import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
 import { AuthenticationLoggedOut } from '#/blocs/authentication/authentication_event';
+import { AuthenticationSuccess } from '#/blocs/authentication/authentication_state';
 import { useViewServices } from '#/common/view_services';
 import yearSummaryIcon from '#/assets/icons/user_year_summary.svg';
 import { OrvElevatedButton } from '#/widgets/forms/orv_elevated_button';
 import { OrvSettingItem } from '#/widgets/settings/orv_setting_item';
 
 import { accountRowOf } from './account_row';
+import { NickRows } from './nick_rows';
 import styles from './user_data_rows.module.css';
 
 /**
@@ -28,7 +30,6 @@ export function UserDataRows() {
     const signOut = await navigator.push('/settings_account');
     if (signOut === true) authentication.add(new AuthenticationLoggedOut());
   };
-  // the comments holder and the nick rows under the account row join here with the comments (9)
   return (
     <>
       <YearSummaryCard loginParameter={state.loginParameter} />
@@ -40,6 +41,7 @@ export function UserDataRows() {
         // the group's own line closes it
         showDivider={false}
       />
+      {state instanceof AuthenticationSuccess && <NickRows key={state.loggedInUser ?? ''} />}
     </>
   );
 }
