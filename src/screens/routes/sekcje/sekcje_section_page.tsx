@@ -12,6 +12,7 @@ import { newArrivalsToReload } from './new_arrivals';
 import styles from './sekcje_screen.module.css';
 import { CitiesBar } from './widgets/cities_bar';
 import { SekcjeItemsListPhone } from './widgets/phone/sekcje_items_list_phone';
+import { SekcjeSatiresList } from './widgets/sekcje_satires_list';
 import { SekcjeSkeletonViewPhone } from './widgets/phone/sekcje_skeleton_view_phone';
 import { SekcjeItemsListTablet } from './widgets/tablet/sekcje_items_list_tablet';
 import { SekcjeSkeletonViewTablet } from './widgets/tablet/sekcje_skeleton_view_tablet';
@@ -87,7 +88,8 @@ function SectionList({ section, isTablet, items, itemsOnTop, appendInProgress }:
     section.ids === 'podcasts' || section.ids === 'podcasts_smiths' || section.podcastId !== null;
   if (isPodcasts || section.ids === 'satire') {
     if (section.loading) return <OrvLoadingIndicator isCentered />;
-    // the podcast lists join here with the audio (12), the cartoons' list with the satire list (6)
+    if (section.ids === 'satire') return <SekcjeSatiresList items={items} section={section} />;
+    // the podcast lists join here with the audio (12)
     return <div />;
   }
   if (section.loading) return isTablet ? <SekcjeSkeletonViewTablet /> : <SekcjeSkeletonViewPhone />;
