@@ -95,6 +95,30 @@ describe('UserRepository', () => {
     expect(restarted.credential?.kind).toBe('VelmoraAuthCredential');
   });
 
+  it.each([
+    ['a silent sign-in started first', ['silent', 'signIn']],
+    ['a sign-in started first', ['signIn', 'silent']],
+  ] as const)(
+    'ends signed in when %s overlaps with a sign-in, the storage being slow',
+    async (_, order) => {
+      // the stored credential's read takes long, as on a busy phone
+      const readAll = world.secureStorage.readAll.bind(world.secureStorage);
+      vi.spyOn(world.secureStorage, 'readAll').mockImplementation(async () => {
+        const stored = await readAll();
+        await new Promise((resolve) => setTimeout(resolve, 150));
+        return stored;
+      });
+      const calls = {
+        silent: () => world.repository.signInSilently(),
+        signIn: () => signInAnna(world),
+      };
+      await Promise.all(order.map((call) => calls[call]()));
+
+      expect(world.repository.credential).toMatchObject({ username: 'anna.nowak' });
+      expect(await storedKinds()).toEqual(['VelmoraAuthCredential']);
+    },
+  );
+
   it('restores nothing from an empty store, and makes no request', async () => {
     expect(await world.repository.restoreData()).toBe(false);
     expect(await demo.requests()).toEqual([]);

@@ -83,23 +83,38 @@ export class UserRepository {
     this.loginUrl = collaborators.loginUrl;
   }
 
+  // sign-ins, sign-outs and the reads of the stored credential run one at a
+  // time: a silent sign-in that read the storage before a login must not
+  // put its older answer over it
+  private queue: Promise<unknown> = Promise.resolve();
+
+  private exclusive<T>(run: () => Promise<T>): Promise<T> {
+    const next = this.queue.then(run);
+    this.queue = next.catch(() => undefined);
+    return next;
+  }
+
   /** The active credential, read at the moment of each account-bound call. */
   get credential(): AuthCredential | null {
     return this.active;
   }
 
   /** A failure leaves the credential and the storage as they were. */
-  async signInVelmora(login: string, password: string): Promise<void> {
-    this.active = await withoutRequest(this.velmora.signIn(login, password));
-    await this.storeCredential(this.active);
-    await this.storeAuthentication(login, password);
+  signInVelmora(login: string, password: string): Promise<void> {
+    return this.exclusive(async () => {
+      this.active = await withoutRequest(this.velmora.signIn(login, password));
+      await this.storeCredential(this.active);
+      await this.storeAuthentication(login, password);
+    });
   }
 
   /** A failure leaves the credential and the storage as they were. */
-  async signInRivelo(login: string, password: string): Promise<void> {
-    this.active = await withoutRequest(this.rivelo.signIn(login, password));
-    await this.storeCredential(this.active);
-    await this.storeAuthentication(login, password);
+  signInRivelo(login: string, password: string): Promise<void> {
+    return this.exclusive(async () => {
+      this.active = await withoutRequest(this.rivelo.signIn(login, password));
+      await this.storeCredential(this.active);
+      await this.storeAuthentication(login, password);
+    });
   }
 
   /**
@@ -107,61 +122,67 @@ export class UserRepository {
    *   credential in memory is then none; the stored one stays), or "Google
    *   login failed, missing tokens"
    */
-  async signInWithGoogle(): Promise<void> {
-    const account = await this.google.signIn();
-    if (account === null) {
-      this.active = null;
-      throw new Error('Google login failed');
-    }
-    this.active = await googleCredentialOf(account);
-    await this.storeCredential(this.active);
+  signInWithGoogle(): Promise<void> {
+    return this.exclusive(async () => {
+      const account = await this.google.signIn();
+      if (account === null) {
+        this.active = null;
+        throw new Error('Google login failed');
+      }
+      this.active = await googleCredentialOf(account);
+      await this.storeCredential(this.active);
+    });
   }
 
   /**
    * @throws Error "Facebook login cancelled", "Facebook login failed",
    *   "Facebook login operation in progress" or "Email is not avaible"
    */
-  async signInWithFacebook(): Promise<void> {
-    const result = await this.facebook.login();
-    switch (result.status) {
-      case 'cancelled':
-        throw new Error('Facebook login cancelled');
-      case 'failed':
-        throw new Error('Facebook login failed');
-      case 'operationInProgress':
-        throw new Error('Facebook login operation in progress');
-      case 'success':
-        break;
-    }
-    if (result.accessToken === null) throw new Error('Facebook login failed');
-    const user = await this.facebook.getUserData();
-    const email = user.email;
-    if (typeof email !== 'string' || email === '') throw new Error('Email is not avaible');
-    const userId = new FieldReader(user, 'Facebook user data').textForm('id') ?? '';
-    this.active = new FacebookAuthCredential(email, userId, result.accessToken);
-    await this.storeCredential(this.active);
+  signInWithFacebook(): Promise<void> {
+    return this.exclusive(async () => {
+      const result = await this.facebook.login();
+      switch (result.status) {
+        case 'cancelled':
+          throw new Error('Facebook login cancelled');
+        case 'failed':
+          throw new Error('Facebook login failed');
+        case 'operationInProgress':
+          throw new Error('Facebook login operation in progress');
+        case 'success':
+          break;
+      }
+      if (result.accessToken === null) throw new Error('Facebook login failed');
+      const user = await this.facebook.getUserData();
+      const email = user.email;
+      if (typeof email !== 'string' || email === '') throw new Error('Email is not avaible');
+      const userId = new FieldReader(user, 'Facebook user data').textForm('id') ?? '';
+      this.active = new FacebookAuthCredential(email, userId, result.accessToken);
+      await this.storeCredential(this.active);
+    });
   }
 
   /**
    * @throws Error "Apple login failed" when the answer does not carry the
    *   state that was sent, or the Apple client's errors
    */
-  async signInWithApple(): Promise<void> {
-    const state = crypto.randomUUID();
-    const result = await this.appleSignIn.getAppleIDCredential({
-      scopes: ['email'],
-      state,
-      webAuthenticationOptions: {
-        clientId: appleClientId,
-        redirectUri: `${this.loginUrl}services/pub/rest/appleId/androidSIWAppleCallback`,
-      },
+  signInWithApple(): Promise<void> {
+    return this.exclusive(async () => {
+      const state = crypto.randomUUID();
+      const result = await this.appleSignIn.getAppleIDCredential({
+        scopes: ['email'],
+        state,
+        webAuthenticationOptions: {
+          clientId: appleClientId,
+          redirectUri: `${this.loginUrl}services/pub/rest/appleId/androidSIWAppleCallback`,
+        },
+      });
+      if (result.state !== state) throw new Error('Apple login failed');
+      if (result.identityToken === null) {
+        throw new TypeError('Apple sign-in returned no identity token');
+      }
+      this.active = await this.apple.signIn(result.identityToken, result.authorizationCode);
+      await this.storeCredential(this.active);
     });
-    if (result.state !== state) throw new Error('Apple login failed');
-    if (result.identityToken === null) {
-      throw new TypeError('Apple sign-in returned no identity token');
-    }
-    this.active = await this.apple.signIn(result.identityToken, result.authorizationCode);
-    await this.storeCredential(this.active);
   }
 
   /**
@@ -181,10 +202,12 @@ export class UserRepository {
    *
    * @returns whether a credential is active afterwards
    */
-  async signInSilently(): Promise<boolean> {
-    this.active = await this.getStoredCredential();
-    await withoutRequest(this.revitalizeCredential());
-    return this.active !== null;
+  signInSilently(): Promise<boolean> {
+    return this.exclusive(async () => {
+      this.active = await this.getStoredCredential();
+      await withoutRequest(this.revitalizeCredential());
+      return this.active !== null;
+    });
   }
 
   /** Renews the active credential where its kind needs it. */
@@ -251,13 +274,15 @@ export class UserRepository {
    *
    * @returns whether a credential is active
    */
-  async restoreData(): Promise<boolean> {
-    try {
-      this.active = await this.getStoredCredential();
-    } catch {
-      // a damaged stored credential: the silent sign-in reports it
-    }
-    return this.active !== null;
+  restoreData(): Promise<boolean> {
+    return this.exclusive(async () => {
+      try {
+        this.active = await this.getStoredCredential();
+      } catch {
+        // a damaged stored credential: the silent sign-in reports it
+      }
+      return this.active !== null;
+    });
   }
 
   /**
@@ -265,25 +290,27 @@ export class UserRepository {
    * and the active credential and the stored login. The local part happens
    * even when the provider's sign-out fails, whose error then passes on.
    */
-  async signOut(): Promise<void> {
-    const credential = this.active;
-    const providerSignOut =
-      credential instanceof GoogleAuthCredential
-        ? this.google.signOut()
-        : credential instanceof FacebookAuthCredential
-          ? this.facebook.logOut()
-          : Promise.resolve();
-    const providerFailure = await providerSignOut.then(
-      () => undefined,
-      (error: unknown) => ({ error }),
-    );
-    try {
-      await this.deleteStoredCredential();
-      await this.deleteStoredAuthentication();
-    } finally {
-      this.active = null;
-    }
-    if (providerFailure) throw providerFailure.error;
+  signOut(): Promise<void> {
+    return this.exclusive(async () => {
+      const credential = this.active;
+      const providerSignOut =
+        credential instanceof GoogleAuthCredential
+          ? this.google.signOut()
+          : credential instanceof FacebookAuthCredential
+            ? this.facebook.logOut()
+            : Promise.resolve();
+      const providerFailure = await providerSignOut.then(
+        () => undefined,
+        (error: unknown) => ({ error }),
+      );
+      try {
+        await this.deleteStoredCredential();
+        await this.deleteStoredAuthentication();
+      } finally {
+        this.active = null;
+      }
+      if (providerFailure) throw providerFailure.error;
+    });
   }
 
   /**
@@ -291,17 +318,19 @@ export class UserRepository {
    * Google and Facebook sessions whatever the active kind, the active
    * credential. A provider's failure passes on after the rest is done.
    */
-  async cleanUpData(): Promise<void> {
-    try {
-      await this.deleteStoredCredential();
-      await this.deleteStoredAuthentication();
-      const failures = (
-        await Promise.allSettled([this.google.signOut(), this.facebook.logOut()])
-      ).filter((outcome) => outcome.status === 'rejected');
-      if (failures[0]) throw failures[0].reason;
-    } finally {
-      this.active = null;
-    }
+  cleanUpData(): Promise<void> {
+    return this.exclusive(async () => {
+      try {
+        await this.deleteStoredCredential();
+        await this.deleteStoredAuthentication();
+        const failures = (
+          await Promise.allSettled([this.google.signOut(), this.facebook.logOut()])
+        ).filter((outcome) => outcome.status === 'rejected');
+        if (failures[0]) throw failures[0].reason;
+      } finally {
+        this.active = null;
+      }
+    });
   }
 
   private async revitalizeVelmora(credential: VelmoraAuthCredential): Promise<void> {

@@ -613,6 +613,31 @@ describe('SectionsBloc reloading the table', () => {
     expect(state.stickedArticlesSum).toContain('Sport30100003');
   });
 
+  it('ends on the table as last written when a slow reload that read it before a change is still running', async () => {
+    const { bloc, dao } = await fiveTabs();
+    // the first reload after this stalls between its reads, as under load
+    let release = () => {};
+    const stalled = new Promise<void>((resolve) => (release = resolve));
+    const getCities = dao.getCities.bind(dao);
+    let calls = 0;
+    vi.spyOn(dao, 'getCities').mockImplementation(async () => {
+      calls += 1;
+      if (calls === 1) await stalled;
+      return getCities();
+    });
+    const stale = reload(bloc);
+    await realTurns(5);
+    const rows = await dao.getSectionsToConfigure();
+    await dao.updateSection(named(rows, 'Sport').copyWith({ visible: false }));
+    const fresh = reload(bloc);
+    await realTurns(5);
+    release();
+    await Promise.all([stale, fresh]);
+
+    expect(tabNames(bloc.state)).not.toContain('Sport');
+    expect(tabNames(await fresh)).not.toContain('Sport');
+  });
+
   it('turns to the empty state when no section is visible, and back to ready', async () => {
     const { bloc, dao } = await fiveTabs();
     const rows = await dao.getSectionsToConfigure();

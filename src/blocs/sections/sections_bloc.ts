@@ -203,7 +203,17 @@ export class SectionsBloc extends Bloc<SectionsEvent, SectionsState> {
    * list state and take only a fresh pinned article; new tabs start rendered
    * now.
    */
-  private async reloadLocal(emit: Emitter<SectionsState>): Promise<LocalReload> {
+  private reloadLocal(emit: Emitter<SectionsState>): Promise<LocalReload> {
+    // one reload at a time: a reload that read the table before a change
+    // must not emit after the reload that read it since
+    const next = this.reloads.then(() => this.readAndEmit(emit));
+    this.reloads = next.catch(() => undefined);
+    return next;
+  }
+
+  private reloads: Promise<unknown> = Promise.resolve();
+
+  private async readAndEmit(emit: Emitter<SectionsState>): Promise<LocalReload> {
     const configurable = await this.sectionsStorage.getSectionsToConfigure();
     const active = await this.sectionsStorage.getActiveSections();
     const storedMainTopics = await this.sectionsStorage.getMainTopics();
