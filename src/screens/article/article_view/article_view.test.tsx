@@ -220,11 +220,7 @@ describe('the comments under an article', () => {
   const commentRequests = async () =>
     (await demo.requests()).filter((request) => request.url.includes('/comments/'));
 
-  it.each([
-    ['show for an article with content', {}, true, true],
-    ['make no holder and ask nothing with comments off', { comments_off: '1' }, true, false],
-    ['make no holder and ask nothing for an article without content', {}, false, false],
-  ])('%s', async (_what, rows: Record<string, string>, withContent, shown) => {
+  async function shown(rows: Record<string, string>, withContent: boolean) {
     const world = await newWorld({ onboarding_main: '1', ...rows }, { origin: demo.url });
     await waitFor(() =>
       expect(world.appNavigatorBloc.state).toBeInstanceOf(AppNavigatorStateLoaded),
@@ -236,15 +232,23 @@ describe('the comments under an article', () => {
       contentJSON: withContent ? contentJson([paragraph('Akapit o burzy')]) : null,
     });
     show(world, article);
-    if (shown) {
-      expect(await screen.findByRole('button', { name: /^POKAŻ WIĘCEJ \(\d+\)$/ })).toBeTruthy();
-      expect((await commentRequests()).map((request) => request.url)).toContain(
-        `/vmipad2/v1/comments/initial/${storm}`,
-      );
-    } else {
-      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-      expect(screen.queryByRole('region', { name: 'Komentarze' })).toBeNull();
-      expect(await commentRequests()).toEqual([]);
-    }
+  }
+
+  it('show for an article with content', async () => {
+    await shown({}, true);
+    expect(await screen.findByRole('button', { name: /^POKAŻ WIĘCEJ \(\d+\)$/ })).toBeTruthy();
+    expect((await commentRequests()).map((request) => request.url)).toContain(
+      `/vmipad2/v1/comments/initial/${storm}`,
+    );
+  });
+
+  it.each([
+    ['with comments off', { comments_off: '1' }, true],
+    ['for an article without content', {}, false],
+  ])('make no holder and ask nothing %s', async (_what, rows: Record<string, string>, content) => {
+    await shown(rows, content);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.queryByRole('region', { name: 'Komentarze' })).toBeNull();
+    expect(await commentRequests()).toEqual([]);
   });
 });
