@@ -34,7 +34,7 @@ describe.each(viewports)('the custom-section edit screen at $name size', (spec) 
   afterAll(() => browser.close());
 
   it.each(['light', 'dark'] as const)(
-    'a signed-in reader removes a tag, renames and deletes an own section, and adds authors (%s)',
+    'a signed-in reader removes a tag, renames and deletes an own section, adds authors, and edits from the sections configuration (%s)',
     async (scheme) => {
       const { context, page, console } = await openPage(browser, spec, { colorScheme: scheme });
       const shot = (name: string) => `custom-section-${name}-${spec.name}-${scheme}`;
@@ -100,6 +100,16 @@ describe.each(viewports)('the custom-section edit screen at $name size', (spec) 
       // the edit screen was replaced: back leads to the story
       await page.goBack();
       await page.getByText('Sekcje czytelnika').waitFor();
+
+      // the sections configuration opens it too, for the section's row
+      await page.getByRole('button', { name: 'Konfiguracja sekcji' }).click();
+      await page.getByRole('checkbox', { name: 'Moja Warszawa' }).scrollIntoViewIfNeeded();
+      await shoot(page, shot('sections-configuration'), `the sections configuration (${scheme})`);
+      await page.getByRole('button', { name: 'Edytuj: Moja Warszawa' }).click();
+      await page.getByRole('region', { name: 'NAZWA SEKCJI' }).getByText('Moja Warszawa').waitFor();
+      await page.getByRole('button', { name: 'Zamknij' }).click();
+      await expect.poll(() => page.getByRole('region', { name: 'NAZWA SEKCJI' }).count()).toBe(0);
+      await page.getByRole('checkbox', { name: 'Moja Warszawa' }).waitFor();
 
       expect(console.errors()).toEqual([]);
       expect(console.pageErrors).toEqual([]);

@@ -71,6 +71,13 @@ function CustomSectionConfigurationStory() {
               >
                 Nowa sekcja tagów
               </button>
+              <button
+                type="button"
+                className={storyStyles.button}
+                onClick={() => void navigator.push('/sections_configuration')}
+              >
+                Konfiguracja sekcji
+              </button>
             </div>
             <ul
               className={`${storyStyles.actions} ${storyStyles.column}`}
