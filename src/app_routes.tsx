@@ -4,6 +4,7 @@ import { lazy, type ComponentType } from 'react';
 
 import { SectionsBloc } from '#/blocs/sections/sections_bloc';
 import type { AuthorIdArgs } from '#/core/route_arguments/author_id_args';
+import type { CustomSectionConfigurationScreenArgs } from '#/core/route_arguments/custom_section_configuration_screen_args';
 import type { ArticleEmbedArgs } from '#/core/route_arguments/article_embed_args';
 import type { ArticleWithinSectionArgs } from '#/core/route_arguments/article_within_section_args';
 import type { ArticleXxWithTagArgs } from '#/core/route_arguments/article_xx_with_tag_args';
@@ -19,6 +20,7 @@ import type { Article } from '#/data/models/article';
 import type { Satire } from '#/data/models/satire';
 import { getIt } from '#/di/get_it';
 import { AuthorArticlesCubit } from '#/features/authors/app/author_articles_cubit';
+import { CustomSectionConfigurationCubit } from '#/features/favorites/app/custom_section_configuration_cubit';
 import { TagArticlesCubit } from '#/features/tags/app/tag_articles_cubit';
 import { DataProvider } from '#/providers/data_provider';
 import {
@@ -51,6 +53,12 @@ const SectionsConfigurationScreen = lazyScreen(() =>
 const CitiesConfigurationScreen = lazyScreen(() =>
   import('#/screens/sections_configuration/cities_configuration_screen').then(
     (m) => m.CitiesConfigurationScreen,
+  ),
+);
+
+const CustomSectionConfigurationScreen = lazyScreen(() =>
+  import('#/features/favorites/app/custom_section_configuration_screen').then(
+    (m) => m.CustomSectionConfigurationScreen,
   ),
 );
 
@@ -164,6 +172,14 @@ export const appRoutes = {
         callback={() => sectionsConfigured(getIt.get(SectionsBloc))}
         sectionsStorage={getIt.get(SectionsStorage)}
         settingsStorage={getIt.get(SettingsStorage)}
+      />
+    ),
+    placeholder: <OrvLoadingIndicator isCentered />,
+  }),
+  '/custom_section_configuration': defineRoute<CustomSectionConfigurationScreenArgs>({
+    build: () => (
+      <CustomSectionConfigurationScreen
+        newCubit={() => getIt.get(CustomSectionConfigurationCubit)}
       />
     ),
     placeholder: <OrvLoadingIndicator isCentered />,

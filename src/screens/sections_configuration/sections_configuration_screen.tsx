@@ -1,18 +1,21 @@
-import { useBloc, useBlocState, useRoute } from '@velmora/toolkit';
+import { useBloc, useBlocState, useNavigator, useRoute } from '@velmora/toolkit';
 import { useEffect, useRef, useState } from 'react';
 
 import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
 import { useViewServices } from '#/common/view_services';
+import { CustomSectionConfigurationScreenArgs } from '#/core/route_arguments/custom_section_configuration_screen_args';
 import { SectionsConfigurationScreenArgs } from '#/core/route_arguments/sections_configuration_screen_args';
 import { logger } from '#/core/utils/logger';
 import type { SectionsStorage } from '#/data/dao_old/sections_storage';
 import type { SettingsStorage } from '#/data/dao_old/settings_storage';
 import type { Section } from '#/data/models/section';
 import { FavoritesBloc, sectionsShownWith } from '#/features/favorites/app/favorites_bloc';
+import { Initialize } from '#/features/favorites/app/favorites_event';
 import { OrvLoadingIndicator } from '#/widgets/orv_loading_indicator';
 import { ScreenWrapper } from '#/widgets/screen_wrapper';
 import { SectionsItem } from '#/widgets/settings/sections_item';
 import { SettingsScreenWrapper } from '#/widgets/settings/settings_screen_wrapper';
+import { showNeedLoginModal } from '#/widgets/show_need_login_modal';
 
 import { animateScrollToEnd } from './animate_scroll';
 import { markSectionsConfigured } from './mark_sections_configured';
@@ -27,6 +30,8 @@ type Props = {
 };
 
 const podcastIds: readonly string[] = ['podcasts', 'podcasts_smiths'];
+// the rows of the reader's author sections; every other custom section holds tags
+const authorSectionIds: readonly string[] = ['favorite_authors', 'custom_authors'];
 
 /** The key of a section's row. */
 export function sectionRowKey(section: Section): string {
@@ -45,6 +50,7 @@ export function SectionsConfigurationScreen({ callback, sectionsStorage, setting
   useBlocState(favorites, (state) => state.alert);
   const authentication = useBloc(AuthenticationBloc);
   const { analytics } = useViewServices();
+  const navigator = useNavigator();
   const [sections, setSections] = useState<readonly Section[] | null>(null);
   const body = useRef<HTMLElement>(null);
 
@@ -110,6 +116,27 @@ export function SectionsConfigurationScreen({ callback, sectionsStorage, setting
     stored(() => sectionsStorage.updateSectionsOrder(next));
   };
 
+  // the favourites reload once the edit screen has closed, or after a sign-in through the prompt
+  const editOf = ({ customId, ids }: Section) =>
+    customId === null ? undefined : () => edit(customId, ids);
+  const edit = (customId: number, ids: string) => {
+    const signedIn = authentication.state.isLoggedIn;
+    void analytics.logEvent(
+      authorSectionIds.includes(ids) ? 'app_author_section_editing' : 'app_tag_section_editing',
+      { action: 'section_list', logowanie: authentication.state.loginParameter },
+    );
+    const reload = () => favorites.add(new Initialize());
+    if (!signedIn) {
+      void showNeedLoginModal(navigator, reload);
+      return;
+    }
+    navigator
+      .push('/custom_section_configuration', new CustomSectionConfigurationScreenArgs(customId))
+      .then(reload, (error: unknown) =>
+        logger.w(`The custom section's editor could not open: ${String(error)}`),
+      );
+  };
+
   return (
     <ScreenWrapper>
       <SettingsScreenWrapper title="Sekcje" bodyRef={body}>
@@ -127,7 +154,7 @@ export function SectionsConfigurationScreen({ callback, sectionsStorage, setting
                   sectionId={section.ids}
                   selected={section.visible === true}
                   onTap={() => toggle(section)}
-                  // the custom sections' edit button joins here with the custom section editor (10)
+                  onEdit={editOf(section)}
                   showDragHandle
                   isPodcast={podcastIds.includes(section.ids) || section.podcastId !== null}
                 />
