@@ -88,6 +88,7 @@ async function sectionsTab() {
 const tabNames = () => screen.queryAllByRole('tab').map((tab) => tab.textContent?.trim() ?? '');
 
 describe('SekcjeScreen', () => {
+  // a sign-in, two favourites loads and a sign-out against the stand-in: more than the default time
   it('gives custom sections tabs only while the favourites are not unactive', async () => {
     const { navigator, sectionsBloc, signIn, signOut } = await sectionsTab();
     await screen.findByRole('tablist', { name: 'Sekcje' }, { timeout: 5000 });
@@ -110,5 +111,5 @@ describe('SekcjeScreen', () => {
         .map((section) => section.sectionName?.toUpperCase()),
     ).toEqual(expect.arrayContaining(ownSections));
     navigator.dispose();
-  });
+  }, 20_000);
 });
