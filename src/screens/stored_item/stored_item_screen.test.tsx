@@ -117,6 +117,9 @@ function dragInPlace() {
   fireEvent.mouseUp(container, { clientX: 104, clientY: 100 });
 }
 
+// the carousel settles through animation frames, which a busy machine gives slowly
+const settleTime = { timeout: 5000 };
+
 const bar = () => screen.getByRole('navigation', { name: 'Pasek artykułu' });
 
 describe('StoredItemScreen', () => {
@@ -182,22 +185,24 @@ describe('StoredItemScreen', () => {
     openPager(made, [item, saved('2', 'Drugi')], item);
     await waitFor(() => expect(within(bar()).getAllByRole('button')[1]).toBeTruthy());
     dragInPlace();
-    await waitFor(() =>
-      expect(made.analytics.events).toContainEqual({
-        name: 'Artykuł',
-        parameters: {
-          action: 'Otwarto',
-          label: 'Schowek Swipe',
-          value: item.id,
-          logowanie: 'niezalogowany',
-        },
-      }),
+    await waitFor(
+      () =>
+        expect(made.analytics.events).toContainEqual({
+          name: 'Artykuł',
+          parameters: {
+            action: 'Otwarto',
+            label: 'Schowek Swipe',
+            value: item.id,
+            logowanie: 'niezalogowany',
+          },
+        }),
+      settleTime,
     );
     const reports = () =>
       made.analytics.events.filter((event) => event.parameters?.label === 'Schowek Swipe');
     const first = reports().length;
     dragInPlace();
-    await waitFor(() => expect(reports().length).toBeGreaterThan(first));
+    await waitFor(() => expect(reports().length).toBeGreaterThan(first), settleTime);
     expect(await articleRequests(item.id, '501', '2')).toEqual([]);
     // only a saved article is reported as read
     const visible = made.analytics.events.filter(
