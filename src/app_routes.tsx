@@ -3,6 +3,7 @@ import { VeskoInterface } from '@velmora/vesko';
 import { lazy, type ComponentType } from 'react';
 
 import { SectionsBloc } from '#/blocs/sections/sections_bloc';
+import { StoredArticleDetailsCubit } from '#/blocs/stored_article_details/stored_article_details_cubit';
 import type { AuthorIdArgs } from '#/core/route_arguments/author_id_args';
 import type { CustomSectionConfigurationScreenArgs } from '#/core/route_arguments/custom_section_configuration_screen_args';
 import type { ArticleEmbedArgs } from '#/core/route_arguments/article_embed_args';
@@ -13,6 +14,7 @@ import type { SatireWithinSectionArgs } from '#/core/route_arguments/satire_with
 import type { SearchAuthorsArgs } from '#/core/route_arguments/search_authors_args';
 import type { SearchContextArticleArgs } from '#/core/route_arguments/search_context_article_args';
 import type { SectionsConfigurationScreenArgs } from '#/core/route_arguments/sections_configuration_screen_args';
+import type { StoredArticleWithListArgs } from '#/core/route_arguments/stored_article_with_list_args';
 import type { TagArgs } from '#/core/route_arguments/tag_args';
 import { SectionsStorage } from '#/data/dao_old/sections_storage';
 import { SettingsStorage } from '#/data/dao_old/settings_storage';
@@ -71,6 +73,9 @@ const StateArticleScreen = lazyScreen(() =>
 );
 const SingleArticleScreen = lazyScreen(() =>
   import('#/screens/article/single_article_screen').then((m) => m.SingleArticleScreen),
+);
+const StoredItemScreen = lazyScreen(() =>
+  import('#/screens/stored_item/stored_item_screen').then((m) => m.StoredItemScreen),
 );
 const ZoomEmbedScreen = lazyScreen(() =>
   import('#/screens/article/zoom_embed_screen').then((m) => m.ZoomEmbedScreen),
@@ -137,6 +142,15 @@ export const appRoutes = {
   '/single_article_from_search': singleArticle,
   '/zoom_embed': defineRoute<ArticleEmbedArgs>({
     build: () => <ZoomEmbedScreen />,
+    placeholder: <OrvLoadingIndicator isCentered />,
+  }),
+  '/stored_item': defineRoute<StoredArticleWithListArgs>({
+    build: () => (
+      <StoredItemScreen
+        newCubit={(storedItems) => getIt.get(StoredArticleDetailsCubit, storedItems)}
+        dataProvider={getIt.get(DataProvider)}
+      />
+    ),
     placeholder: <OrvLoadingIndicator isCentered />,
   }),
   '/web_view': defineRoute<OrvWebViewPageArgs>({
