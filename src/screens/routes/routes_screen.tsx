@@ -22,6 +22,9 @@ import styles from './routes_screen.module.css';
 const KontoScreen = lazy(() =>
   import('./konto/konto_screen').then((module) => ({ default: module.KontoScreen })),
 );
+const ZapisaneScreen = lazy(() =>
+  import('./zapisane/zapisane_screen').then((module) => ({ default: module.ZapisaneScreen })),
+);
 
 /** The root screen's message when its first load failed. */
 export const firstLoadFailedMessage = 'Wystąpił błąd. Sprawdź połączenie z internetem';
@@ -93,14 +96,20 @@ function TabHost({ state, dudozedKey }: TabHostProps) {
 // the current tab's view; only it exists in the view tree, so switching
 // tabs drops the view state of the one left, but for the front page's key
 function showRoute(tab: AppNavigatorRoutes, dudozedKey: string) {
-  // ZapisaneScreen and SekcjeScreen join here with the saved items (8) and
-  // the sections tab (6), and the rolls viewer over the front page with the
-  // rolls (16)
+  // SekcjeScreen joins here with the sections tab (6), and the rolls viewer
+  // over the front page with the rolls (16)
   if (tab === AppNavigatorRoutes.dudozed) return <DudozedScreen key={dudozedKey} />;
   if (tab === AppNavigatorRoutes.konto) {
     return (
       <Suspense key={tab.name} fallback={<OrvLoadingIndicator isCentered />}>
         <KontoScreen />
+      </Suspense>
+    );
+  }
+  if (tab === AppNavigatorRoutes.zapisane) {
+    return (
+      <Suspense key={tab.name} fallback={<OrvLoadingIndicator isCentered />}>
+        <ZapisaneScreen />
       </Suspense>
     );
   }
