@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { expectAccessible } from './support/axe';
 import { baseUrl, launchChromium, openPage, viewports } from './support/browser';
+import { signInAsAnna } from './support/sign_in';
 
 const artifacts = '.e2e-artifacts';
 mkdirSync(artifacts, { recursive: true });
@@ -22,13 +23,7 @@ async function pagesAsked(path: string, key: string): Promise<string[]> {
 
 async function signIn(page: Page) {
   await page.getByRole('button', { name: 'Otwórz logowanie' }).click();
-  await page.getByLabel('E-MAIL').fill('anna.nowak');
-  await page
-    .getByLabel('Hasło', { exact: true })
-    .filter({ visible: true })
-    .last()
-    .fill('Velmora-2025');
-  await page.getByRole('button', { name: 'ZALOGUJ SIĘ' }).last().click();
+  await signInAsAnna(page);
   await page.getByText('Ulubione: ready').waitFor({ timeout: 20_000 });
 }
 

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { expectAccessible } from './support/axe';
 import { baseUrl, launchChromium, openPage, viewports } from './support/browser';
+import { signInAsAnna } from './support/sign_in';
 
 const artifacts = '.e2e-artifacts';
 mkdirSync(artifacts, { recursive: true });
@@ -13,13 +14,7 @@ const story = () => `${baseUrl()}/e2e/pages/stories.html?story=tag-favorites-bar
 
 async function signIn(page: Page) {
   await page.getByRole('button', { name: 'Otwórz logowanie' }).click();
-  await page.getByLabel('E-MAIL').fill('anna.nowak');
-  await page
-    .getByLabel('Hasło', { exact: true })
-    .filter({ visible: true })
-    .last()
-    .fill('Velmora-2025');
-  await page.getByRole('button', { name: 'ZALOGUJ SIĘ' }).last().click();
+  await signInAsAnna(page);
   await page.getByText('Ulubione: ready').waitFor({ timeout: 10_000 });
 }
 

@@ -12,6 +12,8 @@ import {
   scriptServices,
   viewports,
 } from './support/browser';
+import { signInAsAnna } from './support/sign_in';
+import { pull } from './support/touch';
 
 const artifacts = '.e2e-artifacts';
 mkdirSync(artifacts, { recursive: true });
@@ -53,18 +55,6 @@ async function openSaved(page: Page): Promise<void> {
 }
 
 const titlesShown = (page: Page) => cards(page).getByRole('heading').allTextContents();
-
-// a finger pulling the saved list's top down, in small steps
-async function pull(page: Page): Promise<void> {
-  const session = await page.context().newCDPSession(page);
-  const point = (dy: number) => [{ x: 200, y: 250 + dy, id: 1 }];
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
-  for (let dy = 10; dy <= 240; dy += 10) {
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(dy) });
-  }
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await session.detach();
-}
 
 describe.each(viewports)('the saved tab at $name size', (spec) => {
   const isTablet = spec.name === 'tablet';
@@ -145,20 +135,14 @@ describe.each(viewports)('the saved tab at $name size', (spec) => {
       await saveButton(page, firstTitle).click();
       await tabBar(page).getByRole('button', { name: 'KONTO' }).click();
       await page.getByRole('button', { name: 'Zaloguj się' }).click();
-      await page.getByLabel('E-MAIL').fill('anna.nowak');
-      await page
-        .getByLabel('Hasło', { exact: true })
-        .filter({ visible: true })
-        .last()
-        .fill('Velmora-2025');
-      await page.getByRole('button', { name: 'ZALOGUJ SIĘ' }).click();
+      await signInAsAnna(page);
       await page.getByRole('button', { name: /Twoje konto\s*anna\.nowak/ }).waitFor();
       await openSaved(page);
       // the run that the sign-in started ends first
       await cards(page).first().waitFor({ timeout: 15_000 });
 
       await scriptServices([{ path: storeListPath, delayMs: 3000, times: 1 }]);
-      await pull(page);
+      await pull(page, 240);
       await savedList(page).getByText(progressText).waitFor();
       expect(await cards(page).count()).toBe(0);
       await shot(page, 'progress');
