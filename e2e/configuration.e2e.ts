@@ -66,6 +66,9 @@ describe.each(viewports)('the configuration screens at $name size', (spec) => {
       await expect
         .poll(() => page.locator('li [id]').allTextContents())
         .toEqual([...names.slice(1), first]);
+      // the drag's own guard swallows a click that comes within a moment of the
+      // drop (a machine's speed, not a finger's): the box would tick without the screen knowing
+      await page.waitForTimeout(300);
       // a section that is a tab now
       const hidden = before[1]!;
       await page.getByRole('checkbox', { name: hidden }).click();
@@ -75,7 +78,7 @@ describe.each(viewports)('the configuration screens at $name size', (spec) => {
       const expected = [...names.slice(1), first].filter(
         (name) => before.includes(name) && name !== hidden,
       );
-      await expect.poll(() => tabs(page)).toEqual(expected);
+      await expect.poll(() => tabs(page), { timeout: 10000 }).toEqual(expected);
 
       await page.getByRole('button', { name: 'ZMIEŃ' }).click();
       await page.getByRole('heading', { name: 'Miasta' }).waitFor();

@@ -154,7 +154,8 @@ describe.each(viewports)('the root screen at $name size', (spec) => {
     await page.goBack({ waitUntil: 'commit' });
     await page.waitForURL(before);
     expect(console.pageErrors).toEqual([]);
-    expect(console.errors()).toEqual([]);
+    // the sections tab's lists hold the stand-in's article whose cover fails on purpose
+    expect(console.errors().filter((line) => !/status of 404/.test(line))).toEqual([]);
     await context.close();
   });
 

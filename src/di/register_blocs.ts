@@ -107,6 +107,8 @@ export function registerBlocs(getIt: ServiceLocator): Promise<void> {
         // the slots follow the device, whatever the tablet-view switch says
         adSlotLayout: adSlotLayoutFor(displayLogicalSize()),
         log: (message) => logger.t(message),
+        favoritesRepository: getIt.get(FavoritesRepository),
+        activeCredential: () => getIt.get(UserRepository).credential,
       }),
   );
   // the holders from RollsQuestionnaireCubit to SpecialActionBookBeatCubit join here, in their order

@@ -12,6 +12,7 @@ import {
 import { sectionsFileWithUnnamedFrontPage } from '../../../demo-services/content/sections_file_variants';
 
 import { SectionsDao } from '#/data/dao_old/sections_dao';
+import type { AuthCredential } from '#/data/models/auth_credential';
 import { Advertisement } from '#/data/models/advertisement';
 import { Article } from '#/data/models/article';
 import type { Item } from '#/data/models/item';
@@ -21,6 +22,8 @@ import { Section, type SectionInit } from '#/data/models/section';
 import { memorySQLiteProvider } from '#/data/testing/memory_sqlite_provider';
 import { MemoryCrashReports } from '#/platform/crash_reports/memory_crash_reports';
 import { MemoryRemoteConfig } from '#/platform/remote_config/memory_remote_config';
+import { FavoritesRepositoryImpl } from '#/features/favorites/data/favorites_repository_impl';
+import { accountWorld, signInAnna } from '#/testing/account_world';
 import { captureConsole } from '#/testing/console_capture';
 import { aDataProviderOn } from '#/testing/content_service_client';
 import type { DemoServices } from '#/testing/demo_services';
@@ -54,6 +57,7 @@ type WorldOptions = {
   sections?: Section[];
   layout?: AdSlotLayout;
   docs?: TempDocuments;
+  credential?: AuthCredential | null;
 };
 
 /**
@@ -64,6 +68,7 @@ async function world({
   sections = [],
   layout = phoneAdSlots,
   docs = shared.documents,
+  credential = null,
 }: WorldOptions) {
   const dao = new SectionsDao(memorySQLiteProvider());
   const dataProvider = aDataProviderOn(shared.demo.url, docs);
@@ -82,6 +87,8 @@ async function world({
     crashReports,
     adSlotLayout: layout,
     log: (message) => logs.push(message),
+    favoritesRepository: new FavoritesRepositoryImpl(shared.demo.env),
+    activeCredential: () => credential,
   });
   shared.closeAfterTest(cubit, sectionsBloc);
   const states: ArticlesState[] = [];
@@ -195,6 +202,33 @@ describe('the source of a section page', () => {
     expect(
       cubit.state.items.filter((item) => item.sectionGroup === section.ids).length,
     ).toBeGreaterThan(0);
+  });
+});
+
+describe('the page of a custom section', () => {
+  it("comes from the reader's custom sections, with the signed-in credential pair", async () => {
+    const anna = accountWorld(shared.demo);
+    const requestLog = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await signInAnna(anna);
+    requestLog.mockRestore();
+    const credential = anna.repository.credential;
+    const remote = await new FavoritesRepositoryImpl(shared.demo.env).getAllRemoteFavorites(
+      credential,
+    );
+    const withTags = remote.find((custom) => custom.tags.length > 0);
+    if (!withTags || !credential) throw new Error('the demo account has no section with tags');
+    const section = stored('custom_tags', withTags.name, { customId: withTags.id });
+    const { cubit } = await world({ sections: [section], credential });
+    await cubit.reloadArticlesInSection(section);
+    const [query] = await asked('/vmipad2/customSection/articles');
+    expect(Object.fromEntries(query ?? [])).toMatchObject({
+      customSectionId: String(withTags.id),
+      p: '1',
+      count: '20',
+      kelpoUsername: credential.username,
+      [credential.tokenKey]: credential.tokenValue,
+    });
+    expect(cubit.state.getItemsByGroup('custom_tags', withTags.id).length).toBeGreaterThan(0);
   });
 });
 
@@ -564,6 +598,8 @@ describe('ArticlesCubit and the front page', () => {
       crashReports: new MemoryCrashReports(),
       adSlotLayout: phoneAdSlots,
       log: () => undefined,
+      favoritesRepository: new FavoritesRepositoryImpl(shared.demo.env),
+      activeCredential: () => null,
     });
     shared.closeAfterTest(cubit);
     await cubit.initialMainTopics(() => undefined);

@@ -4,10 +4,12 @@ import type { Box } from '@velmora/vesko';
 import { logger } from '#/core/utils/logger';
 import { Advertisement } from '#/data/models/advertisement';
 import { Article } from '#/data/models/article';
+import type { AuthCredential } from '#/data/models/auth_credential';
 import type { Item } from '#/data/models/item';
 import { Satire } from '#/data/models/satire';
 import type { Section } from '#/data/models/section';
 import type { EnvConfig } from '#/env_config';
+import type { FavoritesRepository } from '#/features/favorites/domain/favorites_repository';
 import type { CrashReports } from '#/platform/crash_reports/crash_reports';
 import type { DataProvider } from '#/providers/data_provider';
 
@@ -70,7 +72,19 @@ export type ArticlesCubitCollaborators = {
   readonly adSlotLayout: AdSlotLayout;
   /** gets every state change and the name of each operation as it starts */
   readonly log: (message: string) => void;
+  /** the custom sections' articles */
+  readonly favoritesRepository: FavoritesRepository;
+  /** the signed-in reader's credential, none when signed out */
+  readonly activeCredential: () => AuthCredential | null;
 };
+
+/** The sections whose lists the reader's custom sections give. */
+const customSectionIds = new Set([
+  'favorite_tags',
+  'custom_tags',
+  'favorite_authors',
+  'custom_authors',
+]);
 
 const groupOf = (section: Section): ItemsGroup => ({
   sectionGroup: section.ids,
@@ -99,6 +113,8 @@ export class ArticlesCubit extends Cubit<ArticlesState> {
   private readonly crashReports: CrashReports;
   private readonly adSlotLayout: AdSlotLayout;
   private readonly log: (message: string) => void;
+  private readonly favoritesRepository: FavoritesRepository;
+  private readonly activeCredential: () => AuthCredential | null;
 
   constructor(collaborators: ArticlesCubitCollaborators) {
     super(new ArticlesStateInitialization());
@@ -109,6 +125,8 @@ export class ArticlesCubit extends Cubit<ArticlesState> {
     this.crashReports = collaborators.crashReports;
     this.adSlotLayout = collaborators.adSlotLayout;
     this.log = collaborators.log;
+    this.favoritesRepository = collaborators.favoritesRepository;
+    this.activeCredential = collaborators.activeCredential;
   }
 
   protected override onChange(change: Change<ArticlesState>): void {
@@ -396,7 +414,14 @@ export class ArticlesCubit extends Cubit<ArticlesState> {
         return provider.getNewsSummary(page);
     }
     if (section.tags) return provider.getArticlesForTag(section.tags, pageSize, page);
-    // the custom sections' own source comes with the favourites (favourites and custom sections)
+    if (customSectionIds.has(section.ids) && section.customId !== null) {
+      return this.favoritesRepository.getArticlesByCustomSection(
+        this.activeCredential(),
+        pageSize,
+        section.customId,
+        page,
+      );
+    }
     return provider.getArticlesForSection(section.ids, pageSize, page);
   }
 

@@ -66,10 +66,24 @@ describe('ItemsGroupByDate.groupList', () => {
     expect(group?.items).toHaveLength(2);
   });
 
-  it('fails on an article without a date', () => {
-    expect(() => ItemsGroupByDate.groupList([anArticle({ dateFrom: null })], now)).toThrow(
-      'has no dateFrom',
-    );
+  it.each([
+    [
+      'second',
+      [article('1', at(13, 9)), anArticle({ id: '2', dateFrom: null }), article('3', at(12, 9))],
+      [['1', '2'], ['3']],
+      dayOf(13),
+    ],
+    [
+      'first',
+      [anArticle({ id: '1', dateFrom: null }), article('2', at(12, 9))],
+      [['1', '2']],
+      dayOf(12),
+    ],
+    ['only', [anArticle({ id: '1', dateFrom: null })], [['1']], dayOf(14)],
+  ])('puts an undated %s article into the group it follows', (_, items, ids, firstDay) => {
+    const groups = ItemsGroupByDate.groupList(items, now);
+    expect(groups.map((group) => group.items.map((item) => item.id))).toEqual(ids);
+    expect(groups[0]?.date.getTime()).toBe(firstDay);
   });
 
   it('gives each day its tablet rows', () => {

@@ -22,22 +22,22 @@ export class ItemsGroupByDate {
   /**
    * The list split into days, in list order: an article of an earlier day
    * than the last group's opens a new group; every other item joins the last
-   * group. The first group's day is that of the first article, or today's
-   * when the list holds none.
+   * group. The first group's day is that of the first dated article, or
+   * today's when the list holds none. An article without a date joins the
+   * group it follows: one such article must not end the whole list.
    *
    * @param now - the moment that counts as today
-   * @throws TypeError when an article of the list has no `dateFrom`
    */
   static groupList(items: readonly Item[], now: Date = new Date()): ItemsGroupByDate[] {
     if (items.length === 0) return [];
-    const firstArticle = items.find((item) => item instanceof Article);
+    const days = items.map((item) => (item instanceof Article ? dayOf(item) : null));
     const groups: { date: Date; items: Item[] }[] = [
-      { date: firstArticle ? dayOf(firstArticle) : roundDown(now, dayMs), items: [] },
+      { date: days.find((day) => day !== null) ?? roundDown(now, dayMs), items: [] },
     ];
-    for (const item of items) {
+    for (const [index, item] of items.entries()) {
       const last = groups[groups.length - 1];
       if (!last) break;
-      const day = item instanceof Article ? dayOf(item) : null;
+      const day = days[index] ?? null;
       if (day && day.getTime() < last.date.getTime()) groups.push({ date: day, items: [item] });
       else last.items.push(item);
     }
@@ -45,7 +45,6 @@ export class ItemsGroupByDate {
   }
 }
 
-function dayOf(article: Article): Date {
-  if (!article.dateFrom) throw new TypeError(`Article ${article.id} has no dateFrom to group by`);
-  return roundDown(article.dateFrom, dayMs);
+function dayOf(article: Article): Date | null {
+  return article.dateFrom ? roundDown(article.dateFrom, dayMs) : null;
 }

@@ -22,6 +22,9 @@ import styles from './routes_screen.module.css';
 const KontoScreen = lazy(() =>
   import('./konto/konto_screen').then((module) => ({ default: module.KontoScreen })),
 );
+const SekcjeScreen = lazy(() =>
+  import('./sekcje/sekcje_screen').then((module) => ({ default: module.SekcjeScreen })),
+);
 const ZapisaneScreen = lazy(() =>
   import('./zapisane/zapisane_screen').then((module) => ({ default: module.ZapisaneScreen })),
 );
@@ -96,20 +99,20 @@ function TabHost({ state, dudozedKey }: TabHostProps) {
 // the current tab's view; only it exists in the view tree, so switching
 // tabs drops the view state of the one left, but for the front page's key
 function showRoute(tab: AppNavigatorRoutes, dudozedKey: string) {
-  // SekcjeScreen joins here with the sections tab (6), and the rolls viewer
-  // over the front page with the rolls (16)
+  // the rolls viewer over the front page joins here with the rolls (16)
   if (tab === AppNavigatorRoutes.dudozed) return <DudozedScreen key={dudozedKey} />;
-  if (tab === AppNavigatorRoutes.konto) {
+  const Screen =
+    tab === AppNavigatorRoutes.konto
+      ? KontoScreen
+      : tab === AppNavigatorRoutes.sekcje
+        ? SekcjeScreen
+        : tab === AppNavigatorRoutes.zapisane
+          ? ZapisaneScreen
+          : null;
+  if (Screen) {
     return (
       <Suspense key={tab.name} fallback={<OrvLoadingIndicator isCentered />}>
-        <KontoScreen />
-      </Suspense>
-    );
-  }
-  if (tab === AppNavigatorRoutes.zapisane) {
-    return (
-      <Suspense key={tab.name} fallback={<OrvLoadingIndicator isCentered />}>
-        <ZapisaneScreen />
+        <Screen />
       </Suspense>
     );
   }
