@@ -110,6 +110,7 @@ describe.each(viewports)('the saved tab at $name size', (spec) => {
       await question.getByRole('button', { name: 'USUŃ' }).click();
       await toast(page, 'Artykuł usunięty ze schowka').waitFor();
       await expect.poll(() => titlesShown(page)).toEqual([saved[0], liveTitle]);
+      await question.waitFor({ state: 'detached' });
       await shot(page, 'removed');
 
       for (const title of [saved[0]!, liveTitle]) {
