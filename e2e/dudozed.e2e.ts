@@ -12,6 +12,7 @@ import {
   scriptServices,
   viewports,
 } from './support/browser';
+import { pull } from './support/touch';
 
 const artifacts = '.e2e-artifacts';
 mkdirSync(artifacts, { recursive: true });
@@ -32,20 +33,6 @@ async function scrollTo(page: Page, view: Locator): Promise<void> {
   await view.scrollIntoViewIfNeeded();
   // the list measures what it drew on the way
   await page.waitForTimeout(200);
-}
-
-// a finger pulling the list's top down by `distance` pixels, in small steps
-async function pull(page: Page, distance: number): Promise<void> {
-  const session = await page.context().newCDPSession(page);
-  const x = 200;
-  const y = 250;
-  const point = (dy: number) => [{ x, y: y + dy, id: 1 }];
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
-  for (let dy = 10; dy <= distance; dy += 10) {
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(dy) });
-  }
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await session.detach();
 }
 
 describe.each(viewports)('the front page at $name size', (spec) => {

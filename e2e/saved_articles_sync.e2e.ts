@@ -11,6 +11,7 @@ import {
   openPage,
   viewports,
 } from './support/browser';
+import { submitDemoLogin } from './support/demo_login';
 
 const artifacts = '.e2e-artifacts';
 mkdirSync(artifacts, { recursive: true });
@@ -67,13 +68,7 @@ describe.each(viewports)('saving articles and their synchronisation at $name siz
       // tap on the bookmark only says so
       await script({ path: '/vmipad2/getArtStoragePages.json', delayMs: 4000, times: 1 });
       await page.getByRole('button', { name: 'Zaloguj się' }).click();
-      await page.getByLabel('E-MAIL').fill('anna.nowak');
-      await page
-        .getByLabel('Hasło', { exact: true })
-        .filter({ visible: true })
-        .last()
-        .fill('Velmora-2025');
-      await page.getByRole('button', { name: 'ZALOGUJ SIĘ' }).click();
+      await submitDemoLogin(page);
       await page.getByText('Zalogowano', { exact: true }).waitFor();
       await page.getByRole('button', { name: 'ZALOGUJ SIĘ' }).waitFor({ state: 'detached' });
       await save.click();

@@ -240,7 +240,8 @@ describe.each(viewports)('the saved-article pager at $name size', (spec) => {
     const nextTitle = (await card.locator('[data-lines]').textContent()) ?? '';
     await card.getByRole('button').click();
     await page.getByRole('heading', { level: 1, name: nextTitle }).waitFor({ timeout: 8000 });
-    expect(await page.getByRole('heading', { level: 1, name: burza }).count()).toBe(0);
+    // the replaced page leaves once the route's transition has ended
+    await expect.poll(() => page.getByRole('heading', { level: 1, name: burza }).count()).toBe(0);
     // the card replaced the pager: Back leads to the saved list
     await page.goBack();
     await cards(page).first().waitFor();

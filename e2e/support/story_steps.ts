@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
+import { submitDemoLogin } from './demo_login';
 
 /** Where the e2e screenshots go; git ignores it. */
 export const artifacts = '.e2e-artifacts';
@@ -15,13 +16,7 @@ mkdirSync(artifacts, { recursive: true });
  */
 export async function signInAnnaOnStory(page: Page, timeout = 10_000): Promise<void> {
   await page.getByRole('button', { name: 'Otwórz logowanie' }).click();
-  await page.getByLabel('E-MAIL').fill('anna.nowak');
-  await page
-    .getByLabel('Hasło', { exact: true })
-    .filter({ visible: true })
-    .last()
-    .fill('Velmora-2025');
-  await page.getByRole('button', { name: 'ZALOGUJ SIĘ' }).last().click();
+  await submitDemoLogin(page);
   await page.getByText('Ulubione: ready').waitFor({ timeout });
 }
 

@@ -36,6 +36,7 @@ import { ToastLayer } from '#/widgets/toast_layer';
 
 import { startTestDemoServices, type DemoServices } from './demo_services';
 import { installLayoutApis } from './jsdom_layout_apis';
+import { measurementHits } from './measurement_hits';
 import { registeredThrough, type TestRegistryOptions } from './registry';
 import { renderInTheme } from './render_in_theme';
 
@@ -108,13 +109,7 @@ async function searchWorld(demo: DemoServices, options: TestRegistryOptions): Pr
     locator,
     analytics: locator.get(Analytics) as MemoryAnalytics,
     opened: [],
-    hits: async () => {
-      // the plug-in sends on promises only: a timer runs once they are all through
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      return channel.calls
-        .filter((call) => call.method === 'simpleHit')
-        .map((call) => String(call.args['debugLabel']));
-    },
+    hits: () => measurementHits(channel),
   };
 }
 

@@ -11,6 +11,8 @@ type Props = {
   onRefresh: () => void;
   /** The scrolling element inside, whose top a pull starts from; none yet: no pull. */
   scroller: HTMLElement | null;
+  /** the indicator's line width, 3 by default */
+  strokeWidth?: number;
   children?: ReactNode;
 };
 
@@ -19,7 +21,7 @@ type Props = {
  * refresh it: the indicator follows the finger, and a release past the
  * distance calls `onRefresh` and lets the indicator go at once.
  */
-export function OrvPullToRefresh({ onRefresh, scroller, children }: Props) {
+export function OrvPullToRefresh({ onRefresh, scroller, strokeWidth = 3, children }: Props) {
   const start = useRef<number | null>(null);
   const [pulled, setPulled] = useState(0);
   const atTop = () => scroller !== null && scroller.scrollTop <= 0;
@@ -59,7 +61,7 @@ export function OrvPullToRefresh({ onRefresh, scroller, children }: Props) {
           style={{ transform: `translateY(${pulled}px)`, opacity: pulled / pullToRefreshDistance }}
           aria-hidden="true"
         >
-          <OrvLoadingIndicator size={24} strokeWidth={3} />
+          <OrvLoadingIndicator size={24} strokeWidth={strokeWidth} />
         </div>
       )}
       {children}

@@ -25,6 +25,9 @@ const KontoScreen = lazy(() =>
 const SekcjeScreen = lazy(() =>
   import('./sekcje/sekcje_screen').then((module) => ({ default: module.SekcjeScreen })),
 );
+const ZapisaneScreen = lazy(() =>
+  import('./zapisane/zapisane_screen').then((module) => ({ default: module.ZapisaneScreen })),
+);
 
 /** The root screen's message when its first load failed. */
 export const firstLoadFailedMessage = 'Wystąpił błąd. Sprawdź połączenie z internetem';
@@ -96,15 +99,16 @@ function TabHost({ state, dudozedKey }: TabHostProps) {
 // the current tab's view; only it exists in the view tree, so switching
 // tabs drops the view state of the one left, but for the front page's key
 function showRoute(tab: AppNavigatorRoutes, dudozedKey: string) {
-  // ZapisaneScreen joins here with the saved items (8), and the rolls viewer
-  // over the front page with the rolls (16)
+  // the rolls viewer over the front page joins here with the rolls (16)
   if (tab === AppNavigatorRoutes.dudozed) return <DudozedScreen key={dudozedKey} />;
   const Screen =
     tab === AppNavigatorRoutes.konto
       ? KontoScreen
       : tab === AppNavigatorRoutes.sekcje
         ? SekcjeScreen
-        : null;
+        : tab === AppNavigatorRoutes.zapisane
+          ? ZapisaneScreen
+          : null;
   if (Screen) {
     return (
       <Suspense key={tab.name} fallback={<OrvLoadingIndicator isCentered />}>

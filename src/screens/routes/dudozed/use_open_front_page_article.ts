@@ -7,6 +7,8 @@ import { ArticleWithinSectionArgs } from '#/core/route_arguments/article_within_
 import { logger } from '#/core/utils/logger';
 import type { Article } from '#/data/models/article';
 
+import { reportArticleOpened } from '../report_article_opened';
+
 /**
  * The front page's tap on an article: reported, marked loading in the list,
  * its full text fetched without waiting, and opened in the front page's
@@ -18,18 +20,11 @@ export function useOpenFrontPageArticle(): (article: Article) => void {
   const articlesCubit = useBloc(ArticlesCubit);
   const authenticationBloc = useBloc(AuthenticationBloc);
   return (article) => {
-    const report = (name: string, parameters?: Record<string, string>) => {
-      analytics
-        .logEvent(name, parameters)
-        .catch((error: unknown) => logger.w(`${name} failed`, error));
-    };
-    report('Artykuł', {
-      action: 'Otwarto',
+    reportArticleOpened(analytics, {
       label: 'Dadevov',
       value: article.id,
       logowanie: authenticationBloc.state.loginParameter,
     });
-    report('app_search_article_visibility');
     // the event collection's article opening (trackOpenArticle) joins here with the analytics (18)
     articlesCubit.markLoadingArticle(article, () => {
       void articlesCubit.getArticle(article);
