@@ -8,7 +8,12 @@ import { logger } from '#/core/utils/logger';
 import type { SectionsStorage } from '#/data/dao_old/sections_storage';
 import type { SettingsStorage } from '#/data/dao_old/settings_storage';
 import type { Section } from '#/data/models/section';
-import { FavoritesBloc, sectionsShownWith } from '#/features/favorites/app/favorites_bloc';
+import {
+  customSectionIds,
+  FavoritesBloc,
+  sectionsShownWith,
+} from '#/features/favorites/app/favorites_bloc';
+import { useEditCustomSection } from '#/features/favorites/app/use_edit_custom_section';
 import { OrvLoadingIndicator } from '#/widgets/orv_loading_indicator';
 import { ScreenWrapper } from '#/widgets/screen_wrapper';
 import { SectionsItem } from '#/widgets/settings/sections_item';
@@ -27,6 +32,15 @@ type Props = {
 };
 
 const podcastIds: readonly string[] = ['podcasts', 'podcasts_smiths'];
+const authorIds: readonly string[] = [
+  customSectionIds.favoriteAuthors,
+  customSectionIds.customAuthors,
+];
+
+/** The analytics event of a custom section's edit button, by the section's kind. */
+export function sectionEditingEvent(ids: string): string {
+  return authorIds.includes(ids) ? 'app_author_section_editing' : 'app_tag_section_editing';
+}
 
 /** The key of a section's row. */
 export function sectionRowKey(section: Section): string {
@@ -45,6 +59,7 @@ export function SectionsConfigurationScreen({ callback, sectionsStorage, setting
   useBlocState(favorites, (state) => state.alert);
   const authentication = useBloc(AuthenticationBloc);
   const { analytics } = useViewServices();
+  const editCustomSection = useEditCustomSection();
   const [sections, setSections] = useState<readonly Section[] | null>(null);
   const body = useRef<HTMLElement>(null);
 
@@ -110,6 +125,16 @@ export function SectionsConfigurationScreen({ callback, sectionsStorage, setting
     stored(() => sectionsStorage.updateSectionsOrder(next));
   };
 
+  // the edit button stands on the custom sections only
+  const edit = (section: Section) => {
+    if (section.customId === null) return;
+    void analytics.logEvent(sectionEditingEvent(section.ids), {
+      action: 'section_list',
+      logowanie: authentication.state.isLoggedIn ? 'zalogowany' : 'niezalogowany',
+    });
+    editCustomSection(section.customId);
+  };
+
   return (
     <ScreenWrapper>
       <SettingsScreenWrapper title="Sekcje" bodyRef={body}>
@@ -127,7 +152,7 @@ export function SectionsConfigurationScreen({ callback, sectionsStorage, setting
                   sectionId={section.ids}
                   selected={section.visible === true}
                   onTap={() => toggle(section)}
-                  // the custom sections' edit button joins here with the custom section editor (10)
+                  onEdit={section.customId === null ? undefined : () => edit(section)}
                   showDragHandle
                   isPodcast={podcastIds.includes(section.ids) || section.podcastId !== null}
                 />
