@@ -116,21 +116,23 @@ describe('the favourites bars of the sections tab', () => {
         expect(screen.getByRole('button', { name: 'Edytuj sekcję' })).toBeDefined();
       },
     ],
-    ...(['authors', 'tags'] as const).map((kind): [string, Shown, () => Promise<void>] => [
-      `a section the favourites lack: no ${kind} bar`,
-      {
-        section: () => new Section('custom_tags', { customId: 999, sectionName: 'Obca' }),
-        tags: kind === 'tags',
-      },
-      async () => {
-        await act(() => new Promise((done) => setTimeout(done, 50)));
-        expect(header()).toBeNull();
-      },
-    ]),
   ])('%s', async (_case, shown, check) => {
+    expect.hasAssertions();
     await showBar(shown);
     await check();
   });
+
+  it.each([false, true])(
+    'a section the favourites lack has no bar (tags bar: %s)',
+    async (tags) => {
+      await showBar({
+        section: () => new Section('custom_tags', { customId: 999, sectionName: 'Obca' }),
+        tags,
+      });
+      await act(() => new Promise((done) => setTimeout(done, 50)));
+      expect(header()).toBeNull();
+    },
+  );
 
   it('a failed load of the authors shows nothing at all', async () => {
     const { world } = await showBar({ section: mirror('custom_authors', 'Trzy pióra') }, (state) =>
@@ -176,6 +178,6 @@ describe('the favourites bars of the sections tab', () => {
   it('on a tablet the names beside the strip are one text', async () => {
     resizeWindow(800, 1280);
     await showBar({ section: mirror('custom_authors', 'Trzy pióra') });
-    await screen.findByText('Małgorzata Zielińska Katarzyna Lewandowska PAP');
+    expect(await screen.findByText('Małgorzata Zielińska Katarzyna Lewandowska PAP')).toBeDefined();
   });
 });
