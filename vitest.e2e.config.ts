@@ -7,7 +7,11 @@ export default defineConfig({
     setupFiles: ['./e2e/support/own_services.ts', './e2e/support/csp_check.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
-    // one browser per file is plenty on CI machines
-    fileParallelism: false,
+    // each file has its own browser, services and port: three files at a time
+    // keep a CI machine busy without starving any one page
+    fileParallelism: true,
+    maxWorkers: 3,
+    // a page on a busy machine takes longer than a second to settle
+    expect: { poll: { timeout: 10_000 } },
   },
 });

@@ -160,6 +160,33 @@ describe.each(viewports)('the article pager at $name size', (spec) => {
       await context.close();
     });
 
+    it('saves the article on screen from the bottom bar, which then shows it as saved', async () => {
+      const { context, page, console } = await openStory(browser, spec, scheme);
+      await page.locator('main article').nth(3).click();
+      const title = await settled(page);
+      await bar(page)
+        .getByRole('button', { name: `Dodaj do schowka artykuł: ${title}` })
+        .click();
+      await page.getByText('Artykuł dodany do schowka').waitFor();
+      const saved = bar(page).getByRole('button', { name: `Usuń ze schowka artykuł: ${title}` });
+      await saved.waitFor();
+      // the pointer off the bar, whose hover shows the tooltip
+      await page.mouse.move(1, 1);
+      await page.waitForTimeout(300);
+      await shot(page, 'saved', spec, scheme);
+      await expectAccessible(page, `the pager with a saved article, ${spec.name}, ${scheme}`);
+
+      // a second tap takes it out again
+      await saved.click();
+      await page.getByText('Artykuł usunięty ze schowka').waitFor();
+      await bar(page)
+        .getByRole('button', { name: `Dodaj do schowka artykuł: ${title}` })
+        .waitFor();
+      expect(console.pageErrors).toEqual([]);
+      expect(console.errors()).toEqual([]);
+      await context.close();
+    });
+
     it('shows a live report in the live view, with the display settings off', async () => {
       const { context, page, console } = await openStory(browser, spec, scheme);
       await page.locator('main article').filter({ hasText: liveTitle }).click();

@@ -79,6 +79,47 @@ describe.each(viewports)('the satire list and viewer at $name size', (spec) => {
   );
 
   it.each(['light', 'dark'] as const)(
+    'a cartoon shows its comments with their count, and opens the full list (%s)',
+    async (scheme) => {
+      const { context, page, console } = await openPage(browser, spec, { colorScheme: scheme });
+      await page.goto(story());
+      await page.getByText('Wakacje kredytowe').first().click({ timeout: 15_000 });
+      await page.getByRole('heading', { level: 1, name: 'Wakacje kredytowe' }).waitFor();
+      // the pages beside it are built ahead, each with its own comments
+      const block = page
+        .getByRole('region', { name: 'Komentarze' })
+        .filter({ hasText: 'Tadeo jak zwykle w punkt.' });
+      await block.waitFor({ timeout: 15_000 });
+      await block.scrollIntoViewIfNeeded();
+      const more = block.getByRole('button', { name: /^POKAŻ WIĘCEJ \(\d+\)$/ });
+      await more.waitFor();
+      const count = /\((\d+)\)/.exec((await more.textContent()) ?? '')?.[1];
+      await block.getByText(count ?? '-', { exact: true }).waitFor();
+      await block.getByText('KOMENTARZE', { exact: true }).waitFor();
+      await block.getByText('Tadeo jak zwykle w punkt.').waitFor();
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: `${artifacts}/satire-comments-${spec.name}-${scheme}.png` });
+      await expectAccessible(page, `the comments under a cartoon (${scheme})`);
+
+      await more.click();
+      const panel = page.getByRole('dialog', { name: 'Wszystkie komentarze' });
+      await panel.getByRole('combobox', { name: 'Kolejność komentarzy' }).waitFor();
+      await panel.getByText('Tadeo jak zwykle w punkt.').waitFor();
+      await page.waitForTimeout(1200);
+      await page.screenshot({
+        path: `${artifacts}/satire-comments-full-${spec.name}-${scheme}.png`,
+      });
+      await expectAccessible(page, `the full comments list of a cartoon (${scheme})`);
+      await panel.getByRole('button', { name: 'Zamknij' }).click();
+      await panel.waitFor({ state: 'detached' });
+
+      expect(console.pageErrors).toEqual([]);
+      expect(console.errors()).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it.each(['light', 'dark'] as const)(
     'an empty section shows its message, and the retry loads the cartoons (%s)',
     async (scheme) => {
       await fetch(`${baseUrl()}/__demo/script`, {

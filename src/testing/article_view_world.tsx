@@ -43,6 +43,7 @@ import type { MemoryReachability } from '#/platform/reachability/memory_reachabi
 import { captureConsole } from './console_capture';
 import { onDocuments, registeredThrough } from './registry';
 import { tempDocuments } from './temp_documents';
+import { ScaffoldMessenger } from '#/widgets/scaffold_messenger';
 import { ToastLayer } from '#/widgets/toast_layer';
 
 type WorldOptions = {
@@ -141,8 +142,11 @@ export function renderArticleView(
                         <BlocProvider type={ThemeCubit} value={world.themeCubit}>
                           <BlocProvider type={FavoritesBloc} value={locator.get(FavoritesBloc)}>
                             <ThemedFrame world={world}>
+                              {/* the application frame's toasts and snack bars */}
                               <ToastLayer>
-                                <NavigatorView navigator={navigator} />
+                                <ScaffoldMessenger>
+                                  <NavigatorView navigator={navigator} />
+                                </ScaffoldMessenger>
                               </ToastLayer>
                             </ThemedFrame>
                           </BlocProvider>

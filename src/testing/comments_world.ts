@@ -30,7 +30,7 @@ export type CommentsWorldOptions = {
  * A comments holder as the registry builds it: the comments client and a
  * login holder on the demo services, the comments storage over real SQLite
  * in memory, the in-memory preferences, analytics and crash reports. Every
- * state it emits is kept in `states`.
+ * state it emits is kept in `states`; `newCubit` makes more over the same parts.
  */
 export async function commentsWorld(demo: DemoServices, options: CommentsWorldOptions = {}) {
   const driver = options.driver ?? new MemorySQLiteDriver();
@@ -50,23 +50,27 @@ export async function commentsWorld(demo: DemoServices, options: CommentsWorldOp
   }
   const analytics = new MemoryAnalytics();
   const crashReports = new MemoryCrashReports();
-  const cubit = new CommentsCubit(
-    {
-      preferences,
-      userRepository: account.repository,
-      commentsRepository,
-      commentsStorage: storage,
-      authenticationBloc,
-      analytics,
-      crashReports,
-    },
-    options.type ?? CommentsType.articles,
-  );
+  // another holder over the same parts, as the registry's factory makes one
+  const newCubit = (type: CommentsType) =>
+    new CommentsCubit(
+      {
+        preferences,
+        userRepository: account.repository,
+        commentsRepository,
+        commentsStorage: storage,
+        authenticationBloc,
+        analytics,
+        crashReports,
+      },
+      type,
+    );
+  const cubit = newCubit(options.type ?? CommentsType.articles);
   const states: CommentsState[] = [];
   cubit.stream.listen((state) => states.push(state));
   return {
     demo,
     cubit,
+    newCubit,
     states,
     storage,
     preferences,

@@ -8,6 +8,17 @@ import styles from './build_icon_buttons.module.css';
 const longPressMs = 500;
 const tooltipShownMs = 1500;
 
+// which edge of the button the tooltip lines up with, so it stays on screen
+type TooltipSide = 'start' | 'center' | 'end';
+
+function sideOnScreen(box: HTMLElement | null): TooltipSide {
+  if (!box) return 'end';
+  const { left, width } = box.getBoundingClientRect();
+  const middle = (left + width / 2) / window.innerWidth;
+  if (middle < 1 / 3) return 'start';
+  return middle > 2 / 3 ? 'end' : 'center';
+}
+
 type Props = {
   /** the address of a single-colour picture, drawn in the muted icon colour */
   image: string;
@@ -21,6 +32,8 @@ type Props = {
 export function BuildIconButtons({ image, onPressed, tooltip }: Props) {
   const tooltipId = useId();
   const [showTooltip, setShowTooltip] = useState(false);
+  const [tooltipSide, setTooltipSide] = useState<TooltipSide>('end');
+  const boxRef = useRef<HTMLDivElement>(null);
   const pressTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const hideTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const longPressed = useRef(false);
@@ -34,6 +47,7 @@ export function BuildIconButtons({ image, onPressed, tooltip }: Props) {
 
   const show = (forMs?: number) => {
     clearTimeout(hideTimer.current);
+    setTooltipSide(sideOnScreen(boxRef.current));
     setShowTooltip(true);
     if (forMs !== undefined) hideTimer.current = setTimeout(() => setShowTooltip(false), forMs);
   };
@@ -60,7 +74,7 @@ export function BuildIconButtons({ image, onPressed, tooltip }: Props) {
   };
 
   return (
-    <div className={styles.box}>
+    <div className={styles.box} ref={boxRef}>
       <button
         type="button"
         className={styles.button}
@@ -83,7 +97,7 @@ export function BuildIconButtons({ image, onPressed, tooltip }: Props) {
         />
       </button>
       {showTooltip && (
-        <span id={tooltipId} role="tooltip" className={styles.tooltip}>
+        <span id={tooltipId} role="tooltip" className={styles.tooltip} data-side={tooltipSide}>
           {tooltip}
         </span>
       )}

@@ -1,18 +1,13 @@
-import { useBloc } from '@velmora/toolkit';
-
 import bookmark from '#/assets/icons/bookmark_border.svg';
 import bookmarked from '#/assets/icons/bookmarked.svg';
 import share from '#/assets/icons/share.svg';
-import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
-import { useViewServices } from '#/common/view_services';
 import type { Article } from '#/data/models/article';
-import { StoredArticle } from '#/data/models/stored_article';
 import { ShareArticle } from '#/features/share_article/domain/share_article';
 import type { ShareOrigin } from '#/platform/share_sheet/share_sheet';
 
 import { BuildIconButtons } from './build_icon_buttons';
 import styles from './icon_bar.module.css';
-import { useSaveToggle } from './use_save_toggle';
+import { useArticleSaveToggle } from './use_article_save_toggle';
 import { useShareArticle } from './use_share_article';
 
 /** The save button's picture and tooltip, by whether the saved list holds the article. */
@@ -29,22 +24,9 @@ type Props = {
 
 /** The save and share buttons at the bottom right of an article's card. */
 export function OrvArticleIcons({ article, label }: Props) {
-  const authenticationBloc = useBloc(AuthenticationBloc);
   const shareArticle = useShareArticle();
-  const { analytics } = useViewServices();
   const title = article.title ?? '';
-  const { face, onPressed } = useSaveToggle({
-    id: article.id,
-    store: (cubit) => cubit.storeArticle(StoredArticle.fromArticle(article)),
-    unStore: (cubit) => cubit.unStoreArticle(StoredArticle.fromArticle(article)),
-    onToggled: (action) =>
-      void analytics.logEvent('Schowek', {
-        action,
-        label,
-        value: article.id,
-        logowanie: authenticationBloc.state.loginParameter,
-      }),
-  });
+  const { face, onPressed } = useArticleSaveToggle(article, label);
 
   const onShare = (origin: ShareOrigin) =>
     shareArticle(new ShareArticle(article.id, article.url ?? '', title), label, origin);

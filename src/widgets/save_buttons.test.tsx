@@ -5,6 +5,10 @@ import { describe, expect, it } from 'vitest';
 import bookmark from '#/assets/icons/bookmark_border.svg';
 import bookmarked from '#/assets/icons/bookmarked.svg';
 import { StoredArticle } from '#/data/models/stored_article';
+import {
+  ArticleBottomBar,
+  noArticleToSaveMessage,
+} from '#/screens/article/article_with_list/article_bottom_bar';
 import { captureConsole } from '#/testing/console_capture';
 import { anArticle } from '#/testing/fixtures/articles';
 import { shareWorlds, showShareHost, type ShareWorld } from '#/testing/share_world';
@@ -12,6 +16,7 @@ import { shareWorlds, showShareHost, type ShareWorld } from '#/testing/share_wor
 import { EmbedRelatedArticle } from './article_elements/embed_related_article';
 import { OrvRelatedItem } from './items/orv_related_item';
 import { OrvArticleIcons } from './orv_article_icons';
+import { ScaffoldMessenger } from './scaffold_messenger';
 import { savedListTexts } from './use_save_toggle';
 
 const world = shareWorlds();
@@ -36,19 +41,35 @@ type Place = {
 const maskOf = (button: HTMLElement) => (button.firstElementChild as HTMLElement).style.maskImage;
 const byName = (name: RegExp) => () => screen.getByRole('button', { name });
 
+// the bookmark's picture and the tooltip that names the article
+const showsSavedBookmark = (button: HTMLElement) => {
+  const saved = maskOf(button) === `url("${bookmarked}")`;
+  const name = button.getAttribute('aria-label') ?? '';
+  expect(name).toBe(`${saved ? 'Usuń ze' : 'Dodaj do'} schowka artykuł: Burza nad miastem`);
+  if (!saved) expect(maskOf(button)).toBe(`url("${bookmark}")`);
+  return saved;
+};
+
 const places: Place[] = [
   {
     name: 'the icon bar',
     view: <OrvArticleIcons article={storm} label="Z indeksu" />,
     button: byName(/schowka artykuł: Burza nad miastem/),
-    showsSaved: (button) => {
-      const saved = maskOf(button) === `url("${bookmarked}")`;
-      const name = button.getAttribute('aria-label') ?? '';
-      expect(name).toBe(`${saved ? 'Usuń ze' : 'Dodaj do'} schowka artykuł: Burza nad miastem`);
-      if (!saved) expect(maskOf(button)).toBe(`url("${bookmark}")`);
-      return saved;
-    },
+    showsSaved: showsSavedBookmark,
     labels: { Dodano: 'Z indeksu', Usunięto: 'Z indeksu' },
+  },
+  {
+    name: "the article pager's bottom bar",
+    view: (
+      <ArticleBottomBar
+        article={storm}
+        onShare={() => undefined}
+        onToggleToolkit={() => undefined}
+      />
+    ),
+    button: byName(/schowka artykuł: Burza nad miastem/),
+    showsSaved: showsSavedBookmark,
+    labels: { Dodano: 'Z artykułu', Usunięto: 'Z artykułu' },
   },
   {
     name: 'the related card',
@@ -133,5 +154,26 @@ describe.each(places)('the save button of $name', (place) => {
         ? [{ action, label: place.labels[action], value: id, logowanie: 'zalogowany' }]
         : [],
     );
+  });
+});
+
+describe("the article pager's save button before an article has come on screen", () => {
+  it('only says that it cannot save', async () => {
+    const w = world();
+    await w.storedItems.initializeStoredArticles();
+    showShareHost(
+      w,
+      <ScaffoldMessenger>
+        <ArticleBottomBar
+          article={null}
+          onShare={() => undefined}
+          onToggleToolkit={() => undefined}
+        />
+      </ScaffoldMessenger>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: /^Dodaj do schowka artykuł:/ }));
+    expect(await screen.findByText(noArticleToSaveMessage)).toBeTruthy();
+    expect(w.storedItems.state.storedItems).toEqual([]);
+    expect(saveEvents(w)).toEqual([]);
   });
 });

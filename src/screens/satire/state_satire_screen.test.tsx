@@ -10,7 +10,7 @@ import {
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { AppNavigatorBloc } from '#/blocs/app_navigator/app_navigator_bloc';
-import { SetSwipeOff } from '#/blocs/app_navigator/app_navigator_event';
+import { SetCommentsOff, SetSwipeOff } from '#/blocs/app_navigator/app_navigator_event';
 import { AppNavigatorStateLoaded } from '#/blocs/app_navigator/app_navigator_state';
 import { ArticlesCubit } from '#/blocs/articles/articles_cubit';
 import { SectionsBloc } from '#/blocs/sections/sections_bloc';
@@ -30,6 +30,7 @@ import { startTestDemoServices, type DemoServices } from '#/testing/demo_service
 import { HoldersFrame } from '#/testing/holders_frame';
 import { registeredThrough } from '#/testing/registry';
 import { renderInTheme } from '#/testing/render_in_theme';
+import { ToastLayer } from '#/widgets/toast_layer';
 
 import { StateSatireScreen } from './state_satire_screen';
 
@@ -90,7 +91,9 @@ async function viewer() {
           >
             <BlocProvider type={ArticlesCubit} value={articlesCubit}>
               <ViewInfo tabletViewCubit={{ state: { tabletViewOff: false } }}>
-                <NavigatorView navigator={navigator} />
+                <ToastLayer>
+                  <NavigatorView navigator={navigator} />
+                </ToastLayer>
               </ViewInfo>
             </BlocProvider>
           </BlocProvider>
@@ -103,7 +106,7 @@ async function viewer() {
       void navigator.push('/state_satire', new SatireWithinSectionArgs({ satire, section }));
     });
   };
-  return { navigator, satires, open };
+  return { navigator, satires, open, appNavigatorBloc };
 }
 
 describe('StateSatireScreen with swiping off', () => {
@@ -129,5 +132,41 @@ describe('StateSatireScreen with swiping off', () => {
     await open(last);
     await screen.findByRole('heading', { level: 1, name: last.name });
     expect(screen.queryByText('NASTĘPNY ARTYKUŁ')).toBeNull();
+  });
+});
+
+describe('the comments under a cartoon', () => {
+  // the stand-in's thread of the cartoon "Wakacje kredytowe"
+  const cartoonId = '901';
+  const commentRequests = async () =>
+    (await demo.requests()).filter((request) => request.url.includes('/comments/'));
+
+  it("shows the count and the preview, asked for with the cartoons' product type", async () => {
+    const { satires, open } = await viewer();
+    await demo.http.delete('/__demo/requests');
+    await open(satires.find((satire) => satire.id === cartoonId)!);
+    expect(await screen.findByRole('button', { name: /^POKAŻ WIĘCEJ \(\d+\)$/ })).toBeTruthy();
+    expect(screen.getByText('Tadeo jak zwykle w punkt.')).toBeTruthy();
+    const requests = await commentRequests();
+    expect(requests.map((request) => new URL(request.url, demo.url).pathname)).toContain(
+      `/vmipad2/v1/comments/initial/${cartoonId}`,
+    );
+    for (const request of requests) {
+      expect(new URL(request.url, demo.url).searchParams.get('productType')).toBe(
+        'RYSUNKI-TADEO_RYSUJE',
+      );
+    }
+  });
+
+  it('with comments off makes no holder and asks nothing', async () => {
+    const { satires, open, appNavigatorBloc } = await viewer();
+    appNavigatorBloc.add(new SetCommentsOff(true));
+    await vi.waitFor(() => expect(appNavigatorBloc.state.commentsOff).toBe(true));
+    await demo.http.delete('/__demo/requests');
+    await open(satires.find((satire) => satire.id === cartoonId)!);
+    await screen.findByRole('heading', { level: 1, name: 'Wakacje kredytowe' });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.queryByText('Tadeo jak zwykle w punkt.')).toBeNull();
+    expect(await commentRequests()).toEqual([]);
   });
 });

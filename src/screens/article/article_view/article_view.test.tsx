@@ -1,6 +1,7 @@
-import { screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, screen, waitFor } from '@testing-library/react';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
+import { AppNavigatorStateLoaded } from '#/blocs/app_navigator/app_navigator_state';
 import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
 import { Article } from '#/data/models/article';
 import { BusinessType } from '#/data/models/business_type';
@@ -16,6 +17,7 @@ import {
 import { anArticleJson } from '#/testing/fixtures/article_json';
 import { anArticle } from '#/testing/fixtures/articles';
 import { captureConsole } from '#/testing/console_capture';
+import { startTestDemoServices, type DemoServices } from '#/testing/demo_services';
 import { installLayoutApis } from '#/testing/jsdom_layout_apis';
 import { contentJson, paragraph, subTitle } from '#/testing/fixtures/content_json';
 
@@ -203,5 +205,50 @@ describe('ArticleView', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('the comments under an article', () => {
+  let demo: DemoServices;
+  beforeAll(async () => {
+    demo = await startTestDemoServices();
+  });
+  afterAll(() => demo.close());
+
+  // the storm's thread on the stand-in is open and has comments
+  const storm = '30100003';
+  const commentRequests = async () =>
+    (await demo.requests()).filter((request) => request.url.includes('/comments/'));
+
+  async function shown(rows: Record<string, string>, withContent: boolean) {
+    const world = await newWorld({ onboarding_main: '1', ...rows }, { origin: demo.url });
+    await waitFor(() =>
+      expect(world.appNavigatorBloc.state).toBeInstanceOf(AppNavigatorStateLoaded),
+    );
+    await demo.reset();
+    const article = anArticle({
+      id: storm,
+      hasContentJSON: withContent,
+      contentJSON: withContent ? contentJson([paragraph('Akapit o burzy')]) : null,
+    });
+    show(world, article);
+  }
+
+  it('show for an article with content', async () => {
+    await shown({}, true);
+    expect(await screen.findByRole('button', { name: /^POKAŻ WIĘCEJ \(\d+\)$/ })).toBeTruthy();
+    expect((await commentRequests()).map((request) => request.url)).toContain(
+      `/vmipad2/v1/comments/initial/${storm}`,
+    );
+  });
+
+  it.each([
+    ['with comments off', { comments_off: '1' }, true],
+    ['for an article without content', {}, false],
+  ])('make no holder and ask nothing %s', async (_what, rows: Record<string, string>, content) => {
+    await shown(rows, content);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.queryByRole('region', { name: 'Komentarze' })).toBeNull();
+    expect(await commentRequests()).toEqual([]);
   });
 });

@@ -5,6 +5,8 @@ import { HandleType } from '#/data/models/handle_type';
 import type { ShareOrigin } from '#/platform/share_sheet/share_sheet';
 import { BuildIconButtons } from '#/widgets/build_icon_buttons';
 import { saveButtonFaces } from '#/widgets/orv_article_icons';
+import { useScaffoldMessenger } from '#/widgets/scaffold_messenger';
+import { useArticleSaveToggle } from '#/widgets/use_article_save_toggle';
 
 import styles from './article_with_list.module.css';
 
@@ -22,10 +24,6 @@ export const isLiveReport = (article: Article | null) => article?.handleType ===
 export function ArticleBottomBar({ article, onShare, onToggleToolkit }: Props) {
   const title = article?.title ?? '';
   const settingsEnabled = !isLiveReport(article);
-  // the save button follows the saved list, saves, removes and logs "Schowek"
-  // once saved articles wire it (subsystem 8); until then it shows the empty
-  // bookmark and does nothing, as while the saved list initialises
-  const save = saveButtonFaces.unsaved;
   return (
     <nav className={styles.bottomBar} aria-label="Pasek artykułu">
       <div className={styles.bottomRow}>
@@ -37,7 +35,7 @@ export function ArticleBottomBar({ article, onShare, onToggleToolkit }: Props) {
           />
         </div>
         <div className={styles.cell}>
-          <BuildIconButtons image={save.image} tooltip={`${save.tooltip}${title}`} />
+          {article ? <SaveButton article={article} /> : <NoArticleSaveButton />}
         </div>
         <div className={styles.cell} data-enabled={settingsEnabled}>
           <BuildIconButtons
@@ -48,5 +46,35 @@ export function ArticleBottomBar({ article, onShare, onToggleToolkit }: Props) {
         </div>
       </div>
     </nav>
+  );
+}
+
+/** What the save button says when no article has come on screen yet. */
+export const noArticleToSaveMessage = 'Nie możesz dodać artykułu do schowka';
+
+// follows whether the saved list holds the article, and toggles it
+function SaveButton({ article }: { article: Article }) {
+  // the event-collection store event of an addition joins with the analytics features (subsystem 18)
+  const { face, onPressed } = useArticleSaveToggle(article, 'Z artykułu');
+  const save = face === 'saved' ? saveButtonFaces.saved : saveButtonFaces.unsaved;
+  return (
+    <BuildIconButtons
+      image={save.image}
+      tooltip={`${save.tooltip}${article.title ?? ''}`}
+      onPressed={onPressed ?? undefined}
+    />
+  );
+}
+
+// before the first article has come on screen a tap only says it cannot save
+function NoArticleSaveButton() {
+  const messenger = useScaffoldMessenger();
+  const save = saveButtonFaces.unsaved;
+  return (
+    <BuildIconButtons
+      image={save.image}
+      tooltip={save.tooltip}
+      onPressed={() => messenger.showSnackBar(noArticleToSaveMessage)}
+    />
   );
 }

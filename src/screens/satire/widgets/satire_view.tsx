@@ -5,6 +5,8 @@ import { FontSettingsCubit } from '#/blocs/font_settings/font_settings_cubit';
 import { ScrollController } from '#/common/scroll_controller';
 import { useIsTablet } from '#/common/view_info';
 import type { Satire } from '#/data/models/satire';
+import { CommentsType } from '#/features/comments/domain/comments_type';
+import { CommentsHost } from '#/widgets/comments/comments_host';
 
 import { BuildHeader } from './build_header';
 import { BuildSliverAppBar } from './build_sliver_app_bar';
@@ -17,7 +19,7 @@ type Props = {
   scrollController?: ScrollController;
 };
 
-/** One cartoon's page: the pinned bar, the header with the picture, and the next cartoon's card. */
+/** One cartoon's page: the pinned bar, the header with the picture, its comments and the next cartoon's card. */
 export function SatireView({ item, nextCard, scrollController }: Props) {
   const isTablet = useIsTablet();
   const { isFontSerif, fontScale } = useBlocState(useBloc(FontSettingsCubit));
@@ -36,7 +38,7 @@ export function SatireView({ item, nextCard, scrollController }: Props) {
       <div className={styles.column}>
         <BuildHeader item={item} isFontSerif={isFontSerif} fontScale={fontScale} />
         {/* the in-content ad slot of the satire section's ad unit joins here with the ads (18) */}
-        {/* CommentsShortWidget with its CommentsCubit joins here with the comments (9) */}
+        <CommentsHost type={CommentsType.satires} objectId={item.id} />
         {nextCard}
       </div>
     </div>
