@@ -91,7 +91,14 @@ describe.each(viewports)('the favourites bars at $name size', (spec) => {
       await portraits.first().waitFor();
       expect(await portraits.count()).toBe(1);
       await expect
-        .poll(() => portraits.first().evaluate((img) => img.complete && img.naturalWidth > 0))
+        .poll(() =>
+          portraits
+            .first()
+            .evaluate(
+              (img) =>
+                (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+            ),
+        )
         .toBe(true);
       await shoot(
         page,
