@@ -1,13 +1,8 @@
-import { mkdirSync } from 'node:fs';
-
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { expectAccessible } from './support/axe';
 import { baseUrl, launchChromium, openPage, viewports } from './support/browser';
-
-const artifacts = '.e2e-artifacts';
-mkdirSync(artifacts, { recursive: true });
+import { shoot, signInAnnaOnStory } from './support/story_steps';
 
 const story = (name: string) => `${baseUrl()}/e2e/pages/stories.html?story=${name}`;
 
@@ -18,25 +13,6 @@ async function pagesAsked(path: string, key: string): Promise<string[]> {
   return seen
     .filter((request) => request.url.startsWith(`${path}?`))
     .map((request) => new URLSearchParams(request.url.split('?')[1]).get(key) ?? '');
-}
-
-async function signIn(page: Page) {
-  await page.getByRole('button', { name: 'Otwórz logowanie' }).click();
-  await page.getByLabel('E-MAIL').fill('anna.nowak');
-  await page
-    .getByLabel('Hasło', { exact: true })
-    .filter({ visible: true })
-    .last()
-    .fill('Velmora-2025');
-  await page.getByRole('button', { name: 'ZALOGUJ SIĘ' }).last().click();
-  await page.getByText('Ulubione: ready').waitFor({ timeout: 20_000 });
-}
-
-async function shoot(page: Page, name: string, what: string) {
-  await page.waitForTimeout(400);
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `${artifacts}/${name}.png` });
-  await expectAccessible(page, what);
 }
 
 /** Scrolls the page's own scroll view (the one holding the cards) to its end. */
@@ -63,7 +39,7 @@ describe.each(viewports)('the author and tag pages at $name size', (spec) => {
     it("a signed-in reader opens a tag from an article's chip, pages down and likes it", async () => {
       const { context, page, console } = await openPage(browser, spec, { colorScheme: scheme });
       await page.goto(story('tag-from-article'));
-      await signIn(page);
+      await signInAnnaOnStory(page, 20_000);
       const tagPath = '/vmipad2/v2/portalAPIArtsForTagPaged.json';
       const before = (await pagesAsked(tagPath, 'p')).length;
       await page.getByRole('button', { name: '#POLSKA' }).click();

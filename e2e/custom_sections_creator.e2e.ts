@@ -1,34 +1,10 @@
-import { mkdirSync } from 'node:fs';
-
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { expectAccessible } from './support/axe';
 import { baseUrl, launchChromium, openPage, viewports } from './support/browser';
-
-const artifacts = '.e2e-artifacts';
-mkdirSync(artifacts, { recursive: true });
+import { shoot, signInAnnaOnStory } from './support/story_steps';
 
 const story = () => `${baseUrl()}/e2e/pages/stories.html?story=tag-favorites-bar`;
-
-async function signIn(page: Page) {
-  await page.getByRole('button', { name: 'Otwórz logowanie' }).click();
-  await page.getByLabel('E-MAIL').fill('anna.nowak');
-  await page
-    .getByLabel('Hasło', { exact: true })
-    .filter({ visible: true })
-    .last()
-    .fill('Velmora-2025');
-  await page.getByRole('button', { name: 'ZALOGUJ SIĘ' }).last().click();
-  await page.getByText('Ulubione: ready').waitFor({ timeout: 10_000 });
-}
-
-async function shoot(page: Page, name: string, what: string) {
-  await page.waitForTimeout(400);
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `${artifacts}/${name}.png` });
-  await expectAccessible(page, what);
-}
 
 describe.each(viewports)('the favourites bars and "Twoje sekcje" at $name size', (spec) => {
   let browser: Browser;
@@ -42,7 +18,7 @@ describe.each(viewports)('the favourites bars and "Twoje sekcje" at $name size',
     async (scheme) => {
       const { context, page, console } = await openPage(browser, spec, { colorScheme: scheme });
       await page.goto(story());
-      await signIn(page);
+      await signInAnnaOnStory(page);
       const like = page.getByRole('button', { name: 'POLUB TAGI' });
       await shoot(
         page,

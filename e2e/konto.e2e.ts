@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { expectAccessible } from './support/axe';
 import { launchChromium, openAppThroughLink, openPage, viewports } from './support/browser';
+import { submitDemoLogin } from './support/demo_login';
 
 const artifacts = '.e2e-artifacts';
 mkdirSync(artifacts, { recursive: true });
@@ -58,13 +59,7 @@ describe.each(viewports)('the account tab at $name size', (spec) => {
       const { context, page, console } = await openPage(browser, spec, { colorScheme: scheme });
       await openKonto(page);
       await page.getByRole('button', { name: 'Zaloguj się' }).click();
-      await page.getByLabel('E-MAIL').fill('anna.nowak');
-      await page
-        .getByLabel('Hasło', { exact: true })
-        .filter({ visible: true })
-        .last()
-        .fill('Velmora-2025');
-      await page.getByRole('button', { name: 'ZALOGUJ SIĘ' }).click();
+      await submitDemoLogin(page);
       // back on the tab, the account row shows the login
       const account = page.getByRole('button', { name: /Twoje konto\s*anna\.nowak/ });
       await account.waitFor();

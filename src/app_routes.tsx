@@ -3,7 +3,9 @@ import { VeskoInterface } from '@velmora/vesko';
 import { lazy, type ComponentType } from 'react';
 
 import { SectionsBloc } from '#/blocs/sections/sections_bloc';
+import { StoredArticleDetailsCubit } from '#/blocs/stored_article_details/stored_article_details_cubit';
 import type { AuthorIdArgs } from '#/core/route_arguments/author_id_args';
+import type { CustomSectionConfigurationScreenArgs } from '#/core/route_arguments/custom_section_configuration_screen_args';
 import type { ArticleEmbedArgs } from '#/core/route_arguments/article_embed_args';
 import type { ArticleWithinSectionArgs } from '#/core/route_arguments/article_within_section_args';
 import type { ArticleXxWithTagArgs } from '#/core/route_arguments/article_xx_with_tag_args';
@@ -12,6 +14,7 @@ import type { SatireWithinSectionArgs } from '#/core/route_arguments/satire_with
 import type { SearchAuthorsArgs } from '#/core/route_arguments/search_authors_args';
 import type { SearchContextArticleArgs } from '#/core/route_arguments/search_context_article_args';
 import type { SectionsConfigurationScreenArgs } from '#/core/route_arguments/sections_configuration_screen_args';
+import type { StoredArticleWithListArgs } from '#/core/route_arguments/stored_article_with_list_args';
 import type { TagArgs } from '#/core/route_arguments/tag_args';
 import { SectionsStorage } from '#/data/dao_old/sections_storage';
 import { SettingsStorage } from '#/data/dao_old/settings_storage';
@@ -19,6 +22,7 @@ import type { Article } from '#/data/models/article';
 import type { Satire } from '#/data/models/satire';
 import { getIt } from '#/di/get_it';
 import { AuthorArticlesCubit } from '#/features/authors/app/author_articles_cubit';
+import { CustomSectionConfigurationCubit } from '#/features/favorites/app/custom_section_configuration_cubit';
 import { TagArticlesCubit } from '#/features/tags/app/tag_articles_cubit';
 import { DataProvider } from '#/providers/data_provider';
 import {
@@ -54,6 +58,12 @@ const CitiesConfigurationScreen = lazyScreen(() =>
   ),
 );
 
+const CustomSectionConfigurationScreen = lazyScreen(() =>
+  import('#/features/favorites/app/custom_section_configuration_screen').then(
+    (m) => m.CustomSectionConfigurationScreen,
+  ),
+);
+
 const OrvWebViewPage = lazyScreen(() =>
   import('#/screens/web_view/orv_web_view_page').then((m) => m.OrvWebViewPage),
 );
@@ -63,6 +73,9 @@ const StateArticleScreen = lazyScreen(() =>
 );
 const SingleArticleScreen = lazyScreen(() =>
   import('#/screens/article/single_article_screen').then((m) => m.SingleArticleScreen),
+);
+const StoredItemScreen = lazyScreen(() =>
+  import('#/screens/stored_item/stored_item_screen').then((m) => m.StoredItemScreen),
 );
 const ZoomEmbedScreen = lazyScreen(() =>
   import('#/screens/article/zoom_embed_screen').then((m) => m.ZoomEmbedScreen),
@@ -131,6 +144,15 @@ export const appRoutes = {
     build: () => <ZoomEmbedScreen />,
     placeholder: <OrvLoadingIndicator isCentered />,
   }),
+  '/stored_item': defineRoute<StoredArticleWithListArgs>({
+    build: () => (
+      <StoredItemScreen
+        newCubit={(storedItems) => getIt.get(StoredArticleDetailsCubit, storedItems)}
+        dataProvider={getIt.get(DataProvider)}
+      />
+    ),
+    placeholder: <OrvLoadingIndicator isCentered />,
+  }),
   '/web_view': defineRoute<OrvWebViewPageArgs>({
     build: () => <OrvWebViewPage />,
     placeholder: <OrvLoadingIndicator isCentered />,
@@ -164,6 +186,14 @@ export const appRoutes = {
         callback={() => sectionsConfigured(getIt.get(SectionsBloc))}
         sectionsStorage={getIt.get(SectionsStorage)}
         settingsStorage={getIt.get(SettingsStorage)}
+      />
+    ),
+    placeholder: <OrvLoadingIndicator isCentered />,
+  }),
+  '/custom_section_configuration': defineRoute<CustomSectionConfigurationScreenArgs>({
+    build: () => (
+      <CustomSectionConfigurationScreen
+        newCubit={() => getIt.get(CustomSectionConfigurationCubit)}
       />
     ),
     placeholder: <OrvLoadingIndicator isCentered />,

@@ -30,6 +30,7 @@ import { CustomSectionCreatorCubit } from '#/features/favorites/app/custom_secti
 import { CustomSectionDetailsCubit } from '#/features/favorites/app/custom_section_details_cubit';
 import { FavoritesBloc } from '#/features/favorites/app/favorites_bloc';
 import { Initialize } from '#/features/favorites/app/favorites_event';
+import { StoredArticleDetailsCubit } from '#/blocs/stored_article_details/stored_article_details_cubit';
 import { CommentsCubit } from '#/features/comments/app/comments_cubit';
 import { CommentsType } from '#/features/comments/domain/comments_type';
 import { SearchCubit } from '#/features/search/app/search_cubit';
@@ -118,6 +119,28 @@ describe('registerBlocs', () => {
     await vi.waitFor(() => expect(cubit.state.storedItemsIds).toEqual(['30100003']));
     await cubit.close();
     await documents.remove();
+  });
+
+  it('gives each lookup of the saved pager holder a new holder of the list given, which completes over the registered storage', async () => {
+    const demo = await startTestDemoServices();
+    const documents = await tempDocuments();
+    const { locator } = await registeredThrough('blocs', {
+      origin: demo.url,
+      platform: onDocuments(documents),
+    });
+    const saved = StoredArticle.fromArticle(anArticle({ id: '30100003', hasContentJSON: false }));
+    const storage = locator.get(StoredArticlesStorage);
+    await storage.createStoredArticle(saved, false);
+    const cubit = locator.get(StoredArticleDetailsCubit, [saved]);
+    const again = locator.get(StoredArticleDetailsCubit, []);
+    expect(again).not.toBe(cubit);
+    expect(cubit.state.storedItems).toEqual([saved]);
+    expect(again.state.storedItems).toEqual([]);
+    await cubit.completeArticle(saved);
+    expect((await storage.getStoredArticle('30100003'))?.hasContentJSON).toBe(true);
+    for (const holder of [cubit, again]) await holder.close();
+    await documents.remove();
+    await demo.close();
   });
 
   it('builds FavoritesBloc once, at its first lookup, on the registered login, sections and custom-sections parts, and a new custom-section holder per lookup over it', async () => {

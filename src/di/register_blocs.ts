@@ -14,6 +14,7 @@ import { DudozedLogoCubit } from '#/blocs/dudozed_logo/dudozed_logo_cubit';
 import { SectionsBloc } from '#/blocs/sections/sections_bloc';
 import { StickyArticlesCubit } from '#/blocs/sticky_articles/sticky_articles_cubit';
 import { displayLogicalSize } from '#/common/is_tablet_size';
+import { StoredArticleDetailsCubit } from '#/blocs/stored_article_details/stored_article_details_cubit';
 import { StoredItemsCubit } from '#/blocs/stored_articles/stored_items_cubit';
 import { logger } from '#/core/utils/logger';
 import { CommentsStorage } from '#/data/dao_old/comments_storage';
@@ -22,6 +23,7 @@ import { SettingsStorage } from '#/data/dao_old/settings_storage';
 import { StoredArticlesStorage } from '#/data/dao_old/stored_articles_storage';
 import { StoredIssuesArticlesStorage } from '#/data/dao_old/stored_issues_articles_storage';
 import type { Article } from '#/data/models/article';
+import type { StoredItem } from '#/data/models/stored_item';
 import { EnvConfig } from '#/env_config';
 import { AuthorArticlesCubit } from '#/features/authors/app/author_articles_cubit';
 import { AuthorsIndexCubit } from '#/features/authors/app/authors_index_cubit';
@@ -172,7 +174,17 @@ export function registerBlocs(getIt: ServiceLocator): Promise<void> {
     void cubit.initializeStoredArticles();
     return cubit;
   });
-  // the holders from StoredArticleDetailsCubit to ReviewCubit join here, in their order
+  // a new holder per saved-article pager, given the pager's list, which the pager closes
+  getIt.registerFactoryParam(
+    StoredArticleDetailsCubit,
+    (storedItems: readonly StoredItem[]) =>
+      new StoredArticleDetailsCubit(
+        getIt.get(DataProvider),
+        getIt.get(StoredArticlesStorage),
+        storedItems,
+      ),
+  );
+  // the holders from AppPlayerCubit to ReviewCubit join here, in their order
   // built now, so it follows the sections from their first state
   const stickyArticlesCubit = new StickyArticlesCubit(
     getIt.get(DataProvider),

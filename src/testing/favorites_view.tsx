@@ -63,9 +63,12 @@ export async function mountFavoritesView(
   });
   // the screen frame's listeners read the saved items
   const sqlite = memorySQLiteProvider();
+  const documents = await tempDocuments();
+  // its boxes are closed after the test, or their files wait for the collector
+  worlds.closeAfter({ close: () => documents.remove() });
   const storedItems = worlds.closeAfter(
     new StoredItemsCubit({
-      dataProvider: aDataProviderOn(worlds.demo.url, await tempDocuments()),
+      dataProvider: aDataProviderOn(worlds.demo.url, documents),
       storedArticlesStorage: new StoredArticlesDao(sqlite),
       storedIssuesArticlesStorage: new StoredIssuesArticlesDao(sqlite),
       userRepository: world.account.repository,

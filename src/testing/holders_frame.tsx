@@ -10,6 +10,7 @@ import { DudozedLogoCubit } from '#/blocs/dudozed_logo/dudozed_logo_cubit';
 import { InputLinksCubit } from '#/blocs/input_links/input_links_cubit';
 import { LocalSuggestionsCubit } from '#/blocs/local_suggestions/local_suggestions_cubit';
 import { SectionsBloc } from '#/blocs/sections/sections_bloc';
+import { StickyArticlesCubit } from '#/blocs/sticky_articles/sticky_articles_cubit';
 import { StoredItemsCubit } from '#/blocs/stored_articles/stored_items_cubit';
 import { newLocalSuggestionsCubit } from '#/di/new_local_suggestions_cubit';
 import { FavoritesBloc } from '#/features/favorites/app/favorites_bloc';
@@ -74,6 +75,11 @@ export function HoldersFrame({
         <BlocProvider key="hints" type={LocalSuggestionsCubit} value={localSuggestions} />,
         <BlocProvider key="articles" type={ArticlesCubit} value={locator.get(ArticlesCubit)} />,
         <BlocProvider key="logo" type={DudozedLogoCubit} value={locator.get(DudozedLogoCubit)} />,
+        <BlocProvider
+          key="sticky"
+          type={StickyArticlesCubit}
+          value={locator.get(StickyArticlesCubit)}
+        />,
       ]}
     >
       <ViewServicesProvider services={services}>

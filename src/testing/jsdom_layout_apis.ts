@@ -11,7 +11,10 @@ class StillObserver {
   }
 }
 
-/** Gives jsdom's window `matchMedia`, `ResizeObserver` and `IntersectionObserver` where it has none. */
+/**
+ * Gives jsdom's window `matchMedia`, `ResizeObserver`, `IntersectionObserver`
+ * and elements' `scrollIntoView` where it has none.
+ */
 export function installLayoutApis(): void {
   const target = window as unknown as Record<string, unknown>;
   target.matchMedia ??= (query: string) => ({
@@ -26,4 +29,8 @@ export function installLayoutApis(): void {
   });
   target.ResizeObserver ??= StillObserver;
   target.IntersectionObserver ??= StillObserver;
+  // nothing is laid out, so nothing has anywhere to scroll to
+  if (!('scrollIntoView' in Element.prototype)) {
+    Object.assign(Element.prototype, { scrollIntoView: () => undefined });
+  }
 }

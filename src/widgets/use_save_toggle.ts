@@ -28,6 +28,8 @@ type Options = {
   confirmRemoval?: () => Promise<boolean>;
   /** after a save or a removal was started, with what it was */
   onToggled?: (action: SaveAction) => void;
+  /** whether a save says so in a toast (true by default); a removal always does */
+  toastOnSave?: boolean;
 };
 
 /**
@@ -36,7 +38,14 @@ type Options = {
  * otherwise it toggles without waiting (the holder handles the failures)
  * and says what it did at once.
  */
-export function useSaveToggle({ id, store, unStore, confirmRemoval, onToggled }: Options): {
+export function useSaveToggle({
+  id,
+  store,
+  unStore,
+  confirmRemoval,
+  onToggled,
+  toastOnSave = true,
+}: Options): {
   face: SaveButtonFace;
   /** none while the list is not read yet */
   onPressed: (() => void) | null;
@@ -53,7 +62,8 @@ export function useSaveToggle({ id, store, unStore, confirmRemoval, onToggled }:
     change.catch((error: unknown) =>
       logger.w(`The saved list could not take in article ${id}: ${String(error)}`),
     );
-    toaster.showToast(saved ? savedListTexts.removed : savedListTexts.added);
+    if (saved) toaster.showToast(savedListTexts.removed);
+    else if (toastOnSave) toaster.showToast(savedListTexts.added);
     onToggled?.(saved ? 'Usunięto' : 'Dodano');
   };
   const onPressed = () => {

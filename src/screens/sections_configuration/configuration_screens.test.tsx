@@ -208,6 +208,35 @@ describe('SectionsConfigurationScreen', () => {
   });
 });
 
+describe('SectionsConfigurationScreen with custom sections', () => {
+  it.each([
+    ['Moja Warszawa', 'custom_tags', 'app_tag_section_editing'],
+    ['Ulubieni autorzy', 'favorite_authors', 'app_author_section_editing'],
+  ])(
+    'signed out, the edit button of %s logs its event and asks to sign in',
+    async (name, ids, event) => {
+      world = await openWorld([
+        tab('Kraj'),
+        new Section(ids, { sectionName: name, type: SectionType.shownSection, customId: 43 }),
+      ]);
+      await act(async () => {
+        void world.navigator.push('/sections_configuration');
+      });
+      await screen.findByRole('checkbox', { name });
+      // only the reader's own sections are edited
+      expect(screen.queryByRole('button', { name: 'Edytuj: Kraj' })).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: `Edytuj: ${name}` }));
+      expect(await screen.findByRole('dialog', { name: 'Zaloguj się' })).toBeDefined();
+      expect(world.analytics.events.filter((e) => e.name === event)).toEqual([
+        { name: event, parameters: { action: 'section_list', logowanie: 'niezalogowany' } },
+      ]);
+      expect(world.navigator.routeStack.map((route) => route.settings.name)).not.toContain(
+        '/custom_section_configuration',
+      );
+    },
+  );
+});
+
 describe('CitiesConfigurationScreen', () => {
   const visibleCities = async () =>
     (await world.sectionsStorage.getCitiesToConfigure())

@@ -130,7 +130,7 @@ export function SectionsConfigurationScreen({ callback, sectionsStorage, setting
     if (section.customId === null) return;
     void analytics.logEvent(sectionEditingEvent(section.ids), {
       action: 'section_list',
-      logowanie: authentication.state.isLoggedIn ? 'zalogowany' : 'niezalogowany',
+      logowanie: authentication.state.loginParameter,
     });
     editCustomSection(section.customId);
   };

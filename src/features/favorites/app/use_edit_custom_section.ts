@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 
 import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
 import { CustomSectionConfigurationScreenArgs } from '#/core/route_arguments/custom_section_configuration_screen_args';
+import { logger } from '#/core/utils/logger';
 import { showNeedLoginModal } from '#/widgets/show_need_login_modal';
 
 import { FavoritesBloc } from './favorites_bloc';

@@ -5,7 +5,6 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { AppNavigatorBloc } from '#/blocs/app_navigator/app_navigator_bloc';
 import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
 import { LatestValue } from '#/common/latest_value';
-import { ScrollController } from '#/common/scroll_controller';
 import { useViewServices } from '#/common/view_services';
 import { ArticleWithinSectionArgs } from '#/core/route_arguments/article_within_section_args';
 import { logger } from '#/core/utils/logger';
@@ -25,6 +24,7 @@ import { ArticleBuilder } from './article_builder';
 import styles from './article_with_list.module.css';
 import { NextArticleCard } from './next_article_card';
 import { SwipePages } from './swipe_pages';
+import { usePageScrollControllers } from './use_page_scroll_controllers';
 
 type Props = {
   /** the article to open */
@@ -46,9 +46,6 @@ type Props = {
 
 /** The crash reporter's key that tells whether the article cache's listener works. */
 export const listenableKey = 'VeskoListenableSupport';
-
-// a page scrolled past this shows its title in the app bar
-const titleShowOffset = 70;
 
 const articleKey = (article: Article) => `${article.sectionGroup ?? ''}${article.id}`;
 
@@ -168,25 +165,7 @@ export function ArticleWithList(props: Props) {
     [latestArticles, show, reportShown],
   );
 
-  // the pages' scroll controllers and title flags, per article key, for the pager's life
-  const [controllers] = useState(() => new Map<string, ScrollController>());
-  const [titleShown, setTitleShown] = useState<ReadonlyMap<string, boolean>>(() => new Map());
-  const controllerFor = (key: string) => {
-    let controller = controllers.get(key);
-    if (!controller) {
-      const made = new ScrollController();
-      made.addListener(() => {
-        if (!made.hasClients) return;
-        const shown = made.offset > titleShowOffset;
-        setTitleShown((flags) =>
-          (flags.get(key) ?? false) === shown ? flags : new Map(flags).set(key, shown),
-        );
-      });
-      controllers.set(key, made);
-      controller = made;
-    }
-    return controller;
-  };
+  const { controllerFor, titleShownFor } = usePageScrollControllers();
 
   const [showToolkit, setShowToolkit] = useState(false);
   const toggleToolkit = (shown?: boolean) => setShowToolkit((present) => shown ?? !present);
@@ -218,7 +197,7 @@ export function ArticleWithList(props: Props) {
           currentArticle && next ? <NextArticleCard next={next} onTap={onNext} /> : undefined
         }
         scrollController={controllerFor(key)}
-        titleShown={titleShown.get(key) ?? false}
+        titleShown={titleShownFor(key)}
         dataProvider={dataProvider}
       />
     );

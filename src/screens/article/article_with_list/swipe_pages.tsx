@@ -2,14 +2,21 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { LatestValue } from '#/common/latest_value';
-import type { Article } from '#/data/models/article';
 import { nestedPagerAttribute } from '#/widgets/gallery/orv_gallery';
 
 import styles from './article_with_list.module.css';
 
+/** What a page is keyed by: an article, or any saved item. */
+type PageItem = { readonly id: string; readonly sectionGroup?: string | null };
+
 type Props = {
-  articles: readonly Article[];
+  articles: readonly PageItem[];
   startIndex: number;
+  /**
+   * the page to stand on, without animation, when a new list of pages
+   * arrives; none leaves the pager where it is
+   */
+  jumpIndex?: number;
   /** the page under the middle of the viewport changed */
   onPageChanging: (index: number) => void;
   /** the pager came to rest on a page, also on the one it left */
@@ -22,7 +29,14 @@ type Props = {
 const builtAhead = 1;
 
 /** The horizontal pager of the articles: one page a viewport, the neighbours built ahead. */
-export function SwipePages({ articles, startIndex, onPageChanging, onSettled, renderPage }: Props) {
+export function SwipePages({
+  articles,
+  startIndex,
+  jumpIndex,
+  onPageChanging,
+  onSettled,
+  renderPage,
+}: Props) {
   const [viewport, embla] = useEmblaCarousel({
     startIndex,
     loop: false,
@@ -63,6 +77,15 @@ export function SwipePages({ articles, startIndex, onPageChanging, onSettled, re
       embla.off('pointerUp', onPointerUp);
     };
   }, [embla, callbacks]);
+
+  // only a new list moves the pager; a page change alone does not
+  const [latestJump] = useState(() => new LatestValue(jumpIndex));
+  latestJump.set(jumpIndex);
+  useEffect(() => {
+    const target = latestJump.get();
+    if (!embla || target === undefined || target < 0) return;
+    if (embla.selectedScrollSnap() !== target) embla.scrollTo(target, true);
+  }, [embla, articles, latestJump]);
 
   return (
     <div className={styles.viewport} ref={viewport}>

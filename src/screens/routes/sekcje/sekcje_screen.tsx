@@ -8,7 +8,7 @@ import { useIsTablet } from '#/common/view_info';
 import { useViewServices } from '#/common/view_services';
 import type { Section } from '#/data/models/section';
 import { SectionsSyncPriority } from '#/data/models/sections_sync_priority';
-import { FavoritesBloc } from '#/features/favorites/app/favorites_bloc';
+import { FavoritesBloc, sectionsShownWith } from '#/features/favorites/app/favorites_bloc';
 import { OrvElevatedButton } from '#/widgets/forms/orv_elevated_button';
 
 import { SectionsTabsPhone, SectionsTabsTablet } from './sections_tabs';
@@ -29,8 +29,7 @@ export function SekcjeScreen() {
   const checkSum = useBlocState(favorites, (favoritesState) => favoritesState.checkSum);
   const isTablet = useIsTablet();
   const shown = useMemo(
-    () =>
-      state.activeSections.filter((section) => section.customId === null || status !== 'unactive'),
+    () => sectionsShownWith(state.activeSections, status),
     [state.activeSections, status],
   );
   useTabOpenEvent(shown);
