@@ -22,12 +22,14 @@ export function useEditCustomSection(): (customSectionId: number) => void {
     (customSectionId: number) => {
       const reload = () => favoritesBloc.add(new Initialize());
       if (authenticationBloc.state.isLoggedIn) {
-        void navigator
+        navigator
           .push(
             '/custom_section_configuration',
             new CustomSectionConfigurationScreenArgs(customSectionId),
           )
-          .then(reload);
+          .then(reload, (error: unknown) =>
+            logger.w(`The custom section's editor could not open: ${String(error)}`),
+          );
       } else {
         void showNeedLoginModal(navigator, reload);
       }
