@@ -9,18 +9,11 @@ import { logger } from '#/core/utils/logger';
 import { StoredArticle } from '#/data/models/stored_article';
 import type { StoredItem } from '#/data/models/stored_item';
 import type { DataProvider } from '#/providers/data_provider';
-import { ArticleErrorView } from '#/screens/article/article_error_view/article_error_view';
 import { ArticleView } from '#/screens/article/article_view/article_view';
 import { isLiveReport } from '#/screens/article/article_with_list/article_bottom_bar';
-import {
-  articleLoadError,
-  noArticleContent,
-} from '#/screens/article/article_with_list/article_builder';
-import pagerStyles from '#/screens/article/article_with_list/article_with_list.module.css';
+import { IncompleteArticlePage } from '#/screens/article/article_with_list/article_builder';
 import { LiveView } from '#/screens/article/live_view';
 import { OrvElevatedButton } from '#/widgets/forms/orv_elevated_button';
-import { OrvAnimatedPlaceholderWrapper } from '#/widgets/orv_animated_placeholder_wrapper';
-import { PlaceholderArticle } from '#/widgets/placeholders/placeholder_article';
 
 import styles from './stored_item.module.css';
 
@@ -53,21 +46,8 @@ export function StoredItemPage({
   // the issue article view of a print-issue article joins with the print issues (subsystem 13)
   if (!(item instanceof StoredArticle)) return null;
   if (item.hasContentJSON !== true) {
-    if (item.loading) {
-      return (
-        <div className={pagerStyles.skeleton} role="status" aria-label="Wczytywanie artykułu">
-          <OrvAnimatedPlaceholderWrapper>
-            <PlaceholderArticle />
-          </OrvAnimatedPlaceholderWrapper>
-        </div>
-      );
-    }
     return (
-      <ArticleErrorView
-        article={item}
-        message={item.error ? articleLoadError : noArticleContent}
-        onRetry={() => onRetry(item)}
-      />
+      <IncompleteArticlePage article={item} loading={item.loading} onRetry={() => onRetry(item)} />
     );
   }
   if (isLiveReport(item)) {

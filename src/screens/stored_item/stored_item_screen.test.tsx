@@ -172,9 +172,13 @@ describe('StoredItemScreen', () => {
     // coming to rest on the page again asks once more, and now it comes
     await demo.reset();
     dragInPlace();
-    await screen.findByRole(
-      'heading',
-      { level: 1, name: 'Zapisany bez treści' },
+    // the error view names the article too: the page is done once it has gone
+    await waitFor(
+      () => {
+        expect(screen.queryByText(/Nie można pobrać artukułu/)).toBeNull();
+        expect(screen.queryByRole('status', { name: 'Wczytywanie artykułu' })).toBeNull();
+        expect(screen.getByRole('heading', { level: 1, name: 'Zapisany bez treści' })).toBeTruthy();
+      },
       { timeout: 10_000 },
     );
     expect(await asked()).toBe(1);

@@ -27,6 +27,37 @@ export const articleLoadError = [
 /** The message of a page whose article came without its body. */
 export const noArticleContent = 'Brak treści artykułu';
 
+/**
+ * A page whose article has no body yet: the skeleton while it loads, else
+ * the error view with its retry.
+ */
+export function IncompleteArticlePage({
+  article,
+  loading,
+  onRetry,
+}: {
+  article: Article;
+  loading: boolean;
+  onRetry: () => void;
+}) {
+  if (loading) {
+    return (
+      <div className={styles.skeleton} role="status" aria-label="Wczytywanie artykułu">
+        <OrvAnimatedPlaceholderWrapper>
+          <PlaceholderArticle />
+        </OrvAnimatedPlaceholderWrapper>
+      </div>
+    );
+  }
+  return (
+    <ArticleErrorView
+      article={article}
+      message={article.error ? articleLoadError : noArticleContent}
+      onRetry={onRetry}
+    />
+  );
+}
+
 type Props = {
   article: Article;
   forceAdUnit?: string | null;
@@ -55,19 +86,10 @@ export function ArticleBuilder({
   const loading = useBlocState(articlesCubit, (state) => state.articlesLoading.has(article.id));
 
   if (article.hasContentJSON !== true) {
-    if (loading) {
-      return (
-        <div className={styles.skeleton} role="status" aria-label="Wczytywanie artykułu">
-          <OrvAnimatedPlaceholderWrapper>
-            <PlaceholderArticle />
-          </OrvAnimatedPlaceholderWrapper>
-        </div>
-      );
-    }
     return (
-      <ArticleErrorView
+      <IncompleteArticlePage
         article={article}
-        message={article.error ? articleLoadError : noArticleContent}
+        loading={loading}
         onRetry={() => void articlesCubit.getArticle(article)}
       />
     );
