@@ -40,10 +40,8 @@ async function expectGalleryCaptionsWhole(page: Page) {
     });
   });
   expect(captions.length).toBeGreaterThan(0);
-  for (const caption of captions) {
-    expect(caption, caption.text ?? '').toMatchObject({ clamped: false });
-    expect(caption.below, caption.text ?? '').toBeLessThanOrEqual(0.5);
-  }
+  // a cut caption is listed with its text
+  expect(captions.filter((caption) => caption.clamped || caption.below > 0.5)).toEqual([]);
 }
 
 // the article scrolls inside its own page: one picture a screen, top to bottom
