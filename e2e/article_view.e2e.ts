@@ -22,6 +22,28 @@ async function openStory(
   return opened;
 }
 
+// every caption of the article's gallery shows whole: not cut by its text clamp nor by the
+// gallery's box, and ends above the gallery's bottom edge
+async function expectGalleryCaptionsWhole(page: Page) {
+  const gallery = page.getByRole('region', { name: 'Galeria zdjęć' });
+  await gallery.waitFor();
+  const captions = await gallery.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return [...element.querySelectorAll('[data-testid="photo-caption"]')].map((caption) => {
+      const text = caption.lastElementChild!;
+      const own = caption.getBoundingClientRect();
+      return {
+        text: text.textContent,
+        clamped: text.scrollHeight > text.clientHeight + 1,
+        below: own.bottom - box.bottom,
+      };
+    });
+  });
+  expect(captions.length).toBeGreaterThan(0);
+  // a cut caption is listed with its text
+  expect(captions.filter((caption) => caption.clamped || caption.below > 0.5)).toEqual([]);
+}
+
 // the article scrolls inside its own page: one picture a screen, top to bottom
 async function screenshots(page: Page, name: string) {
   const scroller = page.locator('main > div').first();
@@ -75,6 +97,7 @@ describe.each(viewports)('the article page at $name size', (spec) => {
       await page.getByRole('button', { name: '#KOMUNIKACJA' }).waitFor();
       await page.getByRole('heading', { name: 'Proponowane' }).waitFor();
       await page.getByText('Nowe ścieżki rowerowe w Krakowie').waitFor();
+      await expectGalleryCaptionsWhole(page);
       await screenshots(page, `article-view-long-${spec.name}-${scheme}`);
       await expectAccessible(page, `the long article, ${spec.name}, ${scheme}`);
       expect(console.pageErrors).toEqual([]);

@@ -26,12 +26,45 @@ async function commentsBlock(page: Page) {
   return block;
 }
 
+/**
+ * A tablet's dialog takes 90 % by 90 % of the screen; a phone's sheet stands
+ * on the screen's bottom, 90 % of its height high.
+ */
+async function expectFullListSize(page: Page, spec: (typeof viewports)[number]) {
+  const box = await page.getByRole('dialog', { name: 'Wszystkie komentarze' }).boundingBox();
+  const { width, height } = spec.viewport;
+  const measured =
+    spec.name === 'tablet'
+      ? [box?.width ?? 0, box?.height ?? 0]
+      : [(box?.y ?? 0) + (box?.height ?? 0), box?.height ?? 0];
+  const wanted = spec.name === 'tablet' ? [width * 0.9, height * 0.9] : [height, height * 0.9];
+  expect(measured.map(Math.round)).toEqual(wanted.map(Math.round));
+}
+
 describe.each(viewports)('comments under an article at $name size', (spec) => {
   let browser: Browser;
   beforeAll(async () => {
     browser = await launchChromium();
   });
   afterAll(() => browser.close());
+
+  it.each(['light', 'dark'] as const)('the full list opens at its size (%s)', async (scheme) => {
+    const { context, page, console } = await openPage(browser, spec, { colorScheme: scheme });
+    await page.goto(story());
+    const block = await commentsBlock(page);
+    await block.getByRole('button', { name: /^POKAŻ WIĘCEJ \(/ }).click();
+    const panel = page.getByRole('dialog', { name: 'Wszystkie komentarze' });
+    await panel.getByRole('article').first().waitFor();
+    // once the opening animation has ended
+    await page.waitForTimeout(1200);
+    await expectFullListSize(page, spec);
+    await shoot(page, `comments-full-open-${spec.name}-${scheme}`, `the full list (${scheme})`);
+    await panel.getByRole('button', { name: 'Zamknij' }).click();
+    await panel.waitFor({ state: 'detached' });
+    expect(console.pageErrors).toEqual([]);
+    expect(console.errors()).toEqual([]);
+    await context.close();
+  });
 
   it('a reader reads the comments, signs in, sets a nick, writes, replies, votes, reports and sorts', async () => {
     const { context, page, console } = await openPage(browser, spec);
@@ -52,17 +85,7 @@ describe.each(viewports)('comments under an article at $name size', (spec) => {
     await panel.getByRole('combobox', { name: 'Kolejność komentarzy' }).waitFor();
     await panel.getByRole('article').first().waitFor();
     await page.waitForTimeout(600);
-    const box = await panel.boundingBox();
-    const measured =
-      spec.name === 'tablet'
-        ? [box?.width ?? 0, box?.height ?? 0]
-        : [(box?.y ?? 0) + (box?.height ?? 0)];
-    const wanted =
-      spec.name === 'tablet'
-        ? [spec.viewport.width * 0.9, spec.viewport.height * 0.9]
-        : [spec.viewport.height];
-    // a tablet's dialog takes 90 % by 90 % of the screen; a phone's sheet stands on its bottom
-    expect(measured.map(Math.round)).toEqual(wanted.map(Math.round));
+    await expectFullListSize(page, spec);
     await shoot(page, `comments-full-${spec.name}-light`, `the full comments list (${spec.name})`);
 
     await panel.getByRole('button', { name: 'USTAW NICK' }).click();

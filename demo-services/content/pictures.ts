@@ -23,6 +23,9 @@ export function photoSvg(xx: number, size: string, caption?: string): string {
   const h = hue(xx);
   const label = caption ? escapeXml(caption) : `Zdjęcie ${xx}`;
   const font = Math.round(width / 28);
+  // the app shows photos covering 16:9 boxes: the label stays inside the
+  // band such a crop keeps, and above the gallery's position chip
+  const labelBaseline = Math.round(height / 2 + width * (9 / 16) * 0.25);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
 <defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
 <stop offset="0" stop-color="hsl(${h},60%,72%)"/><stop offset="1" stop-color="hsl(${(h + 40) % 360},55%,88%)"/>
@@ -31,7 +34,7 @@ export function photoSvg(xx: number, size: string, caption?: string): string {
 <circle cx="${width * 0.75}" cy="${height * 0.3}" r="${height * 0.12}" fill="hsl(${(h + 180) % 360},80%,70%)"/>
 <path d="M0 ${height * 0.75} Q ${width * 0.3} ${height * 0.45} ${width * 0.55} ${height * 0.7} T ${width} ${height * 0.6} V ${height} H 0 Z" fill="hsl(${(h + 120) % 360},35%,40%)"/>
 <path d="M0 ${height * 0.9} Q ${width * 0.4} ${height * 0.7} ${width} ${height * 0.85} V ${height} H 0 Z" fill="hsl(${(h + 140) % 360},40%,28%)"/>
-<text x="${font}" y="${height - font}" font-family="sans-serif" font-size="${font}" fill="#fff">${label}</text>
+<text x="${font}" y="${labelBaseline}" font-family="sans-serif" font-size="${font}" fill="#fff">${label}</text>
 </svg>`;
 }
 

@@ -116,6 +116,8 @@ export function CommentsShortWidget() {
       await navigator.showModalBottomSheet(panel(showKeyboardOnStart), {
         label: 'Wszystkie komentarze',
         isDismissible: false,
+        // the list takes 90 % of the screen's height, above the sheet's usual cap
+        fullHeight: true,
         borderRadius: 25,
         backgroundColor: 'var(--color-surface)',
       });

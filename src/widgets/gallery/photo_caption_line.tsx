@@ -12,7 +12,7 @@ type Props = {
 /** A photo's caption under it: a red bullet, then at most five lines of text. */
 export function PhotoCaptionLine({ caption, style }: Props) {
   return (
-    <span className={styles.caption}>
+    <span className={styles.caption} data-testid="photo-caption">
       <span className={styles.bullet} aria-hidden="true">
         •
       </span>
