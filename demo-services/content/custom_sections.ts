@@ -17,6 +17,14 @@ export const readerWithOwnSections = 'anna.nowak@example.pl';
 /** The reader who follows every author of the stand-in, the first signed in first. */
 export const readerOfEveryAuthor = 'jan.kowalski@example.pl';
 
+/**
+ * The reader whose sections show every look of the favourites bars and of
+ * the empty-section prompt: a main author section of four authors with
+ * photos, an own one of three of whom only the second has a photo, and an
+ * empty own tag section and author section.
+ */
+export const readerOfFavoritesBars = 'maria.lis@example.pl';
+
 /** The author identifiers 1001 to 1025 of the stand-in. */
 const everyAuthor = Array.from({ length: 25 }, (_, at) => String(1001 + at));
 
@@ -47,6 +55,16 @@ export class DemoCustomSections {
         );
       }
       if (reader === readerOfEveryAuthor) sections[1]?.authors.push(...everyAuthor);
+      if (reader === readerOfFavoritesBars) {
+        sections[0]?.tags.push('kosmos', 'Euro 2024');
+        // 1005 to 1008 have portraits, 1003 and 1004 have none
+        sections[1]?.authors.push('1005', '1006', '1007', '1008');
+        sections.push(
+          this.made('Trzy pióra', 'AUTHOR', false, { authors: ['1003', '1006', '1004'] }),
+          this.made('Na później', 'TAG', false),
+          this.made('Nowe nazwiska', 'AUTHOR', false),
+        );
+      }
       this.byReader.set(reader, sections);
     }
     return sections;

@@ -19,6 +19,19 @@ const axeSource = readFileSync(
  * @param what - names the page in the report
  */
 export async function expectAccessible(page: Page, what: string): Promise<void> {
+  // colours are read as they are drawn: a toast or a page still fading in
+  // would fail the contrast rule half way, so the finite animations end first
+  await page.evaluate(() =>
+    Promise.race([
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+          .map((animation) => animation.finished.catch(() => undefined)),
+      ),
+      new Promise((resolve) => setTimeout(resolve, 3000)),
+    ]),
+  );
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   const results = await page.evaluate(() =>
     (window as unknown as { axe: { run(): Promise<AxeResults> } }).axe.run(),

@@ -6,6 +6,7 @@ import type { EnvConfig } from '#/env_config';
 import type { CommentsCubit } from '#/features/comments/app/comments_cubit';
 import type { CommentsType } from '#/features/comments/domain/comments_type';
 import type { CustomSectionCreatorCubit } from '#/features/favorites/app/custom_section_creator_cubit';
+import type { CustomSectionDetailsCubit } from '#/features/favorites/app/custom_section_details_cubit';
 import type { AdEvents } from '#/platform/ad_events/ad_events';
 import type { Analytics } from '#/platform/analytics/analytics';
 import type { ConsentSdk } from '#/platform/consent/consent_sdk';
@@ -44,6 +45,8 @@ export type ViewServices = {
   readonly remoteConfig: RemoteConfig;
   /** a new holder of the screen "Twoje sekcje" from the registry, which the screen closes */
   readonly newCustomSectionCreatorCubit: () => CustomSectionCreatorCubit;
+  /** a new holder of an author section's bar from the registry, which the bar closes */
+  readonly newCustomSectionDetailsCubit: () => CustomSectionDetailsCubit;
   /** a new comments holder of the registry for articles or cartoons, which its host closes */
   readonly newCommentsCubit: (type: CommentsType) => CommentsCubit;
 };

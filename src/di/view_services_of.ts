@@ -5,6 +5,7 @@ import { SectionsStorage } from '#/data/dao_old/sections_storage';
 import { EnvConfig } from '#/env_config';
 import { CommentsCubit } from '#/features/comments/app/comments_cubit';
 import { CustomSectionCreatorCubit } from '#/features/favorites/app/custom_section_creator_cubit';
+import { CustomSectionDetailsCubit } from '#/features/favorites/app/custom_section_details_cubit';
 import { AdEvents } from '#/platform/ad_events/ad_events';
 import { Analytics } from '#/platform/analytics/analytics';
 import { ConsentSdk } from '#/platform/consent/consent_sdk';
@@ -31,6 +32,7 @@ export function viewServicesOf(locator: ServiceLocator): ViewServices {
     consentSdk: locator.get(ConsentSdk),
     remoteConfig: locator.get(RemoteConfig),
     newCustomSectionCreatorCubit: () => locator.get(CustomSectionCreatorCubit),
+    newCustomSectionDetailsCubit: () => locator.get(CustomSectionDetailsCubit),
     newCommentsCubit: (type) => locator.get(CommentsCubit, type),
   };
 }

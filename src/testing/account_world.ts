@@ -24,6 +24,7 @@ import { registeredSharedClient } from './registry';
 export const accounts = {
   anna: { login: 'anna.nowak', password: 'Velmora-2025' },
   ewa: { login: 'ewa.wisniewska@rivelo.pl', password: 'Rivelo-2025' },
+  maria: { login: 'maria.lis', password: 'Sekcje-2025' },
 } as const;
 
 /**
@@ -135,6 +136,11 @@ export async function loginHolder(
 /** Signs in to the publisher account "anna.nowak". */
 export function signInAnna(world: AccountWorld): Promise<void> {
   return world.repository.signInVelmora(accounts.anna.login, accounts.anna.password);
+}
+
+/** Signs in to the publisher account "maria.lis", whose sections show every look of the favourites bars. */
+export function signInMaria(world: AccountWorld): Promise<void> {
+  return world.repository.signInVelmora(accounts.maria.login, accounts.maria.password);
 }
 
 /** Signs in to the portal-family account of Ewa. */

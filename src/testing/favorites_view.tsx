@@ -20,6 +20,7 @@ import { StoredArticlesDao } from '#/data/dao_old/stored_articles_dao';
 import { StoredIssuesArticlesDao } from '#/data/dao_old/stored_issues_articles_dao';
 import { memorySQLiteProvider } from '#/data/testing/memory_sqlite_provider';
 import { CustomSectionCreatorCubit } from '#/features/favorites/app/custom_section_creator_cubit';
+import { CustomSectionDetailsCubit } from '#/features/favorites/app/custom_section_details_cubit';
 import { FavoritesBloc } from '#/features/favorites/app/favorites_bloc';
 import { ShareServicesProvider } from '#/features/share_article/app/share_services';
 import { MemoryAnalytics } from '#/platform/analytics/memory_analytics';
@@ -57,6 +58,8 @@ export async function mountFavoritesView(
     origin: worlds.demo.url,
     newCustomSectionCreatorCubit: () =>
       worlds.closeAfter(new CustomSectionCreatorCubit(customSectionDeps(world))),
+    newCustomSectionDetailsCubit: () =>
+      worlds.closeAfter(new CustomSectionDetailsCubit(customSectionDeps(world))),
   });
   // the screen frame's listeners read the saved items
   const sqlite = memorySQLiteProvider();

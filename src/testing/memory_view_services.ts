@@ -15,7 +15,11 @@ export function memoryViewServices(
     Partial<
       Pick<
         ViewServices,
-        'consentSdk' | 'remoteConfig' | 'newCustomSectionCreatorCubit' | 'newCommentsCubit'
+        | 'consentSdk'
+        | 'remoteConfig'
+        | 'newCustomSectionCreatorCubit'
+        | 'newCustomSectionDetailsCubit'
+        | 'newCommentsCubit'
       >
     > & {
       origin: string;
@@ -35,6 +39,11 @@ export function memoryViewServices(
     newCustomSectionCreatorCubit: () => {
       throw new Error(
         'memoryViewServices() has no registry for the holder of "Twoje sekcje": give newCustomSectionCreatorCubit',
+      );
+    },
+    newCustomSectionDetailsCubit: () => {
+      throw new Error(
+        "memoryViewServices() has no registry for the holder of an author section's bar: give newCustomSectionDetailsCubit",
       );
     },
     newCommentsCubit: () => {

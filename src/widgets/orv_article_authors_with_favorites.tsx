@@ -1,7 +1,6 @@
 import { useBloc, useBlocState } from '@velmora/toolkit';
 
 import { FontSettingsCubit } from '#/blocs/font_settings/font_settings_cubit';
-import { OrvImagePath } from '#/common/orv_image_path';
 import { articleTextStyle, cssTextStyle } from '#/common/theme/article_text_style';
 import { useOrvTextTheme } from '#/common/theme/theme_extension';
 import { useIsTablet } from '#/common/view_info';
@@ -9,15 +8,12 @@ import type { ArticleAuthor } from '#/data/models/article_author';
 import { ArticleAuthorsFavoriteButtons } from '#/features/favorites/app/article_authors_favorite_buttons';
 
 import styles from './orv_article_authors_with_favorites.module.css';
+import { avatarStep, avatarStripWidth, OrvAvatarStrip } from './orv_avatar_strip';
 
 type Props = {
   /** The article's authors. */
   authors: readonly ArticleAuthor[];
 };
-
-/** How far each portrait of the strip stands from the one before it. */
-export const avatarStep = 25;
-const avatarSize = 36;
 
 const hasPhoto = (author: ArticleAuthor) => author.photoUrl !== null && author.photoUrl !== '';
 
@@ -28,7 +24,7 @@ const hasPhoto = (author: ArticleAuthor) => author.photoUrl !== null && author.p
 export function avatarStrip(authors: readonly ArticleAuthor[]) {
   if (authors.length > 2 || !authors.some(hasPhoto)) return undefined;
   return {
-    width: avatarSize + avatarStep * (authors.length - 1),
+    width: avatarStripWidth(authors.length),
     avatars: authors.flatMap((author, index) =>
       hasPhoto(author) ? [{ author, left: avatarStep * index }] : [],
     ),
@@ -58,13 +54,9 @@ export function OrvArticleAuthorsWithFavorites({ authors }: Props) {
   }
   return (
     <div className={styles.row}>
-      <span className={styles.strip} style={{ width: strip.width }} aria-hidden="true">
-        {strip.avatars.map(({ author, left }) => (
-          <span key={author.authorId} className={styles.ring} style={{ left }}>
-            <img src={OrvImagePath.xxToUrlImage(author.photoUrl ?? '', 'IA')} alt="" />
-          </span>
-        ))}
-      </span>
+      <OrvAvatarStrip
+        photoIds={authors.map((author) => (hasPhoto(author) ? author.photoUrl : null))}
+      />
       {isTablet ? (
         <span className={`${styles.stripNames} ${styles.clamped}`} style={style}>
           {names.join(', ')}

@@ -1,21 +1,23 @@
-import { useBloc, useBlocState, useNavigator, useRoute } from '@velmora/toolkit';
+import { useBloc, useBlocState, useRoute } from '@velmora/toolkit';
 import { useEffect, useRef, useState } from 'react';
 
 import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
 import { useViewServices } from '#/common/view_services';
-import { CustomSectionConfigurationScreenArgs } from '#/core/route_arguments/custom_section_configuration_screen_args';
 import { SectionsConfigurationScreenArgs } from '#/core/route_arguments/sections_configuration_screen_args';
 import { logger } from '#/core/utils/logger';
 import type { SectionsStorage } from '#/data/dao_old/sections_storage';
 import type { SettingsStorage } from '#/data/dao_old/settings_storage';
 import type { Section } from '#/data/models/section';
-import { FavoritesBloc, sectionsShownWith } from '#/features/favorites/app/favorites_bloc';
-import { Initialize } from '#/features/favorites/app/favorites_event';
+import {
+  customSectionIds,
+  FavoritesBloc,
+  sectionsShownWith,
+} from '#/features/favorites/app/favorites_bloc';
+import { useEditCustomSection } from '#/features/favorites/app/use_edit_custom_section';
 import { OrvLoadingIndicator } from '#/widgets/orv_loading_indicator';
 import { ScreenWrapper } from '#/widgets/screen_wrapper';
 import { SectionsItem } from '#/widgets/settings/sections_item';
 import { SettingsScreenWrapper } from '#/widgets/settings/settings_screen_wrapper';
-import { showNeedLoginModal } from '#/widgets/show_need_login_modal';
 
 import { animateScrollToEnd } from './animate_scroll';
 import { markSectionsConfigured } from './mark_sections_configured';
@@ -30,8 +32,15 @@ type Props = {
 };
 
 const podcastIds: readonly string[] = ['podcasts', 'podcasts_smiths'];
-// the rows of the reader's author sections; every other custom section holds tags
-const authorSectionIds: readonly string[] = ['favorite_authors', 'custom_authors'];
+const authorIds: readonly string[] = [
+  customSectionIds.favoriteAuthors,
+  customSectionIds.customAuthors,
+];
+
+/** The analytics event of a custom section's edit button, by the section's kind. */
+export function sectionEditingEvent(ids: string): string {
+  return authorIds.includes(ids) ? 'app_author_section_editing' : 'app_tag_section_editing';
+}
 
 /** The key of a section's row. */
 export function sectionRowKey(section: Section): string {
@@ -50,7 +59,7 @@ export function SectionsConfigurationScreen({ callback, sectionsStorage, setting
   useBlocState(favorites, (state) => state.alert);
   const authentication = useBloc(AuthenticationBloc);
   const { analytics } = useViewServices();
-  const navigator = useNavigator();
+  const editCustomSection = useEditCustomSection();
   const [sections, setSections] = useState<readonly Section[] | null>(null);
   const body = useRef<HTMLElement>(null);
 
@@ -116,25 +125,14 @@ export function SectionsConfigurationScreen({ callback, sectionsStorage, setting
     stored(() => sectionsStorage.updateSectionsOrder(next));
   };
 
-  // the favourites reload once the edit screen has closed, or after a sign-in through the prompt
-  const editOf = ({ customId, ids }: Section) =>
-    customId === null ? undefined : () => edit(customId, ids);
-  const edit = (customId: number, ids: string) => {
-    const signedIn = authentication.state.isLoggedIn;
-    void analytics.logEvent(
-      authorSectionIds.includes(ids) ? 'app_author_section_editing' : 'app_tag_section_editing',
-      { action: 'section_list', logowanie: authentication.state.loginParameter },
-    );
-    const reload = () => favorites.add(new Initialize());
-    if (!signedIn) {
-      void showNeedLoginModal(navigator, reload);
-      return;
-    }
-    navigator
-      .push('/custom_section_configuration', new CustomSectionConfigurationScreenArgs(customId))
-      .then(reload, (error: unknown) =>
-        logger.w(`The custom section's editor could not open: ${String(error)}`),
-      );
+  // the edit button stands on the custom sections only
+  const edit = (section: Section) => {
+    if (section.customId === null) return;
+    void analytics.logEvent(sectionEditingEvent(section.ids), {
+      action: 'section_list',
+      logowanie: authentication.state.loginParameter,
+    });
+    editCustomSection(section.customId);
   };
 
   return (
@@ -154,7 +152,7 @@ export function SectionsConfigurationScreen({ callback, sectionsStorage, setting
                   sectionId={section.ids}
                   selected={section.visible === true}
                   onTap={() => toggle(section)}
-                  onEdit={editOf(section)}
+                  onEdit={section.customId === null ? undefined : () => edit(section)}
                   showDragHandle
                   isPodcast={podcastIds.includes(section.ids) || section.podcastId !== null}
                 />

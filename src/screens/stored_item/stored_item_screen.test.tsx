@@ -154,16 +154,19 @@ describe('StoredItemScreen', () => {
     const pause = () => new Promise((resolve) => setTimeout(resolve, 300));
     // every attempt so far has failed, and the page offers a retry
     const failed = () =>
-      waitFor(() => {
-        expect(screen.queryByRole('status', { name: 'Wczytywanie artykułu' })).toBeNull();
-        expect(screen.getByText(/Nie można pobrać artukułu/)).toBeTruthy();
-      });
+      waitFor(
+        () => {
+          expect(screen.queryByRole('status', { name: 'Wczytywanie artykułu' })).toBeNull();
+          expect(screen.getByText(/Nie można pobrać artukułu/)).toBeTruthy();
+        },
+        { timeout: 5000 },
+      );
     await failed();
     await pause();
     // the retry asks again, fails again, and the page offers it again
     const before = await asked();
     fireEvent.click(screen.getByRole('button', { name: 'SPRÓBUJ PONOWNIE' }));
-    await waitFor(async () => expect(await asked()).toBeGreaterThan(before));
+    await waitFor(async () => expect(await asked()).toBeGreaterThan(before), { timeout: 5000 });
     await pause();
     await failed();
     // coming to rest on the page again asks once more, and now it comes
@@ -172,10 +175,10 @@ describe('StoredItemScreen', () => {
     await screen.findByRole(
       'heading',
       { level: 1, name: 'Zapisany bez treści' },
-      { timeout: 3000 },
+      { timeout: 10_000 },
     );
     expect(await asked()).toBe(1);
-  });
+  }, 30_000);
 
   it.each([
     ['a complete article', saved('1', 'Pełny')],

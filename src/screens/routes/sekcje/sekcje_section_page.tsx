@@ -6,11 +6,14 @@ import { citiesIds } from '#/blocs/articles/list_ad_slots';
 import type { City } from '#/data/models/city';
 import type { Item } from '#/data/models/item';
 import type { Section } from '#/data/models/section';
+import { customSectionIds } from '#/features/favorites/app/favorites_bloc';
 import { OrvLoadingIndicator } from '#/widgets/orv_loading_indicator';
 
 import { newArrivalsToReload } from './new_arrivals';
 import styles from './sekcje_screen.module.css';
 import { CitiesBar } from './widgets/cities_bar';
+import { FavoritesAuthorsBar } from './widgets/favorites_authors_bar';
+import { FavoritesTagsBar } from './widgets/favorites_tags_bar';
 import { SekcjeItemsListPhone } from './widgets/phone/sekcje_items_list_phone';
 import { SekcjeSatiresList } from './widgets/sekcje_satires_list';
 import { SekcjeSkeletonViewPhone } from './widgets/phone/sekcje_skeleton_view_phone';
@@ -51,7 +54,7 @@ export function SekcjeSectionPage({ section, cities, citiesBarShown, isTablet, i
   return (
     <div className={styles.page}>
       {section.ids === citiesIds && <CitiesBar shown={citiesBarShown} cities={cities} />}
-      {/* the favourite-tag and favourite-author bars join here with the favourites (10) */}
+      {favoritesBarOf(section, items.length + itemsOnTop.length > 0)}
       <div className={styles.list}>
         <SectionList
           section={section}
@@ -72,6 +75,18 @@ export function SekcjeSectionPage({ section, cities, citiesBarShown, isTablet, i
       </div>
     </div>
   );
+}
+
+// the main favourites sections always, the own ones once they have something to show
+function favoritesBarOf(section: Section, hasItems: boolean) {
+  const { favoriteTags, customTags, favoriteAuthors, customAuthors } = customSectionIds;
+  if (section.ids === favoriteTags || (section.ids === customTags && hasItems)) {
+    return <FavoritesTagsBar section={section} />;
+  }
+  if (section.ids === favoriteAuthors || (section.ids === customAuthors && hasItems)) {
+    return <FavoritesAuthorsBar section={section} />;
+  }
+  return null;
 }
 
 type ListProps = {

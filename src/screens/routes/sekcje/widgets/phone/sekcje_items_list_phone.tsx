@@ -1,5 +1,10 @@
-import { useMemo, useState } from 'react';
+import { useBloc } from '@velmora/toolkit';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
+
+import { ArticlesCubit } from '#/blocs/articles/articles_cubit';
+import type { Section } from '#/data/models/section';
+import { FavoritesBloc } from '#/features/favorites/app/favorites_bloc';
 
 import { SekcjeListFooter, SekcjeListFrame, type SekcjeItemsListProps } from '../sekcje_list_frame';
 import {
@@ -39,7 +44,7 @@ export function SekcjeItemsListPhone({
     [lists, createdAt],
   );
   const loading = showsLoadingRow(false, appendInProgress, section.hasReachedMax);
-  // the reload on every favourites state joins here with the favourites (10)
+  useReloadOnFavorites(section);
   return (
     <SekcjeListFrame
       section={section}
@@ -62,4 +67,20 @@ export function SekcjeItemsListPhone({
       )}
     </SekcjeListFrame>
   );
+}
+
+// every new favourites state may change what a custom section holds: the phone reloads its section
+function useReloadOnFavorites(section: Section) {
+  const articlesCubit = useBloc(ArticlesCubit);
+  const favoritesBloc = useBloc(FavoritesBloc);
+  const latest = useRef(section);
+  useEffect(() => {
+    latest.current = section;
+  });
+  useEffect(() => {
+    const subscription = favoritesBloc.stream.listen(
+      () => void articlesCubit.reloadArticlesInSection(latest.current),
+    );
+    return () => subscription.cancel();
+  }, [favoritesBloc, articlesCubit]);
 }
