@@ -56,6 +56,11 @@ async function openSaved(page: Page): Promise<void> {
 
 const titlesShown = (page: Page) => cards(page).getByRole('heading').allTextContents();
 
+// the saved pager's page at rest: the only one not hidden
+const pagerPage = (page: Page) =>
+  page.locator('[aria-roledescription="artykuł"]:not([aria-hidden="true"])');
+const pagerHeading = (page: Page) => pagerPage(page).getByRole('heading', { level: 1 });
+
 describe.each(viewports)('the saved tab at $name size', (spec) => {
   const isTablet = spec.name === 'tablet';
   let browser: Browser;
@@ -129,6 +134,45 @@ describe.each(viewports)('the saved tab at $name size', (spec) => {
       await context.close();
     });
 
+    it('a tap on a saved card opens the saved pager on it; its next card goes on; Back returns to the list', async () => {
+      const { context, page, console } = await openPage(browser, spec, { colorScheme: scheme });
+      await openAppThroughLink(page);
+      const saved = await saveThree(page);
+      await openSaved(page);
+      await expect.poll(() => titlesShown(page)).toEqual(saved);
+      await cards(page).filter({ hasText: saved[0] }).getByRole('heading').click();
+      await pagerHeading(page).filter({ hasText: saved[0] }).waitFor({ timeout: 10_000 });
+      expect(await pagerPage(page).getAttribute('aria-label')).toBe('1 z 3');
+      await page.waitForLoadState('networkidle');
+      await toast(page, 'Artykuł dodany do schowka').waitFor({ state: 'detached' });
+      await shot(page, 'pager');
+      await expectAccessible(page, `the saved pager from the saved tab (${spec.name}, ${scheme})`);
+
+      // the card at the end of the article goes on to the next saved one
+      const nextCard = pagerPage(page).getByRole('region', { name: 'Następny artykuł' });
+      await nextCard.scrollIntoViewIfNeeded();
+      expect(await nextCard.getByRole('button').textContent()).toContain(saved[1]);
+      await nextCard.getByRole('button').click();
+      await pagerHeading(page).filter({ hasText: saved[1] }).waitFor();
+      await expect.poll(() => pagerPage(page).getAttribute('aria-label')).toBe('2 z 3');
+      // the pager has come to rest when its bar names the article
+      await page
+        .getByRole('navigation', { name: 'Pasek artykułu' })
+        .getByRole('button', { name: `Udostępnij artykuł: ${saved[1]}` })
+        .waitFor();
+      await page.waitForTimeout(600);
+      await shot(page, 'pager-next');
+
+      await page.goBack();
+      await pagerPage(page).waitFor({ state: 'detached' });
+      await page.getByRole('tab', { name: 'Schowek', selected: true }).waitFor();
+      expect(await titlesShown(page)).toEqual(saved);
+      await shot(page, 'pager-back');
+      expect(console.pageErrors).toEqual([]);
+      expect(console.errors()).toEqual([]);
+      await context.close();
+    });
+
     it('signed in, a pull shows the progress of the synchronisation, then the list', async () => {
       const { context, page, console } = await openPage(browser, spec, { colorScheme: scheme });
       await openAppThroughLink(page);
@@ -156,18 +200,14 @@ describe.each(viewports)('the saved tab at $name size', (spec) => {
       await context.close();
     });
 
-    it('a start through the storage link shows "Schowek" of the saved tab', async () => {
+    it('a cold start through the storage link shows "Schowek" of the saved tab', async () => {
       const { context, page, console } = await openPage(browser, spec, { colorScheme: scheme });
       // a browser that has used the app and answered its consent
       await openAppThroughLink(page);
       await page.goto(`${baseUrl()}/?link=vm%3A%2F%2Fstorage`);
       const saved = tabBar(page).getByRole('button', { name: 'ZAPISANE' });
-      await saved.waitFor();
-      // the dispatcher's tab switch for a link parsed while the first load
-      // runs is dropped by the navigator: the saved tab then takes the
-      // waiting link when the reader opens it
-      await page.waitForTimeout(1000);
-      if ((await saved.getAttribute('aria-current')) !== 'page') await saved.click();
+      // a cold start: the tab opens by itself, without a tap on ZAPISANE
+      await expect.poll(() => saved.getAttribute('aria-current')).toBe('page');
       await page.getByRole('tab', { name: 'Schowek', selected: true }).waitFor();
       await savedList(page).getByText(emptyHint).waitFor();
       await shot(page, 'link');

@@ -273,7 +273,7 @@ describe('AppNavigatorBloc first load', () => {
     expect(bloc.state.commentsOff).toBe(true);
   });
 
-  it('ends in the error state when the remote configuration cannot be set up, and loads on the retry', async () => {
+  it('ends in the error state when the remote configuration cannot be set up, and loads on the retry, keeping a tab asked for meanwhile', async () => {
     const remote = new MemoryRemoteConfig();
     let failures = 1;
     remote.activate = () =>
@@ -282,6 +282,7 @@ describe('AppNavigatorBloc first load', () => {
       settings: { onboarding_main: '1' },
       remoteConfig: () => remote,
     });
+    bloc.add(new GoToRoute(zapisane));
     await settled();
     expect(bloc.state).toBeInstanceOf(AppNavigatorStateError);
     expect(splash.removals).toBe(1);
@@ -290,6 +291,7 @@ describe('AppNavigatorBloc first load', () => {
     ]);
     await send(bloc, new LoadAppData());
     await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(AppNavigatorStateLoaded));
+    expect(loadedOf(bloc.state).currentRoute).toBe(zapisane);
   });
 });
 
@@ -540,12 +542,34 @@ describe('AppNavigatorBloc transitions', () => {
     }
   });
 
-  it('ignores the transitions before the first load has ended', async () => {
+  // [what, the tabs asked for while the first load runs, the stack once loaded]
+  it.each<[string, AppNavigatorRoutes[], AppNavigatorRoutes[]]>([
+    ['one tab', [zapisane], [dudozed, zapisane]],
+    ['two tabs: the last wins', [zapisane, sekcje], [dudozed, sekcje]],
+    ['the front page last', [zapisane, dudozed], [dudozed]],
+  ])(
+    'keeps a tab asked for before the first load has ended and shows it once loaded (%s)',
+    async (_what, asked, stack) => {
+      const { bloc, states, channel, settled } = await world({
+        settings: { onboarding_main: '1' },
+      });
+      for (const route of asked) bloc.add(new GoToRoute(route));
+      await settled();
+      // the first loaded state already shows it, over the front page
+      expect(states.filter((s) => s instanceof AppNavigatorStateLoaded)).toHaveLength(1);
+      expect(loadedOf(bloc.state).routeStack).toEqual(stack);
+      const hits = () => channel.calls.filter((c) => c.method === 'simpleHit').length;
+      await vi.waitFor(() => expect(hits()).toBe(stack.length - 1));
+      // Back returns to the front page
+      await send(bloc, new GoBackRoute());
+      expect(loadedOf(bloc.state).routeStack).toEqual([dudozed]);
+    },
+  );
+
+  it('ignores the switches asked for before the first load has ended', async () => {
     const { bloc, settled } = await world({ settings: { onboarding_main: '1' } });
-    bloc.add(new GoToRoute(zapisane));
-    bloc.add(new SetCommentsOff(false));
+    bloc.add(new SetCommentsOff(true));
     await settled();
-    expect(loadedOf(bloc.state).routeStack).toEqual([dudozed]);
     expect(bloc.state.commentsOff).toBe(false);
   });
 });

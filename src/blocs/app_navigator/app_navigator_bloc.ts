@@ -153,6 +153,8 @@ export type AppNavigatorDeps = {
 export class AppNavigatorBloc extends Bloc<AppNavigatorEvent, AppNavigatorState> {
   private consentChanges: Subscription | undefined;
   private configUpdates: Subscription | undefined;
+  /** The last tab asked for before the first load ended, shown once it has. */
+  private routeAskedEarly: AppNavigatorRoutes | null = null;
 
   constructor(private readonly deps: AppNavigatorDeps) {
     super(new AppNavigatorStateLoading());
@@ -161,13 +163,15 @@ export class AppNavigatorBloc extends Bloc<AppNavigatorEvent, AppNavigatorState>
     // registry's factory builds FavoritesBloc with it
     this.on(LoadAppData, (_event, emit) => this.loadAppData(emit));
     this.on(LoadErrorInitialApp, (_event, emit) => emit(new AppNavigatorStateError()));
-    this.on(GoToRoute, (event, emit) =>
+    this.on(GoToRoute, (event, emit) => {
+      // a deep link parsed at a cold start asks for its tab while the first load runs
+      if (!(this.state instanceof AppNavigatorStateLoaded)) this.routeAskedEarly = event.route;
       this.whenLoaded((state) => {
         if (event.route === state.currentRoute) return;
         emit(state.copyWith({ routeStack: [...state.routeStack, event.route] }));
         deps.lumoGemius.simpleHit(hitLabel);
-      }),
-    );
+      });
+    });
     this.on(GoBackRoute, (_event, emit) =>
       this.whenLoaded((state) => {
         const stack = state.routeStack;
@@ -244,7 +248,15 @@ export class AppNavigatorBloc extends Bloc<AppNavigatorEvent, AppNavigatorState>
       deps.splash.remove();
       return;
     }
-    emit(loaded);
+    const early = this.routeAskedEarly;
+    this.routeAskedEarly = null;
+    if (early !== null && early !== loaded.currentRoute) {
+      // over the front page, so Back returns to it as after any switch
+      emit(loaded.copyWith({ routeStack: [...loaded.routeStack, early] }));
+      deps.lumoGemius.simpleHit(hitLabel);
+    } else {
+      emit(loaded);
+    }
     deps.splash.remove();
     deps.appConnectionBloc.add(
       new InitialListener(() => {

@@ -28,7 +28,6 @@ export function useOpenStoredItem(): (items: readonly StoredItem[], item: Stored
       });
       // the event collection's article opening (trackOpenArticle) joins here with the analytics (18)
     }
-    // until the saved pager lands, the push fails with the navigator's error naming the route
     navigator
       .push('/stored_item', new StoredArticleWithListArgs(items, item))
       .catch((error: unknown) => logger.w('The saved item could not be opened', error));
