@@ -214,6 +214,11 @@ describe.each(viewports)('the favourites bars at $name size', (spec) => {
       await panel(page, renamed)
         .getByText(`W SEKCJI "#${renamed.toLocaleUpperCase('pl')}" ZNAJDZIESZ`, { exact: false })
         .waitFor();
+      // and the list under it is the section's, not a skeleton
+      await panel(page, renamed)
+        .getByText(/Teleskop uchwycił/)
+        .first()
+        .waitFor({ timeout: 10_000 });
       await shoot(page, shot('renamed'), `the renamed section's tab (${scheme})`);
 
       // the deletion: after "USUŃ" the screen closes and the section's tab goes

@@ -638,6 +638,24 @@ describe('SectionsBloc reloading the table', () => {
     expect(tabNames(await fresh)).not.toContain('Sport');
   });
 
+  it('keeps the list state of a renamed custom section, under its new name', async () => {
+    const { bloc, dao } = await fiveTabs();
+    const before = bloc.state.activeSections.find((s) => s.customId === 7)!;
+    bloc.add(new MarkReadySection(before));
+    await realTurns(1);
+    before.scrollController.jumpTo(120);
+
+    await dao.updateCustomSectionsList([
+      new Section('custom_tags', { sectionName: 'Kosmos i gwiazdy', type: 5, customId: 7 }),
+      new Section('custom_tags', { sectionName: 'Góry', type: 5, customId: 8 }),
+    ]);
+    const state = await reload(bloc);
+    const renamed = state.activeSections.find((s) => s.customId === 7);
+    expect(renamed).toMatchObject({ sectionName: 'Kosmos i gwiazdy', loading: false });
+    expect(renamed?.scrollController.offset).toBe(120);
+    expect(tabNames(state)).not.toContain('Moje tagi');
+  });
+
   it('turns to the empty state when no section is visible, and back to ready', async () => {
     const { bloc, dao } = await fiveTabs();
     const rows = await dao.getSectionsToConfigure();

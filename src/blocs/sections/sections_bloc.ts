@@ -229,13 +229,21 @@ export class SectionsBloc extends Bloc<SectionsEvent, SectionsState> {
     let state: SectionsState;
     if (current instanceof SectionsStateReady) {
       const visible = active.map((fresh) => {
+        // a custom section is the same tab by its id whatever its name: a
+        // renamed one keeps its list state instead of a skeleton that no load ends
         const kept = current.activeSections.find(
-          (shown) => shown.sectionName === fresh.sectionName && shown.customId === fresh.customId,
+          (shown) =>
+            shown.customId === fresh.customId &&
+            (fresh.customId !== null || shown.sectionName === fresh.sectionName),
         );
         if (!kept) return fresh.copyWith({ renderedAt: now });
+        const named =
+          kept.sectionName === fresh.sectionName
+            ? kept
+            : kept.copyWith({ sectionName: fresh.sectionName });
         return fresh.stickedArticle === null
-          ? kept
-          : kept.copyWith({ stickedArticle: fresh.stickedArticle });
+          ? named
+          : named.copyWith({ stickedArticle: fresh.stickedArticle });
       });
       state = current.copyWith({ activeSections: visible, allSections: configurable, cities });
     } else {
