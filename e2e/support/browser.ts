@@ -127,7 +127,7 @@ const intakeChange = 'onChange -- InputLinksCubit, ';
 /**
  * Everything the page printed, the errors nothing caught, and what its
  * policy refused. `errors()` holds every error line but the deep-link
- * intake's change lines.
+ * intake's change lines and the browser's lines for requests refused offline.
  */
 export function watchConsole(page: Page) {
   const messages: { type: string; text: string }[] = [];
@@ -140,6 +140,8 @@ export function watchConsole(page: Page) {
     errors: () =>
       messages
         .filter((m) => m.type === 'error' && !m.text.startsWith(intakeChange))
+        // the browser's own line for a request refused while a test holds the page offline
+        .filter((m) => !m.text.includes('net::ERR_INTERNET_DISCONNECTED'))
         .map((m) => m.text),
     cspViolations: () => messages.map((m) => m.text).filter(isCspViolation),
   };
