@@ -1,5 +1,3 @@
-import { mkdirSync } from 'node:fs';
-
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
@@ -12,9 +10,7 @@ import {
   viewports,
 } from './support/browser';
 import { submitDemoLogin } from './support/demo_login';
-
-const artifacts = '.e2e-artifacts';
-mkdirSync(artifacts, { recursive: true });
+import { artifacts } from './support/story_steps';
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Nawigacja główna' });
 const sectionTabs = (page: Page) => page.getByRole('tablist', { name: 'Sekcje' });

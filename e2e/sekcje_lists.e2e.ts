@@ -1,5 +1,3 @@
-import { mkdirSync } from 'node:fs';
-
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
@@ -14,9 +12,7 @@ import type { RouteScript } from '../demo-services/scripting';
 
 import { expectAccessible } from './support/axe';
 import { baseUrl, launchChromium, openPage, viewports } from './support/browser';
-
-const artifacts = '.e2e-artifacts';
-mkdirSync(artifacts, { recursive: true });
+import { artifacts } from './support/story_steps';
 
 const story = (name: string) => `${baseUrl()}/e2e/pages/stories.html?story=${name}`;
 const schemes = ['light', 'dark'] as const;

@@ -1,5 +1,3 @@
-import { mkdirSync } from 'node:fs';
-
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
@@ -13,9 +11,7 @@ import {
   openPage,
   viewports,
 } from './support/browser';
-
-const artifacts = '.e2e-artifacts';
-mkdirSync(artifacts, { recursive: true });
+import { artifacts } from './support/story_steps';
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Nawigacja główna' });
 const sectionTabs = (page: Page) => page.getByRole('tablist', { name: 'Sekcje' });

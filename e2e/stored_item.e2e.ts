@@ -1,5 +1,3 @@
-import { mkdirSync } from 'node:fs';
-
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
@@ -12,9 +10,7 @@ import {
   viewports,
   type ViewportSpec,
 } from './support/browser';
-
-const artifacts = '.e2e-artifacts';
-mkdirSync(artifacts, { recursive: true });
+import { artifacts } from './support/story_steps';
 
 const schemes = ['light', 'dark'] as const;
 const articlePath = '/vmipad2/v2/portalAPIArticle.json';

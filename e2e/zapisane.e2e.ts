@@ -1,5 +1,3 @@
-import { mkdirSync } from 'node:fs';
-
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
@@ -14,9 +12,7 @@ import {
 } from './support/browser';
 import { submitDemoLogin } from './support/demo_login';
 import { pull } from './support/touch';
-
-const artifacts = '.e2e-artifacts';
-mkdirSync(artifacts, { recursive: true });
+import { artifacts } from './support/story_steps';
 
 const liveTitle = 'Polska – Holandia. Relacja na żywo';
 const firstTitle = 'Sejm zaczyna prace nad kodeksem wyborczym';
