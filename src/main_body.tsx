@@ -108,7 +108,7 @@ function useLocalSuggestions() {
 }
 
 // the app's one navigator: the named routes from "/", with the browser's
-// history as its back button; each screen shown is reported to Analytics
+// history as its back button once shown; each screen shown is reported to Analytics
 function useAppNavigator(
   appNavigatorBloc: AppNavigatorBloc,
   localSuggestionsCubit: LocalSuggestionsCubit,
@@ -127,10 +127,11 @@ function useAppNavigator(
           new OrvLocalSuggestionsObserver(localSuggestionsCubit),
           // the search and survey observers join here with the search and survey holders (11, 15)
         ],
-        history: new BrowserHistory(),
       }),
   );
-  useEffect(() => () => navigator.dispose(), [navigator]);
+  // from the effect: a render that is thrown away leaves no navigator behind
+  // that answers the browser's Back
+  useEffect(() => navigator.followHistory(new BrowserHistory()), [navigator]);
   return navigator;
 }
 

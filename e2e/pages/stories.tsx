@@ -78,10 +78,9 @@ function StoryNavigator({ story: Story }: { story: ComponentType }) {
           '/story': defineRoute({ build: () => <Story /> }),
         } satisfies RouteTable,
         initialRoute: '/story',
-        history: new BrowserHistory(),
       }),
   );
-  useEffect(() => () => navigator.dispose(), [navigator]);
+  useEffect(() => navigator.followHistory(new BrowserHistory()), [navigator]);
   return (
     <div className={styles.frame}>
       <NavigatorView navigator={navigator} />

@@ -352,6 +352,34 @@ describe('Navigator with the history as the back button', () => {
     expect(history.leftPage).toBe(true);
   });
 
+  it('follows a history it is given later: the earlier routes get entries, one Back pops one route', async () => {
+    const history = new MemoryHistory();
+    // a render thrown away made one that nobody follows; it answers nothing
+    const thrownAway = aNavigator();
+    const navigator = aNavigator();
+    void navigator.push('/article', { id: '1' });
+    const stop = navigator.followHistory(history);
+    expect([history.length, history.index]).toEqual([2, 1]);
+    void navigator.push('/search');
+    void navigator.showDialog(() => null);
+    navigator.pop();
+    await history.settled();
+    expect(history.index).toBe(2);
+    await back(history);
+    expect(names(navigator)).toEqual(['/', '/article']);
+    expect(names(thrownAway)).toEqual(['/']);
+
+    // stopped and followed again, as an effect runs twice: it goes on where it stood
+    stop();
+    navigator.followHistory(history);
+    expect([history.length, history.index]).toEqual([4, 1]);
+    await back(history);
+    expect(names(navigator)).toEqual(['/']);
+    expect(history.leftPage).toBe(false);
+    await back(history);
+    expect(history.leftPage).toBe(true);
+  });
+
   it('starts again at the initial route after a reload, and Back then leaves the page', async () => {
     const history = new MemoryHistory();
     const before = aNavigator(history);

@@ -84,7 +84,8 @@ export interface NavigatorOptions<T extends RouteTable> {
   readonly observers?: readonly NavigatorObserver[];
   /**
    * The session history that serves as the back button: each route gets an
-   * entry. Without one the navigator is a plain stack.
+   * entry. Without one the navigator is a plain stack, unless it follows a
+   * history later (see `followHistory`).
    */
   readonly history?: NavigatorHistory;
 }
@@ -131,7 +132,7 @@ export class Navigator<T extends RouteTable = RouteTable> implements RouteHost {
   private readonly listeners = new Set<() => void>();
   private versionCount = 0;
 
-  private readonly history: NavigatorHistory | undefined;
+  private history: NavigatorHistory | undefined;
   private readonly session = newSession();
   // the position of the app's first entry in the page's history
   private base = 0;
@@ -148,15 +149,9 @@ export class Navigator<T extends RouteTable = RouteTable> implements RouteHost {
   constructor(options: NavigatorOptions<T>) {
     this.routes = options.routes;
     this.observers = options.observers ?? [];
-    this.history = options.history;
     const initial = this.namedRoute(options.initialRoute, undefined);
-    if (this.history) {
-      // after a reload the page's entries go on where the old ones were
-      this.base = entryOf(this.history.state)?.position ?? 0;
-      this.history.replaceState(this.entryState(0));
-      this.stopListening = this.history.listen((state) => this.onHistoryMove(state));
-    }
     this.stack = [initial];
+    if (options.history) this.followHistory(options.history);
     this.changed();
     this.notify((observer) => observer.didPush?.(initial, null));
   }
@@ -372,6 +367,34 @@ export class Navigator<T extends RouteTable = RouteTable> implements RouteHost {
   /** @internal a tap on the barrier of a dialog or a sheet */
   tapBarrier(route: Route): void {
     if (route.barrierDismissible && route.isCurrent) this.maybePop();
+  }
+
+  /**
+   * Takes `history` as the back button from now on: the routes above the
+   * first get their entries. A view makes its navigator while rendering and
+   * follows the history from its effect, as a render may be thrown away
+   * and made again, and a navigator that nobody shows must not answer the
+   * browser's moves. Following again after `dispose` goes on from the
+   * entry the history stands on.
+   *
+   * @returns stops following, as `dispose` does
+   */
+  followHistory(history: NavigatorHistory): () => void {
+    this.dispose();
+    this.history = history;
+    const entry = entryOf(history.state);
+    if (entry?.session === this.session) {
+      this.depth = entry.position - this.base;
+    } else {
+      // after a reload the page's entries go on where the old ones were
+      this.base = entry?.position ?? 0;
+      this.depth = 0;
+      history.replaceState(this.entryState(0));
+    }
+    this.awaitedDepth = undefined;
+    this.stopListening = history.listen((state) => this.onHistoryMove(state));
+    this.syncHistory();
+    return () => this.dispose();
   }
 
   /** Stops following the history; for a navigator that is thrown away. */
