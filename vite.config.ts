@@ -60,6 +60,9 @@ export default defineConfig(({ command, mode }) => ({
         }
       : {},
   test: {
+    // the tests' own waits reach 5 to 10 s on a loaded machine; a test ends
+    // by its own failing wait first, not by this limit
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,
