@@ -45,6 +45,15 @@ export function launchChromium(): Promise<Browser> {
 }
 
 /** A new context at the viewport; the CSP violations of its pages and workers are kept. */
+// E2E_CPU_SLOWDOWN=3 runs the pages as on a machine three times slower, to
+// bring out the races that a loaded machine shows now and then
+const slowdown = Number(process.env.E2E_CPU_SLOWDOWN ?? '1');
+
+async function slowDown(context: BrowserContext, page: Page): Promise<void> {
+  const session = await context.newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+}
+
 export async function newContext(
   browser: Browser,
   spec: ViewportSpec,
@@ -68,6 +77,7 @@ export async function newContext(
       worker.evaluate(reportWorkerViolations).catch(() => undefined);
     }),
   );
+  if (slowdown > 1) context.on('page', (page) => void slowDown(context, page));
   return context;
 }
 

@@ -80,7 +80,9 @@ function AuthorBody({ cubit, readArticles }: BodyProps) {
  * Once the page shows, puts the band at the top edge without animation, so
  * that the articles open first and the header is above them. The list
  * grows as its rows are measured, so each growth tries again until the band
- * is there; after that the reader's scrolling is left alone.
+ * is there; after that the reader's scrolling is left alone. The column's
+ * own resizes count as growths too: the list may report its height before
+ * the page has laid it out, when the view cannot scroll that far yet.
  */
 function useOpeningAtBand(
   wanted: boolean,
@@ -94,6 +96,16 @@ function useOpeningAtBand(
     controller.jumpTo(target);
     if (Math.abs(controller.offset - target) < 1) placed.current = true;
   }, [wanted, controller, band]);
-  useEffect(place, [place]);
+  useEffect(() => {
+    place();
+    const column = band.current?.parentElement;
+    if (!wanted || placed.current || !column) return;
+    const resizes = new ResizeObserver(() => {
+      place();
+      if (placed.current) resizes.disconnect();
+    });
+    resizes.observe(column);
+    return () => resizes.disconnect();
+  }, [place, wanted, band]);
   return place;
 }
