@@ -1,11 +1,11 @@
 import { BlocProvider, useBlocState } from '@velmora/toolkit';
-import { useState } from 'react';
 
 import { useIsTablet } from '#/common/view_info';
 import { useViewServices } from '#/common/view_services';
 import type { Section } from '#/data/models/section';
 import type { Author } from '#/features/authors/domain/author';
 import { CustomSectionDetailsCubit } from '#/features/favorites/app/custom_section_details_cubit';
+import { useOwnHolder } from '#/features/search/app/use_own_holder';
 import type { CustomSection } from '#/features/favorites/domain/custom_section';
 import { OrvAvatarStrip } from '#/widgets/orv_avatar_strip';
 
@@ -31,11 +31,7 @@ export function FavoritesAuthorsBar({ section }: { section: Section }) {
 // the bar's own holder, closed with it; it follows the favourites' later lists itself
 function AuthorsBar({ section, custom }: { section: Section; custom: CustomSection }) {
   const { newCustomSectionDetailsCubit } = useViewServices();
-  const [cubit] = useState(() => {
-    const made = newCustomSectionDetailsCubit();
-    void made.initial(custom);
-    return made;
-  });
+  const cubit = useOwnHolder(newCustomSectionDetailsCubit, (holder) => holder.initial(custom));
   return (
     <BlocProvider type={CustomSectionDetailsCubit} value={cubit} closeOnUnmount>
       <AuthorsBarBody cubit={cubit} section={section} customSectionId={custom.id} />
