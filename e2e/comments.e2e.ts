@@ -134,13 +134,12 @@ describe.each(viewports)('comments under an article at $name size', (spec) => {
     // the order control heads the list
     await panel.locator('[data-virtuoso-scroller]').evaluate((list) => list.scrollTo({ top: 0 }));
     await panel.getByRole('combobox', { name: 'Kolejność komentarzy' }).selectOption('TimeDesc');
-    await panel
-      .getByRole('article', { name: `Komentarz ${nick}` })
-      .first()
-      .waitFor();
-    expect(await panel.getByRole('article').first().getAttribute('aria-label')).toBe(
-      `Komentarz ${nick}`,
-    );
+    // the comment was in the list before, so wait for the new order, not for the comment
+    await expect
+      .poll(() => panel.getByRole('article').first().getAttribute('aria-label'), {
+        timeout: 10_000,
+      })
+      .toBe(`Komentarz ${nick}`);
 
     await page.setViewportSize({ width: spec.viewport.height, height: spec.viewport.width });
     // the cover follows the resize once the view has measured it
