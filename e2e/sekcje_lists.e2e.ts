@@ -164,8 +164,10 @@ describe.each(viewports)('the section lists at $name size', (spec) => {
       // nothing in view moved
       expect(await firstCardTitle(page)).toBe(firstTitle);
       await list(page).evaluate((element) => element.scrollBy(0, -5000));
-      await page.waitForTimeout(300);
-      expect(await firstCardTitle(page)).toMatch(/^Pilne: nowe wiadomości z działu Kraj \(1\)/);
+      // the windowed list draws the rows above on its next frames
+      await expect
+        .poll(() => firstCardTitle(page))
+        .toMatch(/^Pilne: nowe wiadomości z działu Kraj \(1\)/);
       await page.screenshot({ path: `${artifacts}/sekcje-on-top-${spec.name}.png` });
       expect(console.pageErrors).toEqual([]);
       await context.close();

@@ -90,8 +90,8 @@ describe.each(viewports)('the shared views at $name size', (spec) => {
       const cover = shapes.nth(widths.indexOf(Math.max(...widths)));
       const position = () => cover.evaluate((shape) => getComputedStyle(shape).backgroundPositionX);
       const before = await position();
-      await page.waitForTimeout(200);
-      expect(await position()).not.toBe(before);
+      // a loaded machine may skip frames, so give the band a few of them to move
+      await expect.poll(position, { timeout: 3000 }).not.toBe(before);
       const pictures = new Set<string>();
       for (let sample = 0; sample < 4; sample += 1) {
         pictures.add((await cover.screenshot()).toString('base64'));
