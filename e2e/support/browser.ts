@@ -44,7 +44,6 @@ export function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 }
 
-/** A new context at the viewport; the CSP violations of its pages and workers are kept. */
 // E2E_CPU_SLOWDOWN=3 runs the pages as on a machine three times slower, to
 // bring out the races that a loaded machine shows now and then
 const slowdown = Number(process.env.E2E_CPU_SLOWDOWN ?? '1');
@@ -54,6 +53,7 @@ async function slowDown(context: BrowserContext, page: Page): Promise<void> {
   await session.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
 }
 
+/** A new context at the viewport; the CSP violations of its pages and workers are kept. */
 export async function newContext(
   browser: Browser,
   spec: ViewportSpec,

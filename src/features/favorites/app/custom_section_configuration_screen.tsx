@@ -18,7 +18,7 @@ import { useViewServices } from '#/common/view_services';
 import { CustomSectionConfigurationScreenArgs } from '#/core/route_arguments/custom_section_configuration_screen_args';
 import { SearchAuthorsArgs } from '#/core/route_arguments/search_authors_args';
 import type { Author } from '#/features/authors/domain/author';
-import { useOwnHolder } from '#/features/search/app/use_own_holder';
+import { useOwnHolder } from '#/common/use_own_holder';
 import { OrvOutlinedButton } from '#/widgets/forms/orv_outlined_button';
 import { showConfirmDialog } from '#/widgets/orv_confirm_dialog';
 import { OrvAppBar } from '#/widgets/orv_app_bar';

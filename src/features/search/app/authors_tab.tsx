@@ -19,7 +19,7 @@ import { AuthorsWithIndex } from './authors_with_index';
 import { SearchForm } from './search_form';
 import { useSearchHolders } from './search_holders';
 import { SearchScrollView } from './search_scroll_view';
-import { useOwnHolder } from './use_own_holder';
+import { useOwnHolder } from '#/common/use_own_holder';
 
 /**
  * The search's "Autorki i autorzy" tab: its search form over the start

@@ -11,7 +11,7 @@ import { useSearchHolders } from './search_holders';
 import styles from './search_lists.module.css';
 import { tapValues } from './tap_values';
 import { useOpenFromSearch } from './use_open_from_search';
-import { useOwnHolder } from './use_own_holder';
+import { useOwnHolder } from '#/common/use_own_holder';
 
 const header = 'Ostatnio oglądane';
 

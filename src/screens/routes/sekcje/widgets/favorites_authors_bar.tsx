@@ -5,7 +5,7 @@ import { useViewServices } from '#/common/view_services';
 import type { Section } from '#/data/models/section';
 import type { Author } from '#/features/authors/domain/author';
 import { CustomSectionDetailsCubit } from '#/features/favorites/app/custom_section_details_cubit';
-import { useOwnHolder } from '#/features/search/app/use_own_holder';
+import { useOwnHolder } from '#/common/use_own_holder';
 import type { CustomSection } from '#/features/favorites/domain/custom_section';
 import { OrvAvatarStrip } from '#/widgets/orv_avatar_strip';
 
