@@ -117,6 +117,10 @@ function dragInPlace() {
   fireEvent.mouseUp(container, { clientX: 104, clientY: 100 });
 }
 
+// the carousel takes drags once it has set up, which it marks by placing its pages
+const pagerReady = () =>
+  waitFor(() => expect(onScreen().parentElement!.style.transform).not.toBe(''));
+
 // the carousel settles through animation frames, which a busy machine gives slowly
 const settleTime = { timeout: 5000 };
 
@@ -191,6 +195,7 @@ describe('StoredItemScreen', () => {
     const made = await world();
     openPager(made, [item, saved('2', 'Drugi')], item);
     await waitFor(() => expect(within(bar()).getAllByRole('button')[1]).toBeTruthy());
+    await pagerReady();
     dragInPlace();
     await waitFor(
       () =>
