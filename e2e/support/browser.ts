@@ -77,7 +77,8 @@ export async function newContext(
       worker.evaluate(reportWorkerViolations).catch(() => undefined);
     }),
   );
-  if (slowdown > 1) context.on('page', (page) => void slowDown(context, page));
+  // a page opened outside the app may close before it is slowed down
+  if (slowdown > 1) context.on('page', (page) => slowDown(context, page).catch(() => undefined));
   return context;
 }
 
