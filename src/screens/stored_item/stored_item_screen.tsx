@@ -3,9 +3,9 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { StoredArticleDetailsCubit } from '#/blocs/stored_article_details/stored_article_details_cubit';
 import { LatestValue } from '#/common/latest_value';
+import { useOwnHolder } from '#/common/use_own_holder';
 import { readStoredArticleWithListArgs } from '#/core/route_arguments/read_route_arguments';
 import type { StoredItem } from '#/data/models/stored_item';
-import { useOwnHolder } from '#/common/use_own_holder';
 import type { DataProvider } from '#/providers/data_provider';
 import styles from '#/screens/article/article_with_list/article_with_list.module.css';
 import { ScreenWrapper } from '#/widgets/screen_wrapper';

@@ -2,9 +2,8 @@ import { BlocProvider, useBlocState, useRoute } from '@velmora/toolkit';
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 
 import type { ScrollController } from '#/common/scroll_controller';
-
-import { readAuthorIdArgs } from '#/core/route_arguments/read_route_arguments';
 import { useOwnHolder } from '#/common/use_own_holder';
+import { readAuthorIdArgs } from '#/core/route_arguments/read_route_arguments';
 import { OrvAppBar } from '#/widgets/orv_app_bar';
 import { PagedArticleList, PagedPageStatus } from '#/widgets/paged_article_list';
 import { ScreenWrapper } from '#/widgets/screen_wrapper';

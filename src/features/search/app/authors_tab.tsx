@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { AuthenticationBloc } from '#/blocs/authentication/authentication_bloc';
 import { ScrollController } from '#/common/scroll_controller';
 import { useOrvCustomTheme } from '#/common/theme/theme_extension';
+import { useOwnHolder } from '#/common/use_own_holder';
 import { useViewServices } from '#/common/view_services';
 import { logger } from '#/core/utils/logger';
 import { AuthorsIndexCubit } from '#/features/authors/app/authors_index_cubit';
@@ -19,7 +20,6 @@ import { AuthorsWithIndex } from './authors_with_index';
 import { SearchForm } from './search_form';
 import { useSearchHolders } from './search_holders';
 import { SearchScrollView } from './search_scroll_view';
-import { useOwnHolder } from '#/common/use_own_holder';
 
 /**
  * The search's "Autorki i autorzy" tab: its search form over the start

@@ -1,5 +1,6 @@
 import { BlocProvider, useBloc, useBlocState } from '@velmora/toolkit';
 
+import { useOwnHolder } from '#/common/use_own_holder';
 import { OrvArticleItemSmallPhone } from '#/widgets/items/phone/orv_article_item_small_phone';
 import { OrvLoadingIndicator } from '#/widgets/orv_loading_indicator';
 
@@ -9,7 +10,6 @@ import { useSearchHolders } from './search_holders';
 import styles from './search_lists.module.css';
 import { tapValues } from './tap_values';
 import { useOpenFromSearch } from './use_open_from_search';
-import { useOwnHolder } from '#/common/use_own_holder';
 
 /** The portal's most popular articles, under a search that found nothing. */
 export function PopularArticles() {

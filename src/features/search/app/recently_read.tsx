@@ -1,5 +1,6 @@
 import { BlocProvider, useBloc, useBlocState, useMaybeBloc } from '@velmora/toolkit';
 
+import { useOwnHolder } from '#/common/use_own_holder';
 import { OrvArticleItemOpinionPhone } from '#/widgets/items/phone/orv_article_item_opinion_phone';
 import { OrvArticleItemSmallPhone } from '#/widgets/items/phone/orv_article_item_small_phone';
 
@@ -11,7 +12,6 @@ import { useSearchHolders } from './search_holders';
 import styles from './search_lists.module.css';
 import { tapValues } from './tap_values';
 import { useOpenFromSearch } from './use_open_from_search';
-import { useOwnHolder } from '#/common/use_own_holder';
 
 const header = 'Ostatnio oglądane';
 

@@ -1,5 +1,6 @@
 import { BlocProvider, useBlocState, useRoute } from '@velmora/toolkit';
 
+import { useOwnHolder } from '#/common/use_own_holder';
 import { useIsTablet } from '#/common/view_info';
 import { readTagArgs } from '#/core/route_arguments/read_route_arguments';
 import type { Article } from '#/data/models/article';
@@ -8,7 +9,6 @@ import barStyles from '#/features/favorites/app/favorites_bar.module.css';
 import { pushCustomSectionsCreator } from '#/features/favorites/app/custom_sections_creator_screen';
 import { FavoriteTag } from '#/features/favorites/app/favorites_event';
 import { useFavoritesButtons } from '#/features/favorites/app/favorites_pickers';
-import { useOwnHolder } from '#/common/use_own_holder';
 import { OrvAppBar } from '#/widgets/orv_app_bar';
 import { PagedArticleList, PagedPageStatus } from '#/widgets/paged_article_list';
 import { ScreenWrapper } from '#/widgets/screen_wrapper';

@@ -1,11 +1,11 @@
 import { BlocProvider, useBlocState } from '@velmora/toolkit';
 
+import { useOwnHolder } from '#/common/use_own_holder';
 import { useIsTablet } from '#/common/view_info';
 import { useViewServices } from '#/common/view_services';
 import type { Section } from '#/data/models/section';
 import type { Author } from '#/features/authors/domain/author';
 import { CustomSectionDetailsCubit } from '#/features/favorites/app/custom_section_details_cubit';
-import { useOwnHolder } from '#/common/use_own_holder';
 import type { CustomSection } from '#/features/favorites/domain/custom_section';
 import { OrvAvatarStrip } from '#/widgets/orv_avatar_strip';
 
